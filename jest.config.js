@@ -1,24 +1,27 @@
 // Three projects: the app on the Android preset (the default platform), the pieces
 // that differ on web on the web preset, and node-only code (the service client
 // against the development token service over real HTTP) in a plain node environment.
-const ESM_PACKAGES = [
-  '(jest-)?react-native',
-  '@react-native(-community)?',
-  'expo(nent)?',
-  '@expo(nent)?/.*',
-  '@expo-google-fonts/.*',
+// Packages published untranspiled (ESM or Flow); matched as name prefixes, so
+// "react-native" covers every react-native-* package and "expo" every expo-* one.
+const UNTRANSPILED = [
+  'react-native',
+  '@react-native',
+  '@react-native-community',
+  'expo',
+  '@expo',
   'react-navigation',
-  '@react-navigation/.*',
+  '@react-navigation',
   '@sentry/react-native',
   'otpauth',
-  'react-native-mask-input',
-  'react-native-confirmation-code-field',
   'final-form',
   'react-final-form',
-  '@noble/.*',
 ];
 
-const transformIgnorePatterns = [`/node_modules/(?!(${ESM_PACKAGES.join('|')})/)`];
+const transformIgnorePatterns = [
+  `/node_modules/(?!(${UNTRANSPILED.join('|')}))`,
+  '/node_modules/react-native-reanimated/plugin/',
+  '/node_modules/@react-native/babel-preset/',
+];
 
 const moduleNameMapper = {
   '^@main/(.*)$': '<rootDir>/packages/main/src/$1',

@@ -1,0 +1,10 @@
+export {
+  clearDatabase,
+  getValue,
+  getValues,
+  parseStorage,
+  setValue,
+  setValues,
+  type StoredValues,
+} from './storage';
+export { DatabaseInUseError } from './database';

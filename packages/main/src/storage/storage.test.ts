@@ -1,0 +1,189 @@
+import { setLogSink } from '@main/log';
+
+import * as sqlJs from '../../../../test/sqlJsDatabase';
+import * as vault from '../../../../test/memoryVault';
+import {
+  clearDatabase,
+  DATABASE_NAME,
+  DELETE_FAILED,
+  getValue,
+  getValues,
+  parseStorage,
+  SAVE_FAILED,
+  setValue,
+  setValues,
+} from './storage';
+
+const rows = () => sqlJs.rawQuery(DATABASE_NAME, 'SELECT id, key, value FROM storage ORDER BY id');
+const plant = (key: string, value: string | number) =>
+  sqlJs.rawQuery(DATABASE_NAME, 'INSERT INTO storage (key, value) VALUES (?, ?)', [key, value]);
+
+/** The storage module as a new process sees it: no connection opened yet. */
+function freshProcess() {
+  let fresh: { storage: typeof import('./storage'); sqlJs: typeof sqlJs } | undefined;
+  jest.isolateModules(() => {
+    require('@main/log').setLogSink(sink);
+    fresh = {
+      storage: require('./storage'),
+      // The seam's test binding, as this new registry loaded it.
+      sqlJs: require('@main/storage/database'),
+    };
+  });
+  return fresh!;
+}
+
+let warnings: string[];
+const sink = { warn: (message: string) => warnings.push(message), info: () => {} };
+let restoreLog: () => void;
+
+beforeEach(() => {
+  sqlJs.resetDatabases();
+  vault.resetVault();
+  warnings = [];
+  restoreLog = setLogSink(sink);
+});
+
+afterEach(() => restoreLog());
+
+describe('reading', () => {
+  it('yields an empty record and absent values from an empty table', async () => {
+    expect(await getValues()).toEqual({});
+    expect(await getValue('name')).toBeUndefined();
+  });
+
+  it('lets the newest row of a key win in getValues and the oldest in getValue', async () => {
+    await plant('phone', '');
+    await plant('phone', '11987654321');
+    expect((await getValues()).phone).toBe('11987654321');
+    expect(await getValue('phone')).toBe('');
+  });
+
+  it('reports a failing SELECT to the caller', async () => {
+    sqlJs.failStatements(/^SELECT/);
+    await expect(getValues()).rejects.toThrow('statement failed');
+    await expect(getValue('name')).rejects.toThrow('statement failed');
+  });
+});
+
+describe('writing', () => {
+  it('keeps one row per key and reads every kind back in its own form', async () => {
+    await setValues({ name: 'Ana Souza', tokenId: 42, accounts: [3, 'b7'] });
+    await setValues({ name: 'Ana Maria Souza', accounts: [] });
+    expect(await getValues()).toEqual({ name: 'Ana Maria Souza', tokenId: 42, accounts: [] });
+    expect(await rows()).toHaveLength(3);
+  });
+
+  it('skips values that are not present, leaving their rows as they were', async () => {
+    await setValues({ phone: '11987654321', selfieUrl: 'http://x/1.jpg' });
+    await setValues({ name: 'Ana', phone: '', selfieUrl: undefined, tokenId: 0 });
+    expect(await getValues()).toEqual({
+      name: 'Ana',
+      phone: '11987654321',
+      selfieUrl: 'http://x/1.jpg',
+    });
+  });
+
+  it('accepts a map and writes in its order', async () => {
+    await setValues(new Map<string, unknown>([['appScene', 'Onboarding/SMS'], ['name', 'Ana']]));
+    expect((await rows()).map((row) => row.key)).toEqual(['appScene', 'name']);
+  });
+
+  it('inserts a further row when the first row of a key holds a value that is not present', async () => {
+    await plant('phone', '');
+    await setValue('phone', '11987654321');
+    expect((await rows()).map((row) => row.value)).toEqual(['', '11987654321']);
+  });
+
+  it('fails to its caller without writing when given no values', async () => {
+    await expect(setValues(undefined as never)).rejects.toThrow(TypeError);
+    expect(await rows()).toEqual([]);
+  });
+
+  it('logs a failing statement and goes on with the next entry', async () => {
+    sqlJs.failStatements(/^INSERT/);
+    await setValues({ name: 'Ana', phone: '11987654321' });
+    expect(warnings).toEqual([SAVE_FAILED, SAVE_FAILED]);
+    sqlJs.failStatements(undefined);
+    await setValues({ name: 'Ana' });
+    expect(await getValues()).toEqual({ name: 'Ana' });
+  });
+
+  it('stops and logs when the database cannot be opened, and opens again next time', async () => {
+    const fresh = freshProcess();
+    fresh.sqlJs.failOpens(new Error('disk gone'));
+    await fresh.storage.setValues({ name: 'Ana', phone: '11987654321' });
+    expect(warnings).toEqual([SAVE_FAILED]);
+    await fresh.storage.setValues({ name: 'Ana' });
+    expect(await fresh.storage.getValues()).toEqual({ name: 'Ana' });
+  });
+});
+
+describe('opening', () => {
+  it('reports a failed open to the caller and retries on the next operation', async () => {
+    const fresh = freshProcess();
+    fresh.sqlJs.failOpens(new Error('disk gone'));
+    await expect(fresh.storage.getValues()).rejects.toThrow('disk gone');
+    await expect(fresh.storage.getValues()).resolves.toEqual({});
+    expect(fresh.sqlJs.opened).toEqual([DATABASE_NAME]);
+  });
+
+  it('opens the file once for the whole process', async () => {
+    const fresh = freshProcess();
+    await fresh.storage.setValues({ name: 'Ana', phone: '11987654321' });
+    await fresh.storage.getValues();
+    await fresh.storage.clearDatabase();
+    expect(fresh.sqlJs.opened).toEqual([DATABASE_NAME]);
+  });
+});
+
+describe('clearing', () => {
+  it('empties the table and the vault, and the table remains usable', async () => {
+    await setValues({ name: 'Ana', secretKey: 'JBSWY3DPEHPK3PXP' });
+    await clearDatabase();
+    await clearDatabase();
+    expect(await getValues()).toEqual({});
+    expect(vault.vaultContents()).toBeUndefined();
+    await setValue('name', 'Bia');
+    expect(await getValues()).toEqual({ name: 'Bia' });
+  });
+
+  it('logs a failing DELETE instead of failing', async () => {
+    sqlJs.failStatements(/^DELETE/);
+    await expect(clearDatabase()).resolves.toBeUndefined();
+    expect(warnings).toEqual([DELETE_FAILED]);
+  });
+});
+
+describe('the secret key', () => {
+  it('lives in the vault, never in the table, and reads back with the rest', async () => {
+    await setValues({ tokenId: 7, secretKey: 'JBSWY3DPEHPK3PXP' });
+    expect(vault.vaultContents()).toBe('JBSWY3DPEHPK3PXP');
+    expect((await rows()).map((row) => row.key)).toEqual(['tokenId']);
+    expect(await getValues()).toEqual({ tokenId: 7, secretKey: 'JBSWY3DPEHPK3PXP' });
+    expect(await getValue('secretKey')).toBe('JBSWY3DPEHPK3PXP');
+  });
+
+  it('logs a vault that cannot be written, like any failed write', async () => {
+    vault.failVault(true);
+    await setValues({ secretKey: 'JBSWY3DPEHPK3PXP', name: 'Ana' });
+    expect(warnings).toEqual([SAVE_FAILED]);
+    vault.failVault(false);
+    expect(await getValues()).toEqual({ name: 'Ana' });
+  });
+
+  it('moves a plaintext secret left by an older install into the vault', async () => {
+    await plant('secretKey', 'OLDSECRET');
+    await plant('tokenId', 9);
+    await plant('secretKey', 'NEWERSECRET');
+    await parseStorage();
+    expect(vault.vaultContents()).toBe('NEWERSECRET');
+    expect((await rows()).map((row) => row.key)).toEqual(['tokenId']);
+    expect(await getValues()).toEqual({ tokenId: 9, secretKey: 'NEWERSECRET' });
+  });
+
+  it('leaves the vault alone when there is nothing to migrate', async () => {
+    await setValue('secretKey', 'KEPT');
+    await parseStorage();
+    expect(vault.vaultContents()).toBe('KEPT');
+  });
+});

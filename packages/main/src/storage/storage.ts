@@ -1,0 +1,166 @@
+import { log } from '@main/log';
+import { secretVault } from '@main/platform/secretVault';
+import { isPresent, type WizardValues } from '@main/store/wizardValues';
+
+import { openDatabase, type Database, type SqlValue } from './database';
+
+export const DATABASE_NAME = 'kestrova.db';
+
+const CREATE_TABLE =
+  'CREATE TABLE IF NOT EXISTS storage (id integer primary key, key text, value blob)';
+const SELECT_ALL = 'SELECT id, key, value FROM storage';
+const SELECT_KEY = 'SELECT id, key, value FROM storage WHERE key = ?';
+const UPDATE_KEY = 'UPDATE storage SET value = ? WHERE key = ?';
+const INSERT_KEY = 'INSERT INTO storage (key, value) VALUES (?,?)';
+const DELETE_ALL = 'DELETE FROM storage';
+const DELETE_KEY = 'DELETE FROM storage WHERE key = ?';
+
+export const SAVE_FAILED = 'Failed to save values into storage';
+export const DELETE_FAILED = 'Failed to delete storage';
+
+// The token's secret never reaches the SQLite file: it is routed to the platform vault.
+const SECRET_KEY = 'secretKey';
+// The one list-valued field travels through SQLite as JSON text.
+const LIST_KEY = 'accounts';
+
+export type StoredValues = WizardValues & Record<string, unknown>;
+type Entries = Iterable<[string, unknown]>;
+
+let connection: Promise<Database> | undefined;
+
+/**
+ * One connection per process, opened on first use. A failed open is not kept, so the
+ * next operation tries again.
+ */
+function open(): Promise<Database> {
+  connection ??= openDatabase(DATABASE_NAME)
+    .then(async (db) => {
+      await db.exec(CREATE_TABLE);
+      return db;
+    })
+    .catch((error: unknown) => {
+      connection = undefined;
+      throw error;
+    });
+  return connection;
+}
+
+function encode(value: unknown): SqlValue {
+  if (Array.isArray(value)) {
+    return JSON.stringify(value);
+  }
+  if (typeof value === 'string' || typeof value === 'number' || value instanceof Uint8Array) {
+    return value;
+  }
+  return value === null || value === undefined ? null : String(value);
+}
+
+function decode(key: string, value: SqlValue): unknown {
+  if (key !== LIST_KEY || typeof value !== 'string') {
+    return value;
+  }
+  try {
+    const parsed: unknown = JSON.parse(value);
+    return Array.isArray(parsed) ? parsed : value;
+  } catch {
+    return value;
+  }
+}
+
+export async function getValues(): Promise<StoredValues> {
+  const db = await open();
+  const rows = await db.all(SELECT_ALL, []);
+  const record: StoredValues = {};
+  for (const row of rows) {
+    const key = String(row.key);
+    record[key] = decode(key, row.value);
+  }
+  const secret = await secretVault.getSecret();
+  if (secret !== undefined) {
+    record[SECRET_KEY] = secret;
+  }
+  return record;
+}
+
+export async function getValue(key: string): Promise<unknown> {
+  const db = await open();
+  if (key === SECRET_KEY) {
+    return secretVault.getSecret();
+  }
+  const rows = await db.all(SELECT_KEY, [key]);
+  return rows.length > 0 ? decode(key, rows[0].value) : undefined;
+}
+
+export async function setValue(key: string, value: unknown): Promise<void> {
+  const db = await open();
+  try {
+    if (key === SECRET_KEY) {
+      await secretVault.setSecret(String(value));
+      return;
+    }
+    const existing = await getValue(key);
+    if (isPresent(existing)) {
+      await db.run(UPDATE_KEY, [encode(value), key]);
+    } else {
+      await db.run(INSERT_KEY, [key, encode(value)]);
+    }
+  } catch (error) {
+    log.warn(SAVE_FAILED, error);
+  }
+}
+
+function entriesOf(values: unknown): Entries {
+  if (values instanceof Map) {
+    return values.entries() as Entries;
+  }
+  if (typeof values === 'object' && values !== null) {
+    return Object.entries(values);
+  }
+  throw new TypeError('setValues needs a map or a record of values');
+}
+
+/**
+ * Writes every present value, one after another. Values that are not present are
+ * skipped: they neither write nor delete anything.
+ */
+export async function setValues(values: Map<string, unknown> | StoredValues): Promise<void> {
+  for (const [key, value] of entriesOf(values)) {
+    if (!isPresent(value)) {
+      continue;
+    }
+    try {
+      await setValue(key, value);
+    } catch (error) {
+      log.warn(SAVE_FAILED, error);
+      return;
+    }
+  }
+}
+
+export async function clearDatabase(): Promise<void> {
+  const db = await open();
+  try {
+    await db.run(DELETE_ALL, []);
+    await secretVault.deleteSecret();
+  } catch (error) {
+    log.warn(DELETE_FAILED, error);
+  }
+}
+
+/**
+ * Brings stored data up to date before it is read. Older installs kept the secret in
+ * the table; it moves into the vault (the newest row wins, as in getValues) and its
+ * rows are deleted.
+ */
+export async function parseStorage(): Promise<void> {
+  const db = await open();
+  const rows = await db.all(SELECT_KEY, [SECRET_KEY]);
+  const newest = rows.at(-1)?.value;
+  if (rows.length === 0) {
+    return;
+  }
+  if (isPresent(newest)) {
+    await secretVault.setSecret(String(newest));
+  }
+  await db.run(DELETE_KEY, [SECRET_KEY]);
+}

@@ -1,0 +1,51 @@
+/** The answers and token data of one activation; every field is absent until written. */
+export type IdentifierType = 'cpf' | 'rne' | 'passport' | 'other';
+export type CompanyIdentifierType = 'cnpj' | 'other';
+export type AccountId = string | number;
+
+export type WizardValues = {
+  name?: string;
+  identifierType?: IdentifierType;
+  identifier?: string;
+  phone?: string;
+  companyIdentifierType?: CompanyIdentifierType;
+  companyIdentifier?: string;
+  accounts?: AccountId[];
+  documentFrontUrl?: string;
+  documentBackUrl?: string;
+  selfieUrl?: string;
+  tokenId?: number | string;
+  appScene?: string;
+  smsCode?: string;
+  secretKey?: string;
+  lastSyncTime?: string;
+};
+
+export type WizardKey = keyof WizardValues;
+
+/** Every field name, in the order the record lists them. */
+export const WIZARD_KEYS: readonly WizardKey[] = [
+  'name',
+  'identifierType',
+  'identifier',
+  'phone',
+  'companyIdentifierType',
+  'companyIdentifier',
+  'accounts',
+  'documentFrontUrl',
+  'documentBackUrl',
+  'selfieUrl',
+  'tokenId',
+  'appScene',
+  'smsCode',
+  'secretKey',
+  'lastSyncTime',
+];
+
+/**
+ * A value is present unless it is absent, an empty text, the number zero or false.
+ * A list is present even when empty.
+ */
+export function isPresent(value: unknown): boolean {
+  return !(value === undefined || value === null || value === '' || value === 0 || value === false);
+}

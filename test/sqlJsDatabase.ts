@@ -1,0 +1,101 @@
+// Binds the storage module's database seam to a real SQLite (sql.js, compiled to wasm)
+// for jest. Tests can make the next opens fail, make statements fail and read rows raw.
+import initSqlJs, { type Database as SqlJsDatabase, type SqlJsStatic } from 'sql.js';
+
+import type { Database, SqlRow, SqlValue } from '@main/storage/database';
+
+const CREATE_TABLE =
+  'CREATE TABLE IF NOT EXISTS storage (id integer primary key, key text, value blob)';
+
+let sqlJs: Promise<SqlJsStatic> | undefined;
+const files = new Map<string, SqlJsDatabase>();
+let failingOpens: Error[] = [];
+let failingStatement: RegExp | undefined;
+export const opened: string[] = [];
+
+function fileNamed(SQL: SqlJsStatic, name: string): SqlJsDatabase {
+  let file = files.get(name);
+  if (!file) {
+    file = new SQL.Database();
+    files.set(name, file);
+  }
+  return file;
+}
+
+function check(sql: string) {
+  if (failingStatement?.test(sql)) {
+    throw new Error(`statement failed: ${sql}`);
+  }
+}
+
+function query(file: SqlJsDatabase, sql: string, params: SqlValue[]): SqlRow[] {
+  const statement = file.prepare(sql);
+  try {
+    statement.bind(params);
+    const rows: SqlRow[] = [];
+    while (statement.step()) {
+      rows.push(statement.getAsObject() as SqlRow);
+    }
+    return rows;
+  } finally {
+    statement.free();
+  }
+}
+
+export async function openDatabase(name: string): Promise<Database> {
+  const failure = failingOpens.shift();
+  if (failure) {
+    throw failure;
+  }
+  sqlJs ??= initSqlJs();
+  const SQL = await sqlJs;
+  opened.push(name);
+  // The file is looked up on every call, so resetDatabases() between tests gives an
+  // the connection the storage module keeps a fresh file after a reset.
+  const file = () => fileNamed(SQL, name);
+  return {
+    exec: async (sql) => {
+      check(sql);
+      file().exec(sql);
+    },
+    run: async (sql, params) => {
+      check(sql);
+      file().run(sql, params);
+    },
+    all: async (sql, params) => {
+      check(sql);
+      return query(file(), sql, params);
+    },
+  };
+}
+
+/** The next `count` opens fail with `error`. */
+export function failOpens(error: Error, count = 1) {
+  failingOpens = Array.from({ length: count }, () => error);
+}
+
+/** Every statement matching `pattern` fails until cleared with `undefined`. */
+export function failStatements(pattern: RegExp | undefined) {
+  failingStatement = pattern;
+}
+
+/** Runs SQL straight on a file, bypassing the seam (to plant old rows or read them back). */
+export async function rawQuery(name: string, sql: string, params: SqlValue[] = []) {
+  sqlJs ??= initSqlJs();
+  const file = fileNamed(await sqlJs, name);
+  file.exec(CREATE_TABLE);
+  return query(file, sql, params);
+}
+
+/**
+ * Empties every file between tests. The storage module keeps its connection for the
+ * process, as the app does, so the files stay and only their rows go.
+ */
+export function resetDatabases() {
+  files.forEach((file) =>
+    file.exec(`DROP TABLE IF EXISTS storage; ${CREATE_TABLE}`),
+  );
+  failingOpens = [];
+  failingStatement = undefined;
+  opened.length = 0;
+}
