@@ -1,0 +1,7 @@
+import { PHOTO_FIELD, PHOTO_FILE_NAME, PHOTO_TYPE } from './photoFile';
+
+/** React Native's FormData streams the local file itself from a `{ uri, name, type }` part. */
+export async function appendPhoto(form: FormData, photoUri: string): Promise<void> {
+  const part = { uri: photoUri, name: PHOTO_FILE_NAME, type: PHOTO_TYPE };
+  form.append(PHOTO_FIELD, part as unknown as Blob);
+}

@@ -1,0 +1,7 @@
+import { PHOTO_FIELD, PHOTO_FILE_NAME, PHOTO_TYPE } from './photoFile';
+
+/** In the browser the captured picture is a `data:` or `blob:` URL; its bytes go as a Blob. */
+export async function appendPhoto(form: FormData, photoUri: string): Promise<void> {
+  const bytes = await (await fetch(photoUri)).blob();
+  form.append(PHOTO_FIELD, new Blob([bytes], { type: PHOTO_TYPE }), PHOTO_FILE_NAME);
+}
