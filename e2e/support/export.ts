@@ -1,0 +1,40 @@
+// Exports the two web builds that the browser tests run against: dist/ with the
+// development service's settings, and dist-demo/ with the demo identity turned on too.
+import { execFileSync } from 'node:child_process';
+
+import { DEMO } from './demoIdentity';
+import { SERVICE_URL } from './ports';
+
+const serviceSettings = {
+  EXPO_PUBLIC_SERVICE_URL: SERVICE_URL,
+  EXPO_PUBLIC_ACCOUNTS_USER: 'kestrova-app',
+  EXPO_PUBLIC_ACCOUNTS_PASSWORD: '3f6c2a1e-8b7d-4c5e-9a0f-1d2e3c4b5a69',
+  EXPO_PUBLIC_REQUEST_TIMEOUT_MS: '15000',
+  EXPO_PUBLIC_CRASH_DSN: '',
+};
+
+const noDemo = {
+  EXPO_PUBLIC_DEMO_NAME: '',
+  EXPO_PUBLIC_DEMO_IDENTIFIER: '',
+  EXPO_PUBLIC_DEMO_PHONE: '',
+  EXPO_PUBLIC_DEMO_COMPANY_IDENTIFIER: '',
+  EXPO_PUBLIC_DEMO_SECRET: '',
+};
+
+const demo = {
+  EXPO_PUBLIC_DEMO_NAME: DEMO.name,
+  EXPO_PUBLIC_DEMO_IDENTIFIER: DEMO.identifier,
+  EXPO_PUBLIC_DEMO_PHONE: DEMO.phone,
+  EXPO_PUBLIC_DEMO_COMPANY_IDENTIFIER: DEMO.companyIdentifier,
+  EXPO_PUBLIC_DEMO_SECRET: DEMO.secretKey,
+};
+
+function exportWeb(outputDir: string, settings: Record<string, string>) {
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'], {
+    stdio: 'inherit',
+    env: { ...process.env, ...serviceSettings, ...settings, CI: '1' },
+  });
+}
+
+exportWeb('dist', noDemo);
+exportWeb('dist-demo', demo);

@@ -1,0 +1,46 @@
+// Serves an exported web build on 127.0.0.1 for the browser tests and benchmarks.
+// Usage: node e2e/support/staticServer.mjs <folder> <port>
+import { createReadStream, statSync } from 'node:fs';
+import { createServer } from 'node:http';
+import { extname, join, normalize, resolve } from 'node:path';
+
+const [folder = 'dist', port = '8792'] = process.argv.slice(2);
+const root = resolve(folder);
+
+const TYPES = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json',
+  '.wasm': 'application/wasm',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+  '.svg': 'image/svg+xml',
+};
+
+/** The file a URL names inside the root, or the app's page for any other path. */
+function fileFor(url) {
+  const path = normalize(decodeURIComponent(new URL(url, 'http://x').pathname));
+  const candidate = join(root, path);
+  if (candidate.startsWith(root)) {
+    try {
+      if (statSync(candidate).isFile()) return candidate;
+    } catch {
+      // not a file: fall through to the app's page
+    }
+  }
+  return join(root, 'index.html');
+}
+
+createServer((req, res) => {
+  const file = fileFor(req.url ?? '/');
+  res.writeHead(200, {
+    'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
+    'Cache-Control': 'no-cache',
+  });
+  createReadStream(file).pipe(res);
+}).listen(Number(port), '127.0.0.1', () => {
+  console.log(`serving ${root} on http://127.0.0.1:${port}`);
+});

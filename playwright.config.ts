@@ -1,0 +1,45 @@
+import { defineConfig } from '@playwright/test';
+
+import { CHROMIUM_ARGS, chromiumPath } from './e2e/support/chromium';
+import { APP_PORT, DEMO_APP_PORT, SERVICE_PORT, SERVICE_URL } from './e2e/support/ports';
+
+// Runs against the exported web builds (dist/ and dist-demo/, made by `npm run export:e2e`)
+// and a fresh development token service, all on 127.0.0.1.
+export default defineConfig({
+  testDir: 'e2e',
+  outputDir: 'test-results',
+  fullyParallel: false,
+  workers: 1,
+  retries: 0,
+  timeout: 60_000,
+  expect: { timeout: 10_000 },
+  reporter: [['list']],
+  use: {
+    browserName: 'chromium',
+    headless: true,
+    viewport: { width: 412, height: 860 },
+    locale: 'pt-BR',
+    timezoneId: 'America/Sao_Paulo',
+    screenshot: 'only-on-failure',
+    trace: 'off',
+    launchOptions: { executablePath: chromiumPath(), args: CHROMIUM_ARGS },
+  },
+  webServer: [
+    {
+      command: `npx tsx dev-service/src/main.ts --port ${SERVICE_PORT} --reset --data-dir .dev-service/e2e`,
+      url: `${SERVICE_URL}/api/app/accounts`,
+      reuseExistingServer: false,
+      timeout: 30_000,
+    },
+    {
+      command: `node e2e/support/staticServer.mjs dist ${APP_PORT}`,
+      url: `http://127.0.0.1:${APP_PORT}/`,
+      reuseExistingServer: false,
+    },
+    {
+      command: `node e2e/support/staticServer.mjs dist-demo ${DEMO_APP_PORT}`,
+      url: `http://127.0.0.1:${DEMO_APP_PORT}/`,
+      reuseExistingServer: false,
+    },
+  ],
+});
