@@ -8,8 +8,12 @@ import { appendPhoto } from './photoPart';
 export async function uploadImage(photoUri: string): Promise<string | undefined> {
   const form = new FormData();
   await appendPhoto(form, photoUri);
-  return exchange('/api/app/person/upload_image', { method: 'POST', body: form }, async (response) => {
-    const url = member(await response.json(), 'url');
-    return typeof url === 'string' ? url : undefined;
-  });
+  return exchange(
+    '/api/app/person/upload_image',
+    { method: 'POST', body: form },
+    async (response) => {
+      const url = member(await response.json(), 'url');
+      return typeof url === 'string' ? url : undefined;
+    },
+  );
 }

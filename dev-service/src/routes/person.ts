@@ -1,0 +1,163 @@
+import type { FastifyInstance } from 'fastify';
+
+import { type DevContext, originOf, queryOf, refuse } from '../context';
+import { personRecord } from '../personRecord';
+import { SEED_APPLICATIONS } from '../seed';
+import { newSecret, newSmsCode } from '../secrets';
+import { companyIdFor, findPerson, type PersonRow, type State } from '../state';
+import {
+  type ConfigureRequest,
+  isBrazilianMobile,
+  isText,
+  parseConfigureBody,
+  personDocumentProblem,
+} from '../validation';
+
+const APPLICATION_IDS: ReadonlySet<number> = new Set(SEED_APPLICATIONS.map(({ id }) => id));
+
+const PHONE_TAKEN = 'Este celular já está cadastrado para outra pessoa';
+
+/** Someone else registered with this phone, if anyone. */
+function otherOwnerOf(state: State, mobilePhone: string, document: string, documentType: string) {
+  return state.people.find(
+    (person) =>
+      person.mobilePhone === mobilePhone &&
+      !(person.document === document && person.documentType === documentType),
+  );
+}
+
+/** The key of a picture this service stored, from the URL it handed out for it. */
+function uploadKeyOf(state: State, url: string | undefined): string | null | false {
+  if (url === undefined) {
+    return null;
+  }
+  const key = /\/uploads\/([a-f0-9]{32})\.jpg$/.exec(url)?.[1];
+  return key !== undefined && state.uploads.some((upload) => upload.key === key) ? key : false;
+}
+
+function photoKeys(state: State, request: ConfigureRequest) {
+  const front = uploadKeyOf(state, request.front);
+  const back = uploadKeyOf(state, request.back);
+  const selfie = uploadKeyOf(state, request.selfie);
+  return front === false || back === false || selfie === false
+    ? undefined
+    : { front, back, selfie };
+}
+
+function savePerson(
+  state: State,
+  existing: PersonRow | undefined,
+  request: ConfigureRequest,
+  photos: { front: string | null; back: string | null; selfie: string | null },
+): PersonRow {
+  const now = new Date().toISOString();
+  const person: PersonRow = existing ?? {
+    id: state.nextIds.person++,
+    fullName: request.fullName,
+    document: request.document,
+    documentType: request.documentType,
+    mobilePhone: request.mobilePhone,
+    companyDocument: request.companyDocument,
+    companyDocumentType: request.companyDocumentType,
+    companyId: 0,
+    links: [],
+    documentFrontKey: null,
+    documentBackKey: null,
+    selfieKey: null,
+    imported: false,
+    createdAt: now,
+    updatedAt: now,
+  };
+  person.fullName = request.fullName;
+  person.mobilePhone = request.mobilePhone;
+  person.companyDocument = request.companyDocument;
+  person.companyDocumentType = request.companyDocumentType;
+  person.companyId = companyIdFor(state, request.companyDocument, request.companyDocumentType);
+  person.documentFrontKey = photos.front ?? person.documentFrontKey;
+  person.documentBackKey = photos.back ?? person.documentBackKey;
+  person.selfieKey = photos.selfie ?? person.selfieKey;
+  person.updatedAt = now;
+  for (const applicationId of request.accounts) {
+    if (!person.links.some((link) => link.applicationId === applicationId)) {
+      person.links.push({ applicationId, approved: false, pending: true });
+    }
+  }
+  if (!existing) {
+    state.people.push(person);
+  }
+  return person;
+}
+
+export function registerPersonRoutes(app: FastifyInstance, context: DevContext): void {
+  const { state } = context;
+
+  app.get('/api/app/person/check_mobile_phone', async (request, reply) => {
+    const { document, document_type: documentType, mobile_phone: mobilePhone } = queryOf(request);
+    const problem = personDocumentProblem(document, documentType);
+    if (problem !== undefined) {
+      return refuse(reply, 400, problem);
+    }
+    if (!isBrazilianMobile(mobilePhone)) {
+      return refuse(reply, 422, 'O número informado não é um celular brasileiro válido');
+    }
+    if (otherOwnerOf(state, mobilePhone, document as string, documentType as string)) {
+      return refuse(reply, 409, PHONE_TAKEN);
+    }
+    return { ok: true };
+  });
+
+  app.get('/api/app/person/check', async (request, reply) => {
+    const { document, document_type: documentType, mobile_phone: mobilePhone } = queryOf(request);
+    if (!isText(document) || !isText(documentType) || !isText(mobilePhone)) {
+      return refuse(reply, 400, 'Dados de cadastro incompletos');
+    }
+    const person = findPerson(state, document, documentType);
+    if (!person || person.mobilePhone !== mobilePhone) {
+      return refuse(reply, 404, 'Pessoa não encontrada');
+    }
+    return { ok: true };
+  });
+
+  app.post('/api/app/person/configure', async (request, reply) => {
+    const parsed = parseConfigureBody(request.body, APPLICATION_IDS);
+    if (!parsed.ok) {
+      return refuse(reply, 422, parsed.message);
+    }
+    const wanted = parsed.value;
+    if (otherOwnerOf(state, wanted.mobilePhone, wanted.document, wanted.documentType)) {
+      return refuse(reply, 409, PHONE_TAKEN);
+    }
+    const photos = photoKeys(state, wanted);
+    if (photos === undefined) {
+      return refuse(reply, 422, 'Foto não encontrada; envie-a novamente');
+    }
+    const existing = findPerson(state, wanted.document, wanted.documentType);
+    if (!existing && !(photos.front && photos.back && photos.selfie)) {
+      return refuse(reply, 422, 'Envie as fotos do documento e a selfie');
+    }
+    const person = savePerson(state, existing, wanted, photos);
+    const now = new Date().toISOString();
+    const token = {
+      id: state.nextIds.token++,
+      personId: person.id,
+      secret: newSecret(),
+      smsCode: newSmsCode(),
+      createdAt: now,
+      verifiedAt: null,
+      syncs: [],
+    };
+    state.tokens.push(token);
+    state.outbox.push({
+      document: person.document,
+      documentType: person.documentType,
+      mobilePhone: person.mobilePhone,
+      code: token.smsCode,
+      sentAt: now,
+    });
+    context.save();
+    context.log(
+      `SMS to +${person.mobilePhone} (${person.documentType} ${person.document}): ${token.smsCode}`,
+    );
+    return { token: token.id, person: personRecord(state, person, originOf(request)) };
+  });
+}

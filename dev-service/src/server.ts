@@ -1,0 +1,86 @@
+import type { AddressInfo } from 'node:net';
+import path from 'node:path';
+
+import cors from '@fastify/cors';
+import multipart from '@fastify/multipart';
+import Fastify from 'fastify';
+
+import type { DevContext } from './context';
+import { installRecorder, type Recorder } from './recorder';
+import { registerAccountRoutes } from './routes/accounts';
+import { registerDevToolRoutes } from './routes/devTools';
+import { registerLogoRoutes } from './routes/logos';
+import { registerPersonRoutes } from './routes/person';
+import { registerSmartphoneTokenRoutes } from './routes/smartphoneTokens';
+import { MAX_UPLOAD_BYTES, registerUploadRoutes } from './routes/uploads';
+import { DEFAULT_PORT, DEV_ACCOUNTS_PASSWORD, DEV_ACCOUNTS_USER } from './seed';
+import { loadState, saveState, uploadsDir } from './state';
+
+export type DevServiceOptions = {
+  /** 0 picks a free port. */
+  port?: number;
+  host?: string;
+  dataDir: string;
+  /** Starts from the seed, dropping saved tokens and pictures. */
+  reset?: boolean;
+  accountsUser?: string;
+  accountsPassword?: string;
+  /** Where SMS codes are printed. */
+  log?: (line: string) => void;
+};
+
+export type DevService = {
+  url: string;
+  close: () => Promise<void>;
+  recorder: Recorder;
+};
+
+export const LOGOS_DIR = path.resolve(__dirname, '..', 'logos');
+
+// The web app is served from a loopback origin on some port; nothing else may call us.
+const LOOPBACK_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/;
+
+function urlHost(host: string): string {
+  return host.includes(':') ? `[${host}]` : host;
+}
+
+export async function startDevService(options: DevServiceOptions): Promise<DevService> {
+  const { port = DEFAULT_PORT, host = '127.0.0.1', dataDir, reset = false } = options;
+  const state = loadState(dataDir, reset);
+  const app = Fastify({ logger: false });
+  await app.register(cors, {
+    origin: LOOPBACK_ORIGIN,
+    methods: ['GET', 'POST', 'DELETE'],
+    allowedHeaders: ['Authorization', 'Accept', 'Content-Type'],
+  });
+  await app.register(multipart, {
+    limits: { fileSize: MAX_UPLOAD_BYTES, files: 1, fields: 4, parts: 5 },
+  });
+  const recorder = installRecorder(app);
+  const context: DevContext = {
+    state,
+    save: () => saveState(dataDir, state),
+    uploadsDir: uploadsDir(dataDir),
+    logosDir: LOGOS_DIR,
+    credentials: {
+      user: options.accountsUser ?? DEV_ACCOUNTS_USER,
+      password: options.accountsPassword ?? DEV_ACCOUNTS_PASSWORD,
+    },
+    log: options.log ?? console.log,
+    recordBody: recorder.setBody,
+  };
+  registerAccountRoutes(app, context);
+  registerPersonRoutes(app, context);
+  registerUploadRoutes(app, context);
+  registerSmartphoneTokenRoutes(app, context);
+  registerLogoRoutes(app, context);
+  registerDevToolRoutes(app, context, recorder);
+  context.save();
+  await app.listen({ port, host });
+  const address = app.server.address() as AddressInfo;
+  return {
+    url: `http://${urlHost(host)}:${address.port}`,
+    close: () => app.close(),
+    recorder: { entries: recorder.entries, clear: recorder.clear },
+  };
+}
