@@ -1,0 +1,54 @@
+import { StyleSheet, Text, TextInput, useWindowDimensions, View, type TextInputProps } from 'react-native';
+import MaskInput from 'react-native-mask-input';
+
+import { BLACK, SECONDARY } from '@main/theme';
+
+import type { FieldInputProps } from './fieldProps';
+import { bareCharacters, masks, type MaskType } from './masks';
+
+export type InputProps = FieldInputProps & {
+  maskType?: MaskType;
+} & Omit<TextInputProps, 'value' | 'defaultValue' | 'onChange' | 'onChangeText' | 'style'>;
+
+export function Input({ input, meta, maskType, ...textInputProps }: InputProps) {
+  const { width } = useWindowDimensions();
+  const { value, onChange, onBlur, onFocus } = input;
+  const fieldProps = {
+    onBlur,
+    onFocus,
+    ...textInputProps,
+    cursorColor: BLACK,
+    selectionColor: BLACK,
+    style: [styles.field, { width }],
+  };
+  return (
+    <View>
+      {maskType ? (
+        <MaskInput
+          // The library's default placeholder would draw the mask's outline in the empty field.
+          placeholder=""
+          {...fieldProps}
+          mask={masks[maskType]}
+          value={value}
+          onChangeText={(masked) => onChange(bareCharacters(masked))}
+        />
+      ) : (
+        <TextInput {...fieldProps} value={value} onChangeText={onChange} />
+      )}
+      <Text style={styles.message}>{meta.error}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: {
+    fontSize: 26,
+    color: BLACK,
+    textAlign: 'center',
+    paddingTop: 12,
+    paddingLeft: 12,
+    paddingRight: 12,
+    paddingBottom: 0,
+  },
+  message: { fontSize: 16, color: SECONDARY },
+});

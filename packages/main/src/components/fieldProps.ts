@@ -1,0 +1,12 @@
+// The part of a form binding's field record that the field controls use; a react-final-form
+// `FieldRenderProps` fits it without this module depending on the form library.
+export type FieldInput = {
+  value: string;
+  onChange: (value: string) => void;
+  onBlur?: () => void;
+  onFocus?: () => void;
+};
+
+export type FieldMeta = { error?: string };
+
+export type FieldInputProps = { input: FieldInput; meta: FieldMeta };
