@@ -22,12 +22,14 @@ const plant = (key: string, value: string | number) =>
 function freshProcess() {
   let fresh: { storage: typeof import('./storage'); sqlJs: typeof sqlJs } | undefined;
   jest.isolateModules(() => {
+    /* eslint-disable @typescript-eslint/no-require-imports -- a new registry loads through require */
     require('@main/log').setLogSink(sink);
     fresh = {
       storage: require('./storage'),
       // The seam's test binding, as this new registry loaded it.
       sqlJs: require('@main/storage/database'),
     };
+    /* eslint-enable @typescript-eslint/no-require-imports */
   });
   return fresh!;
 }

@@ -1,0 +1,15 @@
+// Gesture handling must be installed before anything else touches React Native.
+import 'react-native-gesture-handler';
+
+import { registerRootComponent } from 'expo';
+
+import { App } from '@main/app/App';
+import { getConfig } from '@main/config';
+import { initCrashReporting } from '@main/platform/crashReporting';
+
+// pt-BR date and time formatting needs no polyfill: Hermes on Android serves Intl from
+// the system's ICU, and iOS and browsers have it built in.
+initCrashReporting(getConfig().crashDsn);
+// Expo's native host and the web build look the root up under Expo's own registration;
+// the platform shows the app as "Kestrova" (app.json).
+registerRootComponent(App);

@@ -1,0 +1,24 @@
+import { createStackNavigator } from '@react-navigation/stack';
+
+import { MainScenes } from './MainScenes';
+import { PlaceholderScreen } from './PlaceholderScreen';
+import { Splash } from './Splash';
+
+const Stack = createStackNavigator();
+
+// No header, no card shadow and no swipe-back: screens leave only through their own moves.
+const screenOptions = {
+  headerShown: false,
+  cardStyle: { shadowColor: 'transparent' },
+  gestureEnabled: false,
+} as const;
+
+export function MainNavigator() {
+  return (
+    <Stack.Navigator initialRouteName={MainScenes.Splash} screenOptions={screenOptions}>
+      <Stack.Screen name={MainScenes.Splash} component={Splash} />
+      <Stack.Screen name={MainScenes.Onboarding} component={PlaceholderScreen} />
+      <Stack.Screen name={MainScenes.Token} component={PlaceholderScreen} />
+    </Stack.Navigator>
+  );
+}

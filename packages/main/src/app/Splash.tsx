@@ -1,0 +1,70 @@
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { BaseScene, LoadingIndicator } from '@main/components';
+import { showAlert } from '@main/platform/alert';
+import { DatabaseInUseError, getValues, parseStorage } from '@main/storage';
+import { useWizard, type Wizard } from '@main/store';
+import { PRIMARY } from '@main/theme/palette';
+
+import { MainNavigation } from './MainNavigation';
+import { startDestination } from './startDecision';
+
+type Navigation = Pick<NavigationProp<ParamListBase>, 'dispatch'>;
+type Props = { navigation: Navigation };
+
+const LOAD_FAILED = 'Desculpe, houve um erro ao carregar os dados do aplicativo';
+const IN_ANOTHER_TAB =
+  'O Kestrova já está aberto em outra aba deste navegador. Feche a outra aba e toque em "Tentar novamente!".';
+
+/** Reads what is stored and leaves for the token area, the SMS step or the first question. */
+export async function decideStart(wizard: Wizard, navigation: Navigation): Promise<void> {
+  await parseStorage();
+  const values = await getValues();
+  const destination = startDestination(values);
+  if (destination === 'onboarding') {
+    MainNavigation.navigateToOnboarding(navigation);
+    return;
+  }
+  await wizard.setValues(values);
+  if (destination === 'token') {
+    MainNavigation.navigateToToken(navigation);
+  } else {
+    MainNavigation.navigateToSMS(navigation);
+  }
+}
+
+/** Runs the decision; a failure shows an alert whose one button runs it again. */
+function runDecision(wizard: Wizard, navigation: Navigation) {
+  decideStart(wizard, navigation).catch((error: unknown) => {
+    showAlert(
+      'Ops',
+      error instanceof DatabaseInUseError ? IN_ANOTHER_TAB : LOAD_FAILED,
+      [{ text: 'Tentar novamente!', onPress: () => runDecision(wizard, navigation) }],
+      { cancelable: false },
+    );
+  });
+}
+
+export function Splash({ navigation }: Props) {
+  const wizard = useWizard();
+
+  useEffect(() => {
+    runDecision(wizard, navigation);
+    // The decision runs once each time the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return (
+    <BaseScene backgroundColor={PRIMARY}>
+      <View style={styles.fill} accessibilityLabel="Splash">
+        <LoadingIndicator />
+      </View>
+    </BaseScene>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});
