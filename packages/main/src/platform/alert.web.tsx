@@ -1,5 +1,5 @@
 import { useEffect, useSyncExternalStore } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BLACK, BLACK_100, PRIMARY, WHITE } from '@main/theme/palette';
 
@@ -45,8 +45,15 @@ export function AlertHost() {
     return null;
   }
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={() => dismiss(alert)}>
-      <Pressable style={styles.backdrop} onPress={() => dismiss(alert)} accessible={false}>
+    // A layer of the app's own over the whole root, rather than a portal, so that it stays
+    // inside the React tree that draws it.
+    <View style={styles.layer}>
+      <Pressable
+        testID="alert-backdrop"
+        style={styles.backdrop}
+        onPress={() => dismiss(alert)}
+        accessible={false}
+      >
         <Pressable
           style={styles.dialog}
           role="alertdialog"
@@ -73,11 +80,12 @@ export function AlertHost() {
           </View>
         </Pressable>
       </Pressable>
-    </Modal>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  layer: { ...StyleSheet.absoluteFillObject, zIndex: 1000 },
   backdrop: {
     flex: 1,
     alignItems: 'center',
