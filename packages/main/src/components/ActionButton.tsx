@@ -13,7 +13,13 @@ export type ActionButtonProps = {
   actionType?: string;
 };
 
-export function ActionButton({ onPress, title, disabled = false, loading = false, actionType }: ActionButtonProps) {
+export function ActionButton({
+  onPress,
+  title,
+  disabled = false,
+  loading = false,
+  actionType,
+}: ActionButtonProps) {
   const { width } = useWindowDimensions();
   const fill = [
     styles.button,
@@ -33,7 +39,9 @@ export function ActionButton({ onPress, title, disabled = false, loading = false
       {loading ? (
         <ButtonLoadingIndicator />
       ) : (
-        <Text style={[styles.label, disabled && styles.disabledLabel]}>{title.toLocaleUpperCase('pt-BR')}</Text>
+        <Text style={[styles.label, disabled && styles.disabledLabel]}>
+          {title.toLocaleUpperCase('pt-BR')}
+        </Text>
       )}
     </Pressable>
   );
@@ -51,6 +59,12 @@ const styles = StyleSheet.create({
   },
   disabled: { backgroundColor: LIGHT_GRAY },
   danger: { backgroundColor: SECONDARY },
-  label: { alignSelf: 'stretch', fontSize: 18, fontWeight: 'bold', color: WHITE, textAlign: 'center' },
+  label: {
+    alignSelf: 'stretch',
+    fontSize: 18,
+    fontWeight: 'bold',
+    color: WHITE,
+    textAlign: 'center',
+  },
   disabledLabel: { color: GRAY },
 });

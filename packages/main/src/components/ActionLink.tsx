@@ -9,7 +9,12 @@ export type ActionLinkProps = {
 
 export function ActionLink({ onPress, title }: ActionLinkProps) {
   return (
-    <Pressable onPress={onPress} accessibilityRole="link" accessibilityLabel={title} style={styles.link}>
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="link"
+      accessibilityLabel={title}
+      style={styles.link}
+    >
       <Text style={styles.title}>{title}</Text>
     </Pressable>
   );

@@ -1,4 +1,10 @@
-import { Image, Pressable, StyleSheet, useWindowDimensions, type ImageSourcePropType } from 'react-native';
+import {
+  Image,
+  Pressable,
+  StyleSheet,
+  useWindowDimensions,
+  type ImageSourcePropType,
+} from 'react-native';
 
 const leftArrow: ImageSourcePropType = require('../../assets/left-arrow.png');
 

@@ -10,20 +10,16 @@ export type BaseSceneProps = {
   backgroundColor?: PaletteColor;
 };
 
-// Only iOS needs the frame lifted above the keyboard; Android resizes the window itself.
-const keyboardAvoiding = Platform.select({
-  ios: { behavior: 'padding', offset: 50 } as const,
-  default: { behavior: undefined, offset: 0 } as const,
-});
-
 export function BaseScene({ children, centered, backgroundColor }: BaseSceneProps) {
+  // Only iOS needs the frame lifted above the keyboard; Android resizes the window itself.
+  const ios = Platform.OS === 'ios';
   const style = [frameStyle, centered && styles.centered, backgroundColor && { backgroundColor }];
   return (
     <SafeAreaView style={style}>
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={style}>
         <KeyboardAvoidingView
-          behavior={keyboardAvoiding.behavior}
-          keyboardVerticalOffset={keyboardAvoiding.offset}
+          behavior={ios ? 'padding' : undefined}
+          keyboardVerticalOffset={ios ? 50 : 0}
           style={style}
         >
           {children}

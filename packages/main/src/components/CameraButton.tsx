@@ -13,7 +13,12 @@ export type CameraButtonProps = {
   title?: string;
 };
 
-export function CameraButton({ onPress, disabled = false, loading = false, title = 'Tirar foto' }: CameraButtonProps) {
+export function CameraButton({
+  onPress,
+  disabled = false,
+  loading = false,
+  title = 'Tirar foto',
+}: CameraButtonProps) {
   return (
     <View style={styles.holder}>
       <Pressable

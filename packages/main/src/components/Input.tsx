@@ -1,4 +1,11 @@
-import { StyleSheet, Text, TextInput, useWindowDimensions, View, type TextInputProps } from 'react-native';
+import {
+  StyleSheet,
+  Text,
+  TextInput,
+  useWindowDimensions,
+  View,
+  type TextInputProps,
+} from 'react-native';
 import MaskInput from 'react-native-mask-input';
 
 import { BLACK, SECONDARY } from '@main/theme';
@@ -35,7 +42,9 @@ export function Input({ input, meta, maskType, ...textInputProps }: InputProps) 
       ) : (
         <TextInput {...fieldProps} value={value} onChangeText={onChange} />
       )}
-      <Text style={styles.message}>{meta.error}</Text>
+      <Text testID="field-message" style={styles.message}>
+        {meta.error}
+      </Text>
     </View>
   );
 }

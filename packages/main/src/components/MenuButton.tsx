@@ -10,7 +10,12 @@ export type MenuButtonProps = {
 
 export function MenuButton({ onPress, color }: MenuButtonProps) {
   return (
-    <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel="Menu" style={styles.button}>
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel="Menu"
+      style={styles.button}
+    >
       <Image source={color === 'black' ? hamburguerBlack : hamburguer} style={styles.icon} />
     </Pressable>
   );

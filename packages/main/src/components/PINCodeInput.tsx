@@ -28,9 +28,7 @@ export function PINCodeInput({ input: { value, onChange } }: PINCodeInputProps) 
         rootStyle={styles.row}
         renderCell={({ index, symbol, isFocused }) => (
           <View key={index} style={[styles.cell, cellStyle, isFocused && cellStyleFocused]}>
-            <Text style={[textStyle, isFocused && textStyleFocused]}>
-              {symbol ? MASK : null}
-            </Text>
+            <Text style={[textStyle, isFocused && textStyleFocused]}>{symbol ? MASK : null}</Text>
           </View>
         )}
       />
@@ -42,5 +40,11 @@ export function PINCodeInput({ input: { value, onChange } }: PINCodeInputProps) 
 const styles = StyleSheet.create({
   holder: { marginBottom: 100 },
   row: { justifyContent: 'center' },
-  cell: { width: 48, height: 48, marginHorizontal: 4, alignItems: 'center', justifyContent: 'center' },
+  cell: {
+    width: 48,
+    height: 48,
+    marginHorizontal: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });
