@@ -1,0 +1,51 @@
+import { render, screen, userEvent } from '@testing-library/react-native';
+import { useState } from 'react';
+import { StyleSheet, Text } from 'react-native';
+
+import { BLACK, GRAY } from '@main/theme';
+
+import { PINCodeInput } from './PINCodeInput';
+
+function Field({ onValue }: { onValue: (value: string) => void }) {
+  const [value, setValue] = useState('');
+  const onChange = (next: string) => {
+    setValue(next);
+    onValue(next);
+  };
+  return <PINCodeInput input={{ value, onChange }} />;
+}
+
+const cellBorders = () =>
+  screen
+    .UNSAFE_getAllByType(Text)
+    .map((text) => StyleSheet.flatten(text.parent?.props.style).borderColor);
+
+describe('PINCodeInput', () => {
+  it('hands the typed code to the form, shows only the mask and stops at four characters', async () => {
+    const onValue = jest.fn();
+    render(<Field onValue={onValue} />);
+    const field = screen.getByLabelText('Código');
+    expect(field.props).toMatchObject({ autoFocus: true, keyboardType: 'default' });
+
+    await userEvent.setup().type(field, 'aB1', { skipBlur: true });
+    expect(onValue).toHaveBeenLastCalledWith('aB1');
+    expect(screen.queryByText(/[aB1]/)).toBeNull();
+    expect(screen.getAllByText('\uFE61')).toHaveLength(3);
+    expect(cellBorders()).toEqual([GRAY, GRAY, GRAY, BLACK]);
+
+    await userEvent.setup().type(field, '23');
+    expect(onValue).toHaveBeenLastCalledWith('aB12');
+  });
+
+  it('draws the value it is given and ignores every other setting', () => {
+    const props = {
+      input: { value: 'xy', onChange: jest.fn() },
+      meta: { error: 'Código inválido' },
+      maxLength: 2,
+    };
+    render(<PINCodeInput {...props} />);
+    expect(screen.getAllByText('\uFE61')).toHaveLength(2);
+    expect(screen.queryByText('Código inválido')).toBeNull();
+    expect(screen.getByLabelText('Código').props.maxLength).toBe(4);
+  });
+});

@@ -1,0 +1,157 @@
+import { act, useState, type ReactNode } from 'react';
+
+import { ActionButton } from './ActionButton';
+import type { FieldInput } from './fieldProps';
+import { Input } from './Input';
+import type { MaskType } from './masks';
+import { PINCodeInput } from './PINCodeInput';
+
+// react-native-web draws real DOM here, which the native testing library cannot read,
+// so these tests drive the DOM as a browser would.
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+// react-dom ships without type declarations here; this is the little of it these tests use.
+type Root = { render: (element: ReactNode) => void; unmount: () => void };
+const { createRoot } = jest.requireActual<{ createRoot: (container: Element) => Root }>(
+  'react-dom/client',
+);
+
+let host: HTMLDivElement;
+let root: Root;
+
+beforeEach(() => {
+  host = document.body.appendChild(document.createElement('div'));
+  root = createRoot(host);
+});
+
+afterEach(() => {
+  act(() => root.unmount());
+  host.remove();
+});
+
+async function show(element: ReactNode) {
+  await act(async () => root.render(element));
+}
+
+const setNativeValue = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')!.set!;
+
+async function changeTo(field: HTMLInputElement, text: string) {
+  await act(async () => {
+    setNativeValue.call(field, text);
+    field.dispatchEvent(new Event('input', { bubbles: true }));
+  });
+}
+
+// One key at a time, refused past the field's maximum length as a browser refuses it.
+async function type(field: HTMLInputElement, text: string) {
+  for (const key of text) {
+    if (field.maxLength < 0 || field.value.length < field.maxLength)
+      await changeTo(field, field.value + key);
+  }
+}
+
+const field = (label: string) =>
+  host.querySelector<HTMLInputElement>(`input[aria-label="${label}"]`)!;
+
+type Control = (props: { input: FieldInput; meta: { error?: string } }) => ReactNode;
+
+function Form({
+  control: Control,
+  onValue,
+}: {
+  control: Control;
+  onValue: (value: string) => void;
+}) {
+  const [value, setValue] = useState('');
+  const onChange = (next: string) => {
+    setValue(next);
+    onValue(next);
+  };
+  return <Control input={{ value, onChange }} meta={{}} />;
+}
+
+describe('Input on web', () => {
+  it.each<{ maskType: MaskType; maxLength: number; typed: string; shown: string; bare: string }>([
+    {
+      maskType: 'cpf',
+      maxLength: 14,
+      typed: '1234567890912',
+      shown: '123.456.789-09',
+      bare: '12345678909',
+    },
+    {
+      maskType: 'cnpj',
+      maxLength: 18,
+      typed: '11222333000181',
+      shown: '11.222.333/0001-81',
+      bare: '11222333000181',
+    },
+    {
+      maskType: 'cel-phone',
+      maxLength: 15,
+      typed: '1133334444',
+      shown: '(11) 3333-4444',
+      bare: '1133334444',
+    },
+    {
+      maskType: 'cel-phone',
+      maxLength: 15,
+      typed: '119876543210',
+      shown: '(11) 98765-4321',
+      bare: '11987654321',
+    },
+  ])(
+    '$maskType: typing $typed shows $shown and the form holds $bare',
+    async ({ maskType, maxLength, typed, shown, bare }) => {
+      const onValue = jest.fn();
+      const control: Control = (props) => (
+        <Input {...props} maskType={maskType} maxLength={maxLength} accessibilityLabel="Campo" />
+      );
+      await show(<Form control={control} onValue={onValue} />);
+      await type(field('Campo'), typed);
+      expect(field('Campo').value).toBe(shown);
+      expect(onValue).toHaveBeenLastCalledWith(bare);
+    },
+  );
+
+  it('keeps only the digits of a pasted CPF', async () => {
+    const onValue = jest.fn();
+    const control: Control = (props) => (
+      <Input {...props} maskType="cpf" accessibilityLabel="Campo" />
+    );
+    await show(<Form control={control} onValue={onValue} />);
+    await changeTo(field('Campo'), '123.456.789-09');
+    expect(field('Campo').value).toBe('123.456.789-09');
+    expect(onValue).toHaveBeenLastCalledWith('12345678909');
+  });
+});
+
+describe('PINCodeInput on web', () => {
+  it('takes the focus, hands four typed characters to the form and shows only the mask', async () => {
+    const onValue = jest.fn();
+    await show(<Form control={PINCodeInput} onValue={onValue} />);
+    const code = field('Código');
+    expect(document.activeElement).toBe(code);
+
+    await type(code, 'ab123');
+    expect(onValue).toHaveBeenLastCalledWith('ab12');
+    expect(host.textContent).toBe('\uFE61'.repeat(4));
+  });
+});
+
+describe('ActionButton on web', () => {
+  it.each([
+    { name: 'enabled', disabled: false, loading: false, presses: 1 },
+    { name: 'disabled', disabled: true, loading: false, presses: 0 },
+    { name: 'loading', disabled: false, loading: true, presses: 0 },
+  ])('$name: a click presses it $presses times', async ({ disabled, loading, presses }) => {
+    const onPress = jest.fn();
+    await show(
+      <ActionButton title="Continuar" onPress={onPress} disabled={disabled} loading={loading} />,
+    );
+    const button = host.querySelector<HTMLElement>('[role="button"][aria-label="Continuar"]')!;
+    expect(button.getAttribute('aria-disabled')).toBe(disabled ? 'true' : null);
+    await act(async () => button.click());
+    expect(onPress).toHaveBeenCalledTimes(presses);
+  });
+});
