@@ -1,5 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
+import { TokenNavigator } from '@token/index';
+
 import { MainScenes } from './MainScenes';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { Splash } from './Splash';
@@ -18,7 +20,7 @@ export function MainNavigator() {
     <Stack.Navigator initialRouteName={MainScenes.Splash} screenOptions={screenOptions}>
       <Stack.Screen name={MainScenes.Splash} component={Splash} />
       <Stack.Screen name={MainScenes.Onboarding} component={PlaceholderScreen} />
-      <Stack.Screen name={MainScenes.Token} component={PlaceholderScreen} />
+      <Stack.Screen name={MainScenes.Token} component={TokenNavigator} />
     </Stack.Navigator>
   );
 }

@@ -1,0 +1,27 @@
+import { DrawerActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { Text, View } from 'react-native';
+
+import { BaseScene, MenuButton } from '@main/components';
+import { useWizard } from '@main/store';
+import { PRIMARY } from '@main/theme/palette';
+
+import { styles } from '../styles';
+import { AccountsContainer } from './AccountsContainer';
+
+type Props = { navigation: Pick<NavigationProp<ParamListBase>, 'dispatch'> };
+
+/** The accounts screen: the header bar above the user's account rows. */
+export function Accounts({ navigation }: Props) {
+  const wizard = useWizard();
+  return (
+    <BaseScene backgroundColor={PRIMARY}>
+      <View style={styles.header}>
+        <MenuButton onPress={() => navigation.dispatch(DrawerActions.openDrawer())} />
+        <Text style={styles.headerTitle} accessibilityRole="header">
+          Contas
+        </Text>
+      </View>
+      <AccountsContainer wizard={wizard} />
+    </BaseScene>
+  );
+}

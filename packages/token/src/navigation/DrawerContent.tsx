@@ -1,0 +1,69 @@
+import { DrawerActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useWizardValues } from '@main/store';
+import { BLACK_100, PRIMARY, WHITE } from '@main/theme/palette';
+
+import { TokenScenes, type DrawerSceneName } from './TokenScenes';
+
+type Props = { navigation: Pick<NavigationProp<ParamListBase>, 'navigate' | 'dispatch'> };
+
+// The menu's order, which is not the order of the drawer's routes.
+const MENU: readonly { label: string; route: DrawerSceneName }[] = [
+  { label: 'Token', route: TokenScenes.Token },
+  { label: 'Contas', route: TokenScenes.Accounts },
+  { label: 'Configurações', route: TokenScenes.Settings },
+];
+
+/**
+ * The drawer's menu: the user's name and the three destinations. The highlight is the
+ * menu's own state, starting at the drawer's first route and moved only by a press.
+ */
+export function DrawerContent({ navigation }: Props) {
+  const { name } = useWizardValues();
+  const [selectedRouteName, setSelectedRouteName] = useState<DrawerSceneName>(TokenScenes.Token);
+
+  const navigateToScreen = (route: DrawerSceneName) => {
+    navigation.navigate(route);
+    navigation.dispatch(DrawerActions.closeDrawer());
+    setSelectedRouteName(route);
+  };
+
+  return (
+    <View style={styles.menu}>
+      <View style={styles.header}>
+        <Text style={styles.name}>{name ?? ''}</Text>
+      </View>
+      {MENU.map(({ label, route }) => {
+        const selected = route === selectedRouteName;
+        return (
+          <Pressable
+            key={route}
+            style={styles.item}
+            onPress={() => navigateToScreen(route)}
+            accessibilityRole="button"
+            accessibilityLabel={label}
+            accessibilityState={{ selected }}
+          >
+            <Text style={[styles.label, { color: selected ? PRIMARY : BLACK_100 }]}>{label}</Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  menu: { flex: 1, width: '100%' },
+  header: {
+    width: '100%',
+    height: 120,
+    backgroundColor: PRIMARY,
+    justifyContent: 'flex-end',
+    paddingBottom: 10,
+  },
+  name: { color: WHITE, fontSize: 18, marginLeft: 20 },
+  item: { height: 50, marginLeft: 20, marginTop: 2 },
+  label: { fontSize: 16, fontWeight: '500', lineHeight: 50 },
+});

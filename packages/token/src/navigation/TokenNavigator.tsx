@@ -1,0 +1,39 @@
+import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
+
+import { Accounts } from '../accounts/Accounts';
+import { Settings } from '../settings/Settings';
+import { Token } from '../token/Token';
+import { DrawerContent } from './DrawerContent';
+import { TokenScenes } from './TokenScenes';
+
+const Drawer = createDrawerNavigator();
+
+// No header bar (each screen draws its own) and no swipe gestures.
+const screenOptions = { headerShown: false, swipeEnabled: false } as const;
+
+const drawerContent = ({ navigation }: DrawerContentComponentProps) => (
+  <DrawerContent navigation={navigation} />
+);
+
+/** The token area: a drawer over the code, settings and accounts screens. */
+export function TokenNavigator() {
+  return (
+    <Drawer.Navigator
+      initialRouteName={TokenScenes.Token}
+      screenOptions={screenOptions}
+      drawerContent={drawerContent}
+    >
+      <Drawer.Screen name={TokenScenes.Token} component={Token} options={{ title: 'Token' }} />
+      <Drawer.Screen
+        name={TokenScenes.Settings}
+        component={Settings}
+        options={{ title: 'Configurações' }}
+      />
+      <Drawer.Screen
+        name={TokenScenes.Accounts}
+        component={Accounts}
+        options={{ title: 'Contas' }}
+      />
+    </Drawer.Navigator>
+  );
+}

@@ -1,0 +1,42 @@
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+
+import { log } from '@main/log';
+import { showAlert } from '@main/platform/alert';
+import { clearDatabase } from '@main/storage';
+import type { Wizard } from '@main/store';
+
+import { TokenNavigation } from '../navigation/TokenNavigation';
+import { inWriteSequence } from '../writeSequence';
+
+type Navigation = Pick<NavigationProp<ParamListBase>, 'dispatch'>;
+
+export const RESET_FAILED =
+  'Desculpe, houve um erro ao limpar os dados do aplicativo. Por favor, tente novamente';
+
+/** Erases every stored value and the store, then starts again from the start-up screen. */
+export async function reset(wizard: Wizard, navigation: Navigation): Promise<void> {
+  try {
+    await inWriteSequence(async () => {
+      await clearDatabase();
+      await wizard.setInitialValues({});
+    });
+  } catch {
+    // Nothing was navigated: the token stays usable and the user may try again.
+    showAlert('Ops', RESET_FAILED);
+    return;
+  }
+  TokenNavigation.navigateToSplash(navigation);
+}
+
+/** Asks before erasing; the alert closes only through its buttons. */
+export function handleReset(wizard: Wizard, navigation: Navigation): void {
+  showAlert(
+    'Deseja redefinir seu token?',
+    'Ao confirmar, todos os dados do aplicativos serão limpos e você deverá passar novamente pelo processo de ativação',
+    [
+      { text: 'Cancelar', style: 'cancel', onPress: () => log.info('Cancel Pressed') },
+      { text: 'Redefinir', onPress: () => void reset(wizard, navigation) },
+    ],
+    { cancelable: false },
+  );
+}

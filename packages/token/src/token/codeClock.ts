@@ -1,0 +1,46 @@
+import { CODE_PERIOD_SECONDS } from './getCurrentValidCode';
+
+const SECOND_MS = 1000;
+
+function wholeSeconds(timestamp: number): number {
+  return Math.floor(timestamp / SECOND_MS);
+}
+
+/** Number of whole code periods since the Unix epoch: the code changes when it does. */
+export function codeCounter(timestamp: number): number {
+  return Math.floor(wholeSeconds(timestamp) / CODE_PERIOD_SECONDS);
+}
+
+/** Seconds left in the current code period: 60 in a minute's first second, 1 in its last. */
+export function secondsLeft(timestamp: number): number {
+  const intoPeriod =
+    ((wholeSeconds(timestamp) % CODE_PERIOD_SECONDS) + CODE_PERIOD_SECONDS) % CODE_PERIOD_SECONDS;
+  return CODE_PERIOD_SECONDS - intoPeriod;
+}
+
+/** Milliseconds to the clock's next whole second, from 1 to 1000. */
+export function msUntilNextSecond(timestamp: number): number {
+  return SECOND_MS - (((timestamp % SECOND_MS) + SECOND_MS) % SECOND_MS);
+}
+
+/**
+ * Runs `update` at every whole second of the clock. Each run arms the next one from the
+ * clock's own reading, so late or early firings and clock changes never accumulate drift.
+ * Returns the function that stops it.
+ */
+export function runEverySecond(update: () => void): () => void {
+  let handle: ReturnType<typeof setTimeout> | undefined;
+  const arm = () => {
+    handle = setTimeout(() => {
+      arm();
+      update();
+    }, msUntilNextSecond(Date.now()));
+  };
+  arm();
+  return () => {
+    if (handle !== undefined) {
+      clearTimeout(handle);
+      handle = undefined;
+    }
+  };
+}

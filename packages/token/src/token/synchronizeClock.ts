@@ -1,0 +1,29 @@
+import { syncTime } from '@onboarding/service';
+import { setValue } from '@main/storage';
+import { isPresent, type Wizard } from '@main/store';
+
+import { inWriteSequence } from '../writeSequence';
+
+/**
+ * Tells the service the phone's clock and records when that succeeded: the storage first,
+ * then the store. A result that arrives once the store no longer holds the token it was
+ * asked for (a reset came in between) is dropped, and only `lastSyncTime` is merged, so
+ * values changed meanwhile are kept.
+ */
+export async function synchronizeClock(wizard: Wizard): Promise<void> {
+  const { tokenId } = wizard.getValues();
+  if (!isPresent(tokenId)) {
+    return;
+  }
+  const syncedAt = await syncTime(tokenId);
+  if (!isPresent(syncedAt)) {
+    return;
+  }
+  await inWriteSequence(async () => {
+    if (wizard.getValues().tokenId !== tokenId) {
+      return;
+    }
+    await setValue('lastSyncTime', syncedAt);
+    await wizard.setValues({ lastSyncTime: syncedAt });
+  });
+}
