@@ -16,7 +16,10 @@ export function BaseScene({ children, centered, backgroundColor }: BaseSceneProp
   const style = [frameStyle, centered && styles.centered, backgroundColor && { backgroundColor }];
   return (
     <SafeAreaView style={style}>
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={style}>
+      <ScrollView
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={[style, styles.scrollContent]}
+      >
         <KeyboardAvoidingView
           behavior={ios ? 'padding' : undefined}
           keyboardVerticalOffset={ios ? 50 : 0}
@@ -31,4 +34,7 @@ export function BaseScene({ children, centered, backgroundColor }: BaseSceneProp
 
 const styles = StyleSheet.create({
   centered: { justifyContent: 'center', alignItems: 'center' },
+  // The content fills the screen, and grows past it (and scrolls) when it is taller, so a
+  // long screen on a small phone is never cut off.
+  scrollContent: { flexShrink: 0, flexBasis: 'auto' },
 });
