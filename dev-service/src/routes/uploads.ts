@@ -46,9 +46,8 @@ async function receiveParts(request: FastifyRequest): Promise<Received> {
   return received;
 }
 
-function statusOf(error: unknown): number {
-  const status = (error as { statusCode?: unknown }).statusCode;
-  return typeof status === 'number' ? status : 400;
+function isTooLarge(error: unknown): boolean {
+  return (error as { code?: unknown }).code === 'FST_REQ_FILE_TOO_LARGE';
 }
 
 export function uploadUrl(origin: string, key: string): string {
@@ -64,8 +63,9 @@ export function registerUploadRoutes(app: FastifyInstance, context: DevContext):
     try {
       received = await receiveParts(request);
     } catch (error) {
-      const status = statusOf(error);
-      return refuse(reply, status, status === 413 ? 'A foto é grande demais' : 'Envio inválido');
+      return isTooLarge(error)
+        ? refuse(reply, 413, 'A foto é grande demais')
+        : refuse(reply, 400, 'Envie uma única foto no campo "file"');
     }
     context.recordBody(request, { parts: received.parts });
     const part = received.parts.find(({ name }) => name === 'file');

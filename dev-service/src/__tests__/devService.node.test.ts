@@ -1,0 +1,409 @@
+import { readFileSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { ANA, BRUNO, LANDLINE_PHONE, NEW_PERSON } from '../seed';
+import type { DevService } from '../server';
+import {
+  BASIC,
+  client,
+  configureBody,
+  JPEG,
+  newDataDir,
+  personQuery,
+  PNG,
+  photoForm,
+  query,
+  removeDataDir,
+  startQuietly,
+} from './devServiceFixtures';
+
+let dataDir: string;
+let service: DevService;
+let api: ReturnType<typeof client>;
+
+beforeEach(async () => {
+  dataDir = newDataDir();
+  service = await startQuietly(dataDir, true);
+  api = client(service.url);
+});
+afterEach(async () => {
+  await service.close();
+  removeDataDir(dataDir);
+});
+
+async function uploadPhoto(): Promise<string> {
+  const answer = await api.postForm('/api/app/person/upload_image', photoForm(JPEG));
+  return answer.body.url as string;
+}
+
+async function smsCodeFor(document: string): Promise<string> {
+  return (await api.get(`/dev/sms${query({ document })}`)).body.code as string;
+}
+
+/** Configures and verifies a token for a known person; returns its id. */
+async function activate(person = ANA): Promise<number> {
+  const configured = await api.postJson('/api/app/person/configure', configureBody(person));
+  const code = await smsCodeFor(person.identifier);
+  const verified = await api.get(
+    `/smartphone_tokens/verify_sms_code${query({ document: person.identifier, document_type: 'cpf', sms_code: code })}`,
+  );
+  expect(verified.status).toBe(200);
+  return configured.body.token as number;
+}
+
+describe('the accounts list', () => {
+  it.each([
+    ['no Authorization', {}],
+    [
+      'a wrong password',
+      { Authorization: `Basic ${Buffer.from('kestrova-app:x').toString('base64')}` },
+    ],
+    ['another scheme', { Authorization: BASIC.replace('Basic', 'Bearer') }],
+    ['garbage', { Authorization: 'Basic ???' }],
+  ])('refuses %s with 401', async (_, headers) => {
+    const answer = await api.get('/api/app/accounts', headers);
+
+    expect(answer.status).toBe(401);
+    expect(answer.headers.get('www-authenticate')).toMatch(/^Basic /);
+  });
+
+  it('lists every application with a logo it serves itself', async () => {
+    const answer = await api.get('/api/app/accounts', { Authorization: BASIC });
+
+    const accounts = answer.body.accounts as { name: string; logo: string }[];
+    expect(accounts.map(({ name }) => name)).toEqual([
+      'Banco Aurora',
+      'Cooperativa Serra Verde',
+      'Rede Farol Pagamentos',
+      'Mercado Lumen',
+    ]);
+    for (const { logo } of accounts) {
+      const image = await fetch(logo);
+      expect(image.status).toBe(200);
+      expect(image.headers.get('content-type')).toBe('image/png');
+      expect(image.headers.get('cross-origin-resource-policy')).toBe('cross-origin');
+    }
+  });
+
+  it("answers a person's accounts with their flags", async () => {
+    const answer = await api.get(
+      `/api/app/accounts${query({ document: BRUNO.identifier, document_type: 'cpf' })}`,
+      {
+        Authorization: BASIC,
+      },
+    );
+
+    const accounts = answer.body.accounts as { id: number; approved: boolean; pending: boolean }[];
+    expect(accounts.map(({ id, approved, pending }) => [id, approved, pending])).toEqual([
+      [3, true, false],
+      [4, true, false],
+      [1, false, true],
+    ]);
+  });
+
+  it('answers no accounts for a person it does not know', async () => {
+    const answer = await api.get(
+      `/api/app/accounts${query({ document: NEW_PERSON.identifier, document_type: 'cpf' })}`,
+      {
+        Authorization: BASIC,
+      },
+    );
+
+    expect(answer.body).toEqual({ accounts: [] });
+  });
+});
+
+describe('the mobile check', () => {
+  it.each([
+    ['a landline', { ...personQuery(ANA), mobile_phone: `55${LANDLINE_PHONE}` }, 422],
+    ['a phone without the country code', { ...personQuery(ANA), mobile_phone: ANA.phone }, 422],
+    ['a phone with a mask', { ...personQuery(ANA), mobile_phone: '55(11)98765-4321' }, 422],
+    ["someone else's phone", { ...personQuery(BRUNO), mobile_phone: `55${ANA.phone}` }, 409],
+    ['a CPF with wrong check digits', { ...personQuery(ANA), document: '35926490279' }, 400],
+  ])('refuses %s with a message', async (_, params, status) => {
+    const answer = await api.get(`/api/app/person/check_mobile_phone${query(params)}`);
+
+    expect(answer.status).toBe(status);
+    expect(answer.body.message).toEqual(expect.any(String));
+  });
+
+  it.each([
+    ['their own phone', personQuery(ANA)],
+    ['a new person with a free phone', personQuery(NEW_PERSON)],
+  ])('accepts %s', async (_, params) => {
+    expect((await api.get(`/api/app/person/check_mobile_phone${query(params)}`)).status).toBe(200);
+  });
+});
+
+describe('the person check', () => {
+  it.each([
+    ['a seeded person', personQuery(ANA), 200],
+    [
+      'a seeded person with another phone',
+      { ...personQuery(ANA), mobile_phone: '5511911112222' },
+      404,
+    ],
+    ['a person it does not know', personQuery(NEW_PERSON), 404],
+    ['a seeded document under another type', { ...personQuery(ANA), document_type: 'rne' }, 404],
+  ])('answers %s with %d', async (_, params, status) => {
+    const url = `/api/app/person/check${query(params)}&accounts%5B%5D=1`;
+
+    expect((await api.get(url)).status).toBe(status);
+  });
+});
+
+describe('the token configuration', () => {
+  it.each([
+    [
+      'a CPF with wrong check digits',
+      configureBody({ ...ANA, identifier: '35926490270' }),
+      'CPF inválido',
+    ],
+    ['no name', configureBody({ ...ANA, name: '  ' }), 'Nome completo não informado'],
+    ['a landline', configureBody({ ...ANA, phone: LANDLINE_PHONE }), 'Número de celular inválido'],
+    [
+      'a CNPJ with wrong check digits',
+      configureBody({ ...ANA, companyIdentifier: '80164654225270' }),
+      'CNPJ inválido',
+    ],
+    ['no accounts', configureBody(ANA, { accounts: [] }), 'Selecione ao menos uma conta válida'],
+    [
+      'an unknown account',
+      configureBody(ANA, { accounts: [1, 99] }),
+      'Selecione ao menos uma conta válida',
+    ],
+    [
+      'a photo it never stored',
+      configureBody(ANA, { selfie: 'http://127.0.0.1/uploads/x.jpg' }),
+      'Foto não encontrada; envie-a novamente',
+    ],
+    [
+      'a new person without photos',
+      configureBody(NEW_PERSON),
+      'Envie as fotos do documento e a selfie',
+    ],
+    ['no user', { accounts: [1] }, 'Dados de cadastro incompletos'],
+  ])('refuses %s with 422', async (_, body, message) => {
+    const answer = await api.postJson('/api/app/person/configure', body);
+
+    expect(answer).toMatchObject({ status: 422, body: { message } });
+  });
+
+  it("refuses someone else's phone with 409", async () => {
+    const answer = await api.postJson(
+      '/api/app/person/configure',
+      configureBody({ ...BRUNO, phone: ANA.phone }),
+    );
+
+    expect(answer.status).toBe(409);
+  });
+
+  it('registers a new person with photos and sends a 4-character code', async () => {
+    const document = { front: await uploadPhoto(), back: await uploadPhoto() };
+    const selfie = await uploadPhoto();
+
+    const answer = await api.postJson(
+      '/api/app/person/configure',
+      configureBody(NEW_PERSON, { document, selfie, accounts: [2, 4] }),
+    );
+
+    expect(answer.status).toBe(200);
+    expect(answer.body.token).toEqual(expect.any(Number));
+    expect(answer.body.person).toMatchObject({
+      full_name: NEW_PERSON.name,
+      document: NEW_PERSON.identifier,
+      document_front_url: document.front,
+      selfie_url: selfie,
+      is_pending: true,
+    });
+    expect(await smsCodeFor(NEW_PERSON.identifier)).toMatch(/^[A-Z0-9]{4}$/);
+    expect((await api.get(`/api/app/person/check${query(personQuery(NEW_PERSON))}`)).status).toBe(
+      200,
+    );
+  });
+});
+
+describe('the SMS verification', () => {
+  const verify = (code: string) =>
+    api.get(
+      `/smartphone_tokens/verify_sms_code${query({ document: ANA.identifier, document_type: 'cpf', sms_code: code })}`,
+    );
+
+  it('answers a fresh base32 secret for the right code in any letter case, once', async () => {
+    await api.postJson('/api/app/person/configure', configureBody(ANA));
+    const code = await smsCodeFor(ANA.identifier);
+
+    const first = await verify(code.toLowerCase());
+    const again = await verify(code);
+
+    expect(first.status).toBe(200);
+    expect(first.body.secretKey).toMatch(/^[A-Z2-7]{32}$/);
+    expect(again.status).toBe(401);
+  });
+
+  it('refuses a wrong code, and an older code once a new one was sent', async () => {
+    await api.postJson('/api/app/person/configure', configureBody(ANA));
+    const older = await smsCodeFor(ANA.identifier);
+    await api.postJson('/api/app/person/configure', configureBody(ANA));
+    const newer = await smsCodeFor(ANA.identifier);
+
+    // Codes never hold a 0, so this one is always wrong.
+    expect((await verify('0000')).status).toBe(401);
+    if (older !== newer) {
+      expect((await verify(older)).status).toBe(401);
+    }
+    expect((await verify(newer)).status).toBe(200);
+  });
+});
+
+describe('the clock synchronisation', () => {
+  it("records the phone's time and answers the offset", async () => {
+    const token = await activate();
+    const phoneTime = Math.round(Date.now() / 1000) - 3600;
+
+    const answer = await api.get(
+      `/smartphone_tokens/sync_time${query({ token_id: String(token), time: String(phoneTime) })}`,
+    );
+
+    expect(answer.status).toBe(200);
+    expect(answer.body.offset).toBeGreaterThanOrEqual(3600);
+    const saved = JSON.parse(readFileSync(path.join(dataDir, 'state.json'), 'utf8'));
+    expect(saved.tokens[0].syncs).toEqual([expect.objectContaining({ phoneTime })]);
+  });
+
+  it.each([
+    ['an unknown token', { token_id: '999999', time: '1700000000' }, 404],
+    ['a time that is not whole seconds', { token_id: '1001', time: '1700000000.5' }, 400],
+    ['no token', { time: '1700000000' }, 400],
+  ])('refuses %s', async (_, params, status) => {
+    expect((await api.get(`/smartphone_tokens/sync_time${query(params)}`)).status).toBe(status);
+  });
+});
+
+describe('the picture upload', () => {
+  it('stores a JPEG and serves it for the web build', async () => {
+    const url = await uploadPhoto();
+
+    const picture = await fetch(url);
+    expect(Buffer.from(await picture.arrayBuffer())).toEqual(JPEG);
+    expect(picture.headers.get('cross-origin-resource-policy')).toBe('cross-origin');
+    expect((await api.get('/dev/uploads')).body.uploads).toEqual([
+      expect.objectContaining({ url, size: JPEG.length }),
+    ]);
+  });
+
+  const twoFiles = photoForm(JPEG);
+  twoFiles.append('file', new Blob([JPEG], { type: 'image/jpeg' }), 'second.jpg');
+
+  it.each([
+    ['PNG bytes sent as a JPEG', photoForm(PNG), 415],
+    ['a JPEG sent under another type', photoForm(JPEG, 'image/png'), 415],
+    ['a part under another name', photoForm(JPEG, 'image/jpeg', 'photo'), 400],
+    ['two files', twoFiles, 400],
+    ['a picture over 8 MB', photoForm(Buffer.concat([JPEG, Buffer.alloc(8 * 1024 * 1024)])), 413],
+  ])('refuses %s', async (_, form, status) => {
+    const answer = await api.postForm('/api/app/person/upload_image', form);
+
+    expect(answer.status).toBe(status);
+    expect(answer.body.url).toBeUndefined();
+  });
+
+  it('refuses a body that is not multipart', async () => {
+    expect((await api.postJson('/api/app/person/upload_image', { file: 'x' })).status).toBe(415);
+  });
+});
+
+describe('the saved state', () => {
+  it('keeps activated tokens and new links across a restart', async () => {
+    const token = await activate();
+    await api.postJson('/api/app/person/configure', configureBody(ANA, { accounts: [4] }));
+    await service.close();
+
+    service = await startQuietly(dataDir);
+    api = client(service.url);
+
+    const sync = await api.get(
+      `/smartphone_tokens/sync_time${query({ token_id: String(token), time: '1700000000' })}`,
+    );
+    const accounts = await api.get(
+      `/api/app/accounts${query({ document: ANA.identifier, document_type: 'cpf' })}`,
+      {
+        Authorization: BASIC,
+      },
+    );
+    expect(sync.status).toBe(200);
+    expect((accounts.body.accounts as { id: number }[]).map(({ id }) => id)).toEqual([1, 2, 4]);
+  });
+
+  it('starts from the seed on reset, without the old pictures', async () => {
+    const token = await activate();
+    await uploadPhoto();
+    await service.close();
+
+    service = await startQuietly(dataDir, true);
+    api = client(service.url);
+
+    expect(
+      (
+        await api.get(
+          `/smartphone_tokens/sync_time${query({ token_id: String(token), time: '1' })}`,
+        )
+      ).status,
+    ).toBe(404);
+    expect((await api.get('/dev/uploads')).body.uploads).toEqual([]);
+  });
+
+  it('will not start over a state file it cannot read', async () => {
+    await service.close();
+    writeFileSync(path.join(dataDir, 'state.json'), '{"version": 7}');
+
+    await expect(startQuietly(dataDir)).rejects.toThrow(/--reset/);
+    service = await startQuietly(dataDir, true);
+  });
+});
+
+describe('cross-origin calls', () => {
+  it('lets the web app on a loopback origin send the Basic authorization', async () => {
+    const answer = await api.call('OPTIONS', '/api/app/accounts', {
+      headers: {
+        Origin: 'http://localhost:8081',
+        'Access-Control-Request-Method': 'GET',
+        'Access-Control-Request-Headers': 'authorization',
+      },
+    });
+
+    expect(answer.status).toBe(204);
+    expect(answer.headers.get('access-control-allow-origin')).toBe('http://localhost:8081');
+    expect(answer.headers.get('access-control-allow-headers')).toMatch(/Authorization/);
+  });
+
+  it('gives other origins no access', async () => {
+    const answer = await api.get('/api/app/accounts', {
+      Origin: 'https://elsewhere.example',
+      Authorization: BASIC,
+    });
+
+    expect(answer.headers.get('access-control-allow-origin')).toBeNull();
+  });
+});
+
+describe('the development helpers', () => {
+  it('answer 404 for a document that received no SMS', async () => {
+    expect((await api.get(`/dev/sms${query({ document: ANA.identifier })}`)).status).toBe(404);
+  });
+
+  it('record the app-facing requests, not their own, until cleared', async () => {
+    await api.get(`/api/app/person/check${query(personQuery(ANA))}`);
+    await api.get('/dev/uploads');
+
+    const recorded = (await api.get('/dev/requests')).body.requests as {
+      path: string;
+      status: number;
+    }[];
+    expect(recorded).toEqual([
+      expect.objectContaining({ path: '/api/app/person/check', status: 200 }),
+    ]);
+    expect((await api.call('DELETE', '/dev/requests')).status).toBe(204);
+    expect(service.recorder.entries()).toEqual([]);
+  });
+});
