@@ -56,7 +56,7 @@ export function client(url: string) {
 
 export function photoForm(bytes: Buffer, type = 'image/jpeg', field = 'file'): FormData {
   const form = new FormData();
-  form.append(field, new Blob([bytes], { type }), 'photo.jpg');
+  form.append(field, new Blob([new Uint8Array(bytes)], { type }), 'photo.jpg');
   return form;
 }
 
