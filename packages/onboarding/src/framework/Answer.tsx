@@ -1,0 +1,164 @@
+import { useRef, useState, type ReactElement } from 'react';
+import { Field, Form } from 'react-final-form';
+
+import {
+  ActionButton,
+  BackButton,
+  backButtonHandler,
+  BaseScene,
+  Input,
+  Question,
+  SpaceFiller,
+  type MaskType,
+} from '@main/components';
+
+import { questionElement } from './questionElement';
+import type {
+  AnswerConfig,
+  AutoCapitalize,
+  FieldControl,
+  FieldType,
+  SceneInputs,
+  ValuesRecord,
+} from './SceneConfig';
+import { useSceneInputs, type NavigatorInputs } from './useSceneInputs';
+
+/** What the scene takes from its configuration once, when it is created, in this order. */
+function createAnswer<V extends ValuesRecord>(config: AnswerConfig<V>, inputs: SceneInputs) {
+  const getInitialValues = config.getInitialValues(inputs);
+  const validate = config.validate(inputs);
+  const onSubmit = config.onSubmit(inputs);
+  const question = config.question(inputs);
+  const fieldName = config.fieldName(inputs);
+  const fieldType = config.fieldType(inputs);
+  const cancelLink = config.cancelLink?.(inputs);
+  const inputField = config.inputField?.(inputs);
+  const hasBackButton = config.hasBackButton?.() ?? false;
+  const maskType = config.maskType?.(inputs);
+  const autoCapitalize = config.autoCapitalize?.(inputs);
+  const fieldMaxLength = config.fieldMaxLength?.(inputs);
+  const actionLabel = config.actionLabel(inputs);
+  return {
+    form: { getInitialValues, validate, onSubmit },
+    hasBackButton,
+    view: {
+      question,
+      fieldName,
+      fieldType,
+      fieldMaxLength,
+      inputField,
+      cancelLink,
+      maskType,
+      autoCapitalize,
+      actionLabel,
+    },
+  };
+}
+
+/** "words" capitalisation always comes with the default keyboard. */
+function keyboardSettings(autoCapitalize: AutoCapitalize | undefined, fieldType: FieldType | undefined) {
+  return autoCapitalize === 'words'
+    ? { autoCapitalize, keyboardType: undefined }
+    : { autoCapitalize: autoCapitalize ?? 'sentences', keyboardType: fieldType };
+}
+
+type AnswerFormProps = {
+  invalid: boolean;
+  handleSubmit: () => void;
+  submitting: boolean;
+  question: string | ReactElement;
+  fieldName: string;
+  fieldType: FieldType | undefined;
+  fieldMaxLength: number | undefined;
+  inputField: FieldControl | undefined;
+  cancelLink: ReactElement | undefined;
+  maskType: MaskType | undefined;
+  autoCapitalize: AutoCapitalize | undefined;
+  actionLabel: string;
+};
+
+function AnswerForm(props: AnswerFormProps) {
+  const { invalid, handleSubmit, submitting, question, fieldName, inputField } = props;
+  return (
+    <>
+      <SpaceFiller />
+      {questionElement(question, Question)}
+      <Field
+        name={fieldName}
+        component={inputField ?? Input}
+        accessibilityLabel={fieldName}
+        autoFocus
+        maskType={props.maskType}
+        maxLength={props.fieldMaxLength}
+        returnKeyType="next"
+        {...keyboardSettings(props.autoCapitalize, props.fieldType)}
+      />
+      <SpaceFiller />
+      <ActionButton
+        title={props.actionLabel}
+        disabled={invalid}
+        loading={submitting}
+        onPress={handleSubmit}
+      />
+      {props.cancelLink}
+    </>
+  );
+}
+
+function AnswerScene<V extends ValuesRecord>({
+  inputs,
+  config,
+}: {
+  inputs: SceneInputs;
+  config: AnswerConfig<V>;
+}) {
+  const [{ form, hasBackButton, view }] = useState(() => createAnswer(config, inputs));
+  const [submitting, setSubmitting] = useState(false);
+  // The flag answers presses that come before the redraw that shows the busy state.
+  const running = useRef(false);
+
+  const submit = async (values: V) => {
+    if (running.current) {
+      return;
+    }
+    running.current = true;
+    setSubmitting(true);
+    await form.onSubmit(values);
+    running.current = false;
+    setSubmitting(false);
+  };
+
+  const goBack = () => {
+    if (!running.current) {
+      backButtonHandler(inputs.navigation);
+    }
+  };
+
+  return (
+    <BaseScene centered>
+      {hasBackButton ? <BackButton onPress={goBack} /> : null}
+      <Form<V>
+        initialValues={form.getInitialValues()}
+        validate={form.validate}
+        onSubmit={submit}
+        render={({ invalid, handleSubmit }) => (
+          <AnswerForm
+            {...view}
+            invalid={invalid === true}
+            submitting={submitting}
+            handleSubmit={() => void handleSubmit()}
+          />
+        )}
+      />
+    </BaseScene>
+  );
+}
+
+/** The question scene: one text field, an action, and optionally a back button and a link. */
+export function Answer<V extends ValuesRecord>({
+  config,
+  ...inputs
+}: NavigatorInputs & { config: AnswerConfig<V> }) {
+  const sceneInputs = useSceneInputs(inputs, config);
+  return <AnswerScene inputs={sceneInputs} config={config} />;
+}

@@ -1,0 +1,144 @@
+import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Field, Form } from 'react-final-form';
+
+import {
+  ActionButton,
+  BackButton,
+  backButtonHandler,
+  BaseScene,
+  LoadingIndicator,
+  Title,
+} from '@main/components';
+
+import { fetchOptions, type OptionsState } from './fetchOptions';
+import { MultipleChoiceList, SingleChoiceList } from './OptionLists';
+import { questionElement } from './questionElement';
+import type { OptionRecord, PickConfig, SceneInputs, ValuesRecord } from './SceneConfig';
+import { useSceneInputs, type NavigatorInputs } from './useSceneInputs';
+
+/** What the scene takes from its configuration once, when it is created, in this order. */
+function createPick<V extends ValuesRecord>(config: PickConfig<V>, inputs: SceneInputs) {
+  const getInitialValues = config.getInitialValues(inputs);
+  const validate = config.validate(inputs);
+  const onSubmit = config.onSubmit(inputs);
+  const question = config.question(inputs);
+  const fieldName = config.fieldName(inputs);
+  const actionLabel = config.actionLabel(inputs);
+  const multipleValues = config.multipleValues(inputs);
+  const hasBackButton = config.hasBackButton?.() ?? false;
+  return {
+    form: { getInitialValues, validate, onSubmit },
+    hasBackButton,
+    view: { question, fieldName, actionLabel, multipleValues },
+  };
+}
+
+type PickFormProps = {
+  invalid: boolean;
+  handleSubmit: () => void;
+  loading: boolean;
+  options: OptionRecord[];
+  question: string | ReactElement;
+  multipleValues: boolean;
+  fieldName: string;
+  actionLabel: string;
+};
+
+function PickForm(props: PickFormProps) {
+  const { invalid, loading, multipleValues } = props;
+  return (
+    <View style={styles.form}>
+      <View style={styles.question}>{questionElement(props.question, Title)}</View>
+      <View style={styles.options}>
+        {loading ? (
+          <LoadingIndicator />
+        ) : (
+          <Field
+            name={props.fieldName}
+            component={multipleValues ? MultipleChoiceList : SingleChoiceList}
+            options={props.options}
+          />
+        )}
+      </View>
+      <View style={styles.action}>
+        <ActionButton
+          title={props.actionLabel}
+          disabled={invalid || loading}
+          onPress={props.handleSubmit}
+        />
+      </View>
+    </View>
+  );
+}
+
+function PickScene<V extends ValuesRecord>({
+  inputs,
+  config,
+}: {
+  inputs: SceneInputs;
+  config: PickConfig<V>;
+}) {
+  const [{ form, hasBackButton, view }] = useState(() => createPick(config, inputs));
+  const [state, setState] = useState<OptionsState>({ loading: false, options: [] });
+  // A retry asks for the options with the inputs of the latest draw.
+  const latestInputs = useRef(inputs);
+  useEffect(() => {
+    latestInputs.current = inputs;
+  });
+  // A press while the previous submit is still running would move on twice.
+  const running = useRef(false);
+
+  useEffect(() => {
+    void fetchOptions(config, () => latestInputs.current, setState);
+    // The options are obtained when the scene opens; retries come from the alert.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const submit = async (values: V) => {
+    if (running.current) {
+      return;
+    }
+    running.current = true;
+    try {
+      await form.onSubmit(values);
+    } finally {
+      running.current = false;
+    }
+  };
+
+  return (
+    <BaseScene>
+      {hasBackButton ? <BackButton onPress={() => backButtonHandler(inputs.navigation)} /> : null}
+      <Form<V>
+        initialValues={form.getInitialValues()}
+        validate={form.validate}
+        onSubmit={submit}
+        render={({ invalid, handleSubmit }) => (
+          <PickForm
+            {...view}
+            {...state}
+            invalid={invalid === true}
+            handleSubmit={() => void handleSubmit()}
+          />
+        )}
+      />
+    </BaseScene>
+  );
+}
+
+/** The choice scene: a question, a list of options to choose from, and an action. */
+export function Pick<V extends ValuesRecord>({
+  config,
+  ...inputs
+}: NavigatorInputs & { config: PickConfig<V> }) {
+  const sceneInputs = useSceneInputs(inputs, config);
+  return <PickScene inputs={sceneInputs} config={config} />;
+}
+
+const styles = StyleSheet.create({
+  form: { flex: 1 },
+  question: { flex: 2, justifyContent: 'center', alignItems: 'center' },
+  options: { flex: 3 },
+  action: { flex: 1, justifyContent: 'center', alignItems: 'center' },
+});

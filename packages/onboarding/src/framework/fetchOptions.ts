@@ -1,0 +1,39 @@
+import { showAlert } from '@main/platform/alert';
+
+import type { OptionRecord, PickConfig, SceneInputs, ValuesRecord } from './SceneConfig';
+
+export type OptionsState = { loading: boolean; options: OptionRecord[] };
+
+type SetOptionsState = (change: (state: OptionsState) => OptionsState) => void;
+
+const DEFAULT_ERROR_MESSAGE = 'Aconteceu um erro';
+
+/**
+ * Obtains the choice scene's options. A failure leaves the state as it was behind an alert
+ * whose only way out is its button, which tries again.
+ */
+export async function fetchOptions<V extends ValuesRecord>(
+  config: PickConfig<V>,
+  currentInputs: () => SceneInputs,
+  setState: SetOptionsState,
+): Promise<void> {
+  const inputs = currentInputs();
+  const loading = config.loading?.(inputs) ?? false;
+  setState((state) => ({ ...state, loading }));
+  try {
+    const options = await config.options(inputs);
+    setState(() => ({ options, loading: false }));
+  } catch {
+    showAlert(
+      'Ops',
+      config.fetchOptionsErrorMessage?.() || DEFAULT_ERROR_MESSAGE,
+      [
+        {
+          text: 'Tentar novamente!',
+          onPress: () => void fetchOptions(config, currentInputs, setState),
+        },
+      ],
+      { cancelable: false },
+    );
+  }
+}
