@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import { Field, Form } from 'react-final-form';
 
 import {
@@ -114,22 +114,16 @@ function AnswerScene<V extends ValuesRecord>({
 }) {
   const [{ form, hasBackButton, view }] = useState(() => createAnswer(config, inputs));
   const [submitting, setSubmitting] = useState(false);
-  // The flag answers presses that come before the redraw that shows the busy state.
-  const running = useRef(false);
 
+  // The binding starts no second submit while one runs; the action shows it as busy.
   const submit = async (values: V) => {
-    if (running.current) {
-      return;
-    }
-    running.current = true;
     setSubmitting(true);
     await form.onSubmit(values);
-    running.current = false;
     setSubmitting(false);
   };
 
   const goBack = () => {
-    if (!running.current) {
+    if (!submitting) {
       backButtonHandler(inputs.navigation);
     }
   };

@@ -86,7 +86,8 @@ function PickScene<V extends ValuesRecord>({
   useEffect(() => {
     latestInputs.current = inputs;
   });
-  // A press while the previous submit is still running would move on twice.
+  // A press while the previous submit still runs would move on twice. The binding refuses
+  // such a submit too; the scene does not rely on that.
   const running = useRef(false);
 
   useEffect(() => {
