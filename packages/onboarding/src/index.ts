@@ -1,1 +1,3 @@
 export * from './service';
+export * from './navigation';
+export { isValidCNPJ, isValidCPF } from './cpfCnpj';

@@ -1,0 +1,52 @@
+import { CommonActions } from '@react-navigation/native';
+
+import { MainScenes } from '@main/app/MainScenes';
+
+import type { OnboardingNavigationHandle } from './navigationHandle';
+import { OnboardingScenes, type OnboardingSceneName } from './OnboardingScenes';
+
+type Move = (navigation: OnboardingNavigationHandle) => void;
+
+const push =
+  (route: OnboardingSceneName): Move =>
+  (navigation) =>
+    navigation.push(route);
+
+const replace =
+  (route: OnboardingSceneName): Move =>
+  (navigation) =>
+    navigation.replace(route);
+
+/** Empties the stack, leaving `route` as its only one. */
+const resetTo =
+  (route: OnboardingSceneName): Move =>
+  (navigation) =>
+    navigation.reset({ index: 0, routes: [{ name: route }] });
+
+/** Every move of the onboarding stack; screens move only through these. */
+export const OnboardingNavigation = {
+  navigateToName: push(OnboardingScenes.Name),
+  navigateToIdentifierType: push(OnboardingScenes.IdentifierType),
+  navigateToIdentifier: push(OnboardingScenes.Identifier),
+  navigateToPhone: push(OnboardingScenes.Phone),
+  navigateToCompanyIdentifierType: push(OnboardingScenes.CompanyIdentifierType),
+  navigateToCompanyIdentifier: push(OnboardingScenes.CompanyIdentifier),
+  navigateToAccounts: push(OnboardingScenes.Accounts),
+  navigateToCheckingData: push(OnboardingScenes.CheckingData),
+  replaceToConfiguringToken: replace(OnboardingScenes.ConfiguringToken),
+  replaceToDocumentFrontText: replace(OnboardingScenes.DocumentFrontText),
+  navigateToDocumentFrontText: push(OnboardingScenes.DocumentFrontText),
+  navigateToDocumentFrontUpload: push(OnboardingScenes.DocumentFrontUpload),
+  navigateToDocumentBackText: push(OnboardingScenes.DocumentBackText),
+  navigateToDocumentBackUpload: push(OnboardingScenes.DocumentBackUpload),
+  navigateToSelfieText: push(OnboardingScenes.SelfieText),
+  navigateToSelfieUpload: push(OnboardingScenes.SelfieUpload),
+  navigateToTerm: push(OnboardingScenes.Term),
+  navigateToKestrovaTerm: push(OnboardingScenes.KestrovaTerm),
+  navigateToConfiguringToken: push(OnboardingScenes.ConfiguringToken),
+  replaceToSMS: resetTo(OnboardingScenes.SMS),
+  navigateToSMS: push(OnboardingScenes.SMS),
+  /** Leaves the onboarding: the main stack handles the action and opens "Splash". */
+  navigateToToken: (navigation: OnboardingNavigationHandle) =>
+    navigation.dispatch(CommonActions.navigate({ name: MainScenes.Splash })),
+} satisfies Record<string, Move>;

@@ -1,0 +1,24 @@
+import { SceneTypes, type AnswerConfig } from '../../framework';
+import { OnboardingNavigation } from '../../navigation/OnboardingNavigation';
+import { highlightedQuestion } from '../highlightedQuestion';
+
+type Values = { name?: string };
+
+export const Name: AnswerConfig<Values> = {
+  type: SceneTypes.Answer,
+  question: () => highlightedQuestion('Vamos começar! Qual é o seu ', 'nome completo', '?'),
+  fieldName: () => 'name',
+  fieldType: () => undefined,
+  autoCapitalize: () => 'words',
+  actionLabel: () => 'Continuar',
+  getInitialValues:
+    ({ wizard }) =>
+    () => ({ name: wizard.getValues().name ?? '' }),
+  validate: () => (values) => ((values.name ?? '').trim() === '' ? { name: '' } : undefined),
+  onSubmit:
+    ({ wizard, navigation }) =>
+    async (values) => {
+      await wizard.setValues({ name: (values.name ?? '').trim() });
+      OnboardingNavigation.navigateToIdentifierType(navigation);
+    },
+};

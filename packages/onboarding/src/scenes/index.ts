@@ -1,0 +1,10 @@
+export { Name } from './identity/Name';
+export { IdentifierType } from './identity/IdentifierType';
+export { Identifier } from './identity/Identifier';
+export { Phone } from './identity/Phone';
+export { CompanyIdentifierType } from './identity/CompanyIdentifierType';
+export { CompanyIdentifier } from './identity/CompanyIdentifier';
+export { Accounts } from './identity/Accounts';
+export { CheckingData } from './verification/CheckingData';
+export { ConfiguringToken } from './verification/ConfiguringToken';
+export { SMS } from './verification/SMS';

@@ -1,0 +1,31 @@
+import { showAlert } from '@main/platform/alert';
+
+import { SceneTypes, type LoaderConfig, type SceneInputs } from '../../framework';
+import { OnboardingNavigation } from '../../navigation/OnboardingNavigation';
+import { checkPersonBasicInfo } from '../../service';
+
+/** One attempt; a failure offers the next one and nothing else. */
+async function checkPerson(inputs: SceneInputs): Promise<void> {
+  const { wizard, navigation } = inputs;
+  try {
+    const known = await checkPersonBasicInfo(wizard.getValues());
+    if (known) {
+      OnboardingNavigation.replaceToConfiguringToken(navigation);
+    } else {
+      OnboardingNavigation.replaceToDocumentFrontText(navigation);
+    }
+  } catch {
+    showAlert(
+      'Ops',
+      'Desculpe, houve um erro na validação de dados',
+      [{ text: 'Tentar novamente!', onPress: () => void checkPerson(inputs) }],
+      { cancelable: false },
+    );
+  }
+}
+
+export const CheckingData: LoaderConfig = {
+  type: SceneTypes.Loader,
+  getDescription: () => 'Validando os dados inseridos...',
+  start: checkPerson,
+};

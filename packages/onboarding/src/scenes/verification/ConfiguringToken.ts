@@ -1,0 +1,35 @@
+import { showAlert } from '@main/platform/alert';
+import { setValues } from '@main/storage';
+
+import { SceneTypes, type LoaderConfig, type SceneInputs } from '../../framework';
+import { OnboardingNavigation } from '../../navigation/OnboardingNavigation';
+import { OnboardingScenes } from '../../navigation/OnboardingScenes';
+import { configureToken } from '../../service';
+
+/**
+ * One attempt: registers the person, keeps the token id and stores the progress, so that a
+ * restart resumes at the SMS step. A failure offers the next attempt and nothing else.
+ */
+async function configure(inputs: SceneInputs): Promise<void> {
+  const { wizard, navigation } = inputs;
+  try {
+    const values = wizard.getValues();
+    const { token: tokenId } = await configureToken(values);
+    await wizard.setValues({ tokenId });
+    await setValues({ ...values, tokenId, appScene: OnboardingScenes.SMS });
+    OnboardingNavigation.replaceToSMS(navigation);
+  } catch {
+    showAlert(
+      'Ops',
+      'Desculpe, houve um erro no envio dos dados cadastrais',
+      [{ text: 'Tentar novamente!', onPress: () => void configure(inputs) }],
+      { cancelable: false },
+    );
+  }
+}
+
+export const ConfiguringToken: LoaderConfig = {
+  type: SceneTypes.Loader,
+  getDescription: () => 'Configurando seu token...',
+  start: configure,
+};
