@@ -1,12 +1,10 @@
 import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 
+import { OnboardingScenes } from '@onboarding/index';
+
 import { MainScenes } from './MainScenes';
 
 type Navigation = Pick<NavigationProp<ParamListBase>, 'dispatch'>;
-
-// Route name of the onboarding's SMS step; the onboarding package owns the name, but the
-// main stack must open it without depending on that package.
-const ONBOARDING_SMS = 'Onboarding/SMS';
 
 /** Moves of the main stack. Each replaces the current route, which is then gone. */
 export const MainNavigation = {
@@ -17,6 +15,6 @@ export const MainNavigation = {
   /** Opens the onboarding with its SMS step on top of its first route. */
   navigateToSMS: (navigation: Navigation) =>
     navigation.dispatch(
-      StackActions.replace(MainScenes.Onboarding, { screen: ONBOARDING_SMS, initial: false }),
+      StackActions.replace(MainScenes.Onboarding, { screen: OnboardingScenes.SMS, initial: false }),
     ),
 };

@@ -1,9 +1,9 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
+import { OnboardingNavigator } from '@onboarding/index';
 import { TokenNavigator } from '@token/index';
 
 import { MainScenes } from './MainScenes';
-import { PlaceholderScreen } from './PlaceholderScreen';
 import { Splash } from './Splash';
 
 const Stack = createStackNavigator();
@@ -19,7 +19,7 @@ export function MainNavigator() {
   return (
     <Stack.Navigator initialRouteName={MainScenes.Splash} screenOptions={screenOptions}>
       <Stack.Screen name={MainScenes.Splash} component={Splash} />
-      <Stack.Screen name={MainScenes.Onboarding} component={PlaceholderScreen} />
+      <Stack.Screen name={MainScenes.Onboarding} component={OnboardingNavigator} />
       <Stack.Screen name={MainScenes.Token} component={TokenNavigator} />
     </Stack.Navigator>
   );
