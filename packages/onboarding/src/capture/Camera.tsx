@@ -1,0 +1,224 @@
+import { useCallback, useEffect, useRef } from 'react';
+import { useWindowDimensions } from 'react-native';
+
+import { backButtonHandler, type PoppableNavigation } from '@main/components';
+import { showAlert } from '@main/platform/alert';
+
+import {
+  openCameraSettings,
+  opensAtFixedRatio,
+  takeStill,
+  useCameraPermission,
+  type CameraDevice,
+  type CameraDeviceViewProps,
+  type CameraFacing,
+  type CameraPermission,
+  type ImageOptions,
+} from './cameraDevice';
+import { CameraUnavailable, PermissionNeeded } from './CameraProblem';
+import { CameraPreview } from './CameraPreview';
+import { LiveCamera, LoadingCamera } from './CameraViewfinder';
+import { getValidSupportedRatio, ratiosOfPictureSizes, viewFormatOf } from './ratio';
+import { initialCameraState, useCameraState, type CameraState } from './useCameraState';
+
+export type CameraProps = {
+  /** Hands the confirmed picture's file location on; completes once stored and moved on. */
+  onSubmit: (location: string) => Promise<void>;
+  navigation: PoppableNavigation;
+  type?: CameraFacing;
+};
+
+export const imageOptions: ImageOptions = { quality: 0.5, base64: true, upright: true, width: 512 };
+
+/** How long the loading display stays after a ratio is chosen, before the live view is made. */
+export const RATIO_SETTLE_MS = 100;
+/** How long a camera view may take to report ready before the screen says it cannot open. */
+export const CAMERA_READY_TIMEOUT_MS = 10_000;
+
+export const SAVE_FAILED = 'Um erro aconteceu quando a foto estava sendo salva';
+export const CAPTURE_FAILED = 'Não foi possível tirar a foto. Tente novamente.';
+
+function openingState(): CameraState {
+  return opensAtFixedRatio()
+    ? initialCameraState('16:9', { ratio: '16:9' })
+    : initialCameraState(undefined, {});
+}
+
+function useMounted() {
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  return mounted;
+}
+
+/** Asks for the permission by itself once, when the system has never asked. */
+function useFirstPermissionRequest(permission: CameraPermission | null, request: () => Promise<void>) {
+  const needsAsking = permission !== null && !permission.granted && !permission.asked;
+  useEffect(() => {
+    if (needsAsking) {
+      void request();
+    }
+  }, [needsAsking, request]);
+}
+
+function useTimer(running: boolean, delay: number, onEnd: () => void, restartKey: number) {
+  useEffect(() => {
+    if (!running) {
+      return;
+    }
+    const timer = setTimeout(onEnd, delay);
+    return () => clearTimeout(timer);
+  }, [running, delay, onEnd, restartKey]);
+}
+
+/** The camera screen shared by the three photo steps: ratio choice, capture, preview, hand-on. */
+export function Camera({ onSubmit, navigation, type = 'back' }: CameraProps) {
+  const window = useWindowDimensions();
+  const { permission, request } = useCameraPermission();
+  const { state, current, update } = useCameraState(openingState);
+  const camera = useRef<CameraDevice | null>(null);
+  const mounted = useMounted();
+
+  useFirstPermissionRequest(permission, request);
+
+  const settleRatio = useCallback(() => update({ recalculatingRatio: false }), [update]);
+  useTimer(state.recalculatingRatio, RATIO_SETTLE_MS, settleRatio, state.attempt);
+
+  const giveUpWaiting = useCallback(() => update({ cameraFailed: true }), [update]);
+  const waitingForReady = permission?.granted === true && state.ratio === undefined && !state.cameraFailed;
+  useTimer(waitingForReady, CAMERA_READY_TIMEOUT_MS, giveUpWaiting, state.attempt);
+
+  const setCamera = useCallback((device: CameraDevice | null) => {
+    camera.current = device;
+  }, []);
+
+  const getCameraRatio = useCallback(async () => {
+    const device = camera.current;
+    if (current().ratio !== undefined || !device) {
+      return;
+    }
+    try {
+      const pictureSizes = await device.getAvailablePictureSizesAsync();
+      const ratio = getValidSupportedRatio(ratiosOfPictureSizes(pictureSizes), window);
+      if (!mounted.current || current().ratio !== undefined) {
+        return;
+      }
+      update(
+        ratio === undefined
+          ? { cameraFailed: true }
+          : { ratio, format: viewFormatOf(ratio, pictureSizes), recalculatingRatio: true },
+      );
+    } catch {
+      if (mounted.current) {
+        update({ cameraFailed: true });
+      }
+    }
+  }, [current, update, window, mounted]);
+
+  const setCapture = (result: CameraState['file']) => update({ file: result, takingPicture: false });
+
+  const takePicture = async () => {
+    try {
+      const device = camera.current;
+      if (!device) {
+        throw new Error('No camera view to take the picture with');
+      }
+      const result = await takeStill(device, imageOptions);
+      if (mounted.current) {
+        setCapture(result);
+      }
+    } catch {
+      if (mounted.current) {
+        update({ takingPicture: false });
+        showAlert('Ops', CAPTURE_FAILED, [{ text: 'Ok' }]);
+      }
+    }
+  };
+
+  const startCapture = () => {
+    if (current().takingPicture) {
+      return;
+    }
+    update({ takingPicture: true });
+    void takePicture();
+  };
+
+  const resetCapture = () => {
+    if (current().uploadingPicture) {
+      return;
+    }
+    update({ file: undefined });
+  };
+
+  const handleConfirm = async () => {
+    const { file, uploadingPicture } = current();
+    if (!file || uploadingPicture) {
+      return;
+    }
+    update({ uploadingPicture: true });
+    const finish = () => update({ uploadingPicture: false });
+    try {
+      await onSubmit(file.uri);
+      finish();
+    } catch {
+      // After the screen was left the failure concerns nobody on screen any more.
+      if (mounted.current) {
+        showAlert('Ops', SAVE_FAILED, [{ text: 'Ok', onPress: finish }], { cancelable: true, onDismiss: finish });
+      }
+    }
+  };
+
+  const backButtonAction = () => backButtonHandler(navigation);
+  const retry = () => update({ cameraFailed: false, attempt: current().attempt + 1 });
+
+  if (state.file) {
+    return (
+      <CameraPreview
+        file={state.file}
+        uploading={state.uploadingPicture}
+        onBack={backButtonAction}
+        onConfirm={handleConfirm}
+        onCaptureAgain={resetCapture}
+      />
+    );
+  }
+  if (permission && !permission.granted && permission.asked) {
+    return (
+      <PermissionNeeded
+        permission={permission}
+        onAsk={request}
+        onOpenSettings={openCameraSettings}
+        onBack={backButtonAction}
+      />
+    );
+  }
+  if (state.cameraFailed) {
+    return <CameraUnavailable onRetry={retry} onBack={backButtonAction} />;
+  }
+
+  const view: CameraDeviceViewProps = {
+    facing: type,
+    onCameraReady: getCameraRatio,
+    onMountError: giveUpWaiting,
+    deviceRef: setCamera,
+  };
+  if (!permission?.granted) {
+    return <LoadingCamera />;
+  }
+  if (state.ratio === undefined || state.recalculatingRatio) {
+    return <LoadingCamera key={state.attempt} hiddenView={view} />;
+  }
+  return (
+    <LiveCamera
+      key={state.attempt}
+      {...view}
+      {...state.format}
+      onCapture={startCapture}
+      takingPicture={state.takingPicture}
+    />
+  );
+}

@@ -1,0 +1,33 @@
+import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+
+import { ActionButton, BackButton, BaseScene, Body, QuestionHighlight } from '@main/components';
+
+import { styles } from '../styles';
+
+export type InstructionSceneProps = {
+  heading: string;
+  body: string;
+  illustration?: ImageSourcePropType;
+  actionTitle: string;
+  onAction: () => void;
+  onBack: () => void;
+};
+
+/** A back button, a centred heading, text and picture, and one action at the foot. */
+export function InstructionScene({ heading, body, illustration, actionTitle, onAction, onBack }: InstructionSceneProps) {
+  return (
+    <BaseScene centered>
+      <BackButton onPress={onBack} />
+      <View style={styles.container}>
+        <QuestionHighlight style={ownStyles.heading}>{heading}</QuestionHighlight>
+        <Body>{body}</Body>
+        {illustration ? <Image source={illustration} style={styles.cameraTextImage} /> : null}
+      </View>
+      <ActionButton title={actionTitle} onPress={onAction} />
+    </BaseScene>
+  );
+}
+
+const ownStyles = StyleSheet.create({
+  heading: { alignSelf: 'stretch' },
+});

@@ -1,0 +1,40 @@
+// Captured photos are kept in a folder of their own, so that deleting them at the end of the
+// activation also removes those of an earlier run that was ended before it finished.
+import { Directory, File, Paths } from 'expo-file-system';
+
+function photoFolder(): Directory {
+  return new Directory(Paths.cache, 'captured-photos');
+}
+
+/** Moves a scaled photo into the photo folder and gives its new location. */
+export function keepPhoto(uri: string): string {
+  const folder = photoFolder();
+  folder.create({ idempotent: true, intermediates: true });
+  const file = new File(uri);
+  file.moveSync(folder);
+  return file.uri;
+}
+
+/** Deletes one file the camera or the scaler left, if it is still there. */
+export function discardFile(uri: string): void {
+  try {
+    const file = new File(uri);
+    if (file.exists) {
+      file.delete();
+    }
+  } catch {
+    // Best effort: a file that cannot be deleted is left to the system's cache cleaning.
+  }
+}
+
+/** Deletes every captured photo; called when the activation completes or is restarted. */
+export function discardCapturedPhotos(): void {
+  try {
+    const folder = photoFolder();
+    if (folder.exists) {
+      folder.delete();
+    }
+  } catch {
+    // Best effort, as above.
+  }
+}
