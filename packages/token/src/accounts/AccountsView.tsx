@@ -23,13 +23,14 @@ function AccountRow({ caption, accounts, borderColor }: RowProps) {
         accessibilityLabel={caption}
       >
         {accounts.map((account) => (
-          <View key={account.id} style={[styles.card, { borderColor }]}>
-            <Image
-              source={{ uri: account.logo }}
-              style={styles.logo}
-              accessibilityRole="image"
-              accessibilityLabel={account.name}
-            />
+          <View
+            key={account.id}
+            style={[styles.card, { borderColor }]}
+            accessible
+            accessibilityRole="image"
+            accessibilityLabel={account.name}
+          >
+            <Image source={{ uri: account.logo }} style={styles.logo} />
           </View>
         ))}
       </ScrollView>

@@ -1,4 +1,4 @@
-import { DrawerActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { DrawerActions, type NavigationAction } from '@react-navigation/native';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -7,7 +7,12 @@ import { BLACK_100, PRIMARY, WHITE } from '@main/theme/palette';
 
 import { TokenScenes, type DrawerSceneName } from './TokenScenes';
 
-type Props = { navigation: Pick<NavigationProp<ParamListBase>, 'navigate' | 'dispatch'> };
+type Props = {
+  navigation: {
+    navigate: (route: DrawerSceneName) => void;
+    dispatch: (action: NavigationAction) => void;
+  };
+};
 
 // The menu's order, which is not the order of the drawer's routes.
 const MENU: readonly { label: string; route: DrawerSceneName }[] = [

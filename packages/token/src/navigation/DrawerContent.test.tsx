@@ -1,0 +1,68 @@
+import { DrawerActions } from '@react-navigation/native';
+import { act, render, screen, userEvent } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { createWizard, WizardProvider, type WizardValues } from '@main/store';
+import { BLACK_100, PRIMARY } from '@main/theme/palette';
+
+import { DrawerContent } from './DrawerContent';
+
+const LABELS = ['Token', 'Contas', 'Configurações'];
+
+function renderMenu(values: WizardValues = { name: 'Ana Beatriz Moreira' }) {
+  const wizard = createWizard(values);
+  const moves: unknown[] = [];
+  const navigation = {
+    navigate: jest.fn((route: string) => moves.push(['navigate', route])),
+    dispatch: jest.fn((action: unknown) => moves.push(action)),
+  };
+  render(
+    <WizardProvider wizard={wizard}>
+      <DrawerContent navigation={navigation} />
+    </WizardProvider>,
+  );
+  return { wizard, moves };
+}
+
+function colours() {
+  return LABELS.map((label) => StyleSheet.flatten(screen.getByText(label).props.style).color);
+}
+
+describe('DrawerContent', () => {
+  it('lists the three items in the menu’s order and highlights the code screen', () => {
+    renderMenu();
+    expect(screen.getAllByRole('button').map((item) => item.props.accessibilityLabel)).toEqual(
+      LABELS,
+    );
+    expect(colours()).toEqual([PRIMARY, BLACK_100, BLACK_100]);
+  });
+
+  it.each([
+    ['Contas', 'Token/Accounts', [BLACK_100, PRIMARY, BLACK_100]],
+    ['Configurações', 'Token/Settings', [BLACK_100, BLACK_100, PRIMARY]],
+    ['Token', 'Token/Home', [PRIMARY, BLACK_100, BLACK_100]],
+  ])(
+    'a press on "%s" shows %s, closes the drawer and moves the highlight',
+    async (label, route, expected) => {
+      const { moves } = renderMenu();
+      await userEvent.setup().press(screen.getByRole('button', { name: label }));
+      expect(moves).toEqual([['navigate', route], DrawerActions.closeDrawer()]);
+      expect(colours()).toEqual(expected);
+    },
+  );
+
+  it('keeps its highlight until another item is pressed', async () => {
+    renderMenu();
+    const user = userEvent.setup();
+    await user.press(screen.getByRole('button', { name: 'Contas' }));
+    await user.press(screen.getByRole('button', { name: 'Contas' }));
+    expect(colours()).toEqual([BLACK_100, PRIMARY, BLACK_100]);
+  });
+
+  it('shows the store’s name at once when it changes', async () => {
+    const { wizard } = renderMenu({});
+    expect(screen.queryByText('Ana')).toBeNull();
+    await act(() => wizard.setValues({ name: 'Ana' }));
+    expect(screen.getByText('Ana')).toBeTruthy();
+  });
+});

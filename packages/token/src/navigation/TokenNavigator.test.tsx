@@ -1,0 +1,35 @@
+import { screen, userEvent } from '@testing-library/react-native';
+
+import { renderTokenArea } from '../testing/renderTokenArea';
+
+jest.mock('@onboarding/service', () => ({
+  syncTime: jest.fn(async () => undefined),
+  fetchAccountsForUser: jest.fn(async () => []),
+}));
+
+// The drawer's slide does not run under jest, so its menu stays marked hidden.
+const menuItem = (label: string) => screen.getByLabelText(label, { includeHiddenElements: true });
+
+describe('TokenNavigator', () => {
+  it('opens at the code screen', async () => {
+    const { currentRoute } = renderTokenArea();
+    expect(await screen.findByLabelText('Código')).toBeTruthy();
+    expect(currentRoute()).toBe('Token/Home');
+  });
+
+  it('moves between the three screens through the menu', async () => {
+    const { currentRoute } = renderTokenArea();
+    const user = userEvent.setup();
+    await user.press(screen.getByRole('button', { name: 'Menu' }));
+    await user.press(menuItem('Contas'));
+    expect(currentRoute()).toBe('Token/Accounts');
+    expect(screen.getByRole('header', { name: 'Contas' })).toBeTruthy();
+
+    await user.press(menuItem('Configurações'));
+    expect(currentRoute()).toBe('Token/Settings');
+    expect(screen.getByRole('header', { name: 'Configurações' })).toBeTruthy();
+
+    await user.press(menuItem('Token'));
+    expect(currentRoute()).toBe('Token/Home');
+  });
+});

@@ -1,0 +1,136 @@
+import { act, render, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { Alert, Text, type AlertButton } from 'react-native';
+
+import { setLogSink } from '@main/log';
+import { getValues, setValues } from '@main/storage';
+import { createWizard, WizardProvider, type WizardValues } from '@main/store';
+
+import * as sqlJs from '../../../../test/sqlJsDatabase';
+import { resetVault } from '../../../../test/memoryVault';
+import { ACTIVATED, renderTokenArea } from '../testing/renderTokenArea';
+import { RESET_FAILED } from './reset';
+import { Settings } from './Settings';
+
+jest.mock('@onboarding/service', () => ({
+  syncTime: jest.fn(async () => undefined),
+  fetchAccountsForUser: jest.fn(async () => []),
+}));
+
+const STORED = { ...ACTIVATED, lastSyncTime: '02/03/2026, 10:15:30' };
+
+const alert = jest.spyOn(Alert, 'alert');
+
+function renderSettings(values: WizardValues = STORED) {
+  const wizard = createWizard(values);
+  const navigation = { dispatch: jest.fn() };
+  render(
+    <WizardProvider wizard={wizard}>
+      <Settings navigation={navigation} />
+    </WizardProvider>,
+  );
+  return { wizard, navigation };
+}
+
+function rowTexts() {
+  return ['Última sincronização', 'Versão', 'Redefinir'].map((title) =>
+    screen
+      .getByRole('button', { name: title })
+      .findAllByType(Text)
+      .map((text) => text.props.children),
+  );
+}
+
+/** The buttons of the alert last shown. */
+function alertButtons(): AlertButton[] {
+  return alert.mock.calls.at(-1)?.[2] ?? [];
+}
+
+async function pressAlertButton(text: string) {
+  await act(async () =>
+    alertButtons()
+      .find((button) => button.text === text)
+      ?.onPress?.(),
+  );
+}
+
+beforeEach(() => {
+  sqlJs.resetDatabases();
+  resetVault();
+  alert.mockReset();
+});
+
+describe('Settings', () => {
+  it('shows the last synchronisation, the version and the reset', () => {
+    renderSettings();
+    expect(rowTexts()).toEqual([
+      ['Última sincronização', '02/03/2026, 10:15:30'],
+      ['Versão', '6.0.4'],
+      ['Redefinir', 'Limpar todos os dados do aplicativo'],
+    ]);
+  });
+
+  it('follows the store: empty before the first synchronisation, then its time', async () => {
+    const { wizard } = renderSettings(ACTIVATED);
+    expect(rowTexts()[0]).toEqual(['Última sincronização', '']);
+    await act(() => wizard.setValues({ lastSyncTime: '03/03/2026, 08:00:00' }));
+    expect(rowTexts()[0]).toEqual(['Última sincronização', '03/03/2026, 08:00:00']);
+  });
+
+  it.each(['Última sincronização', 'Versão'])('does nothing on a press of "%s"', async (title) => {
+    const { navigation } = renderSettings();
+    await userEvent.setup().press(screen.getByRole('button', { name: title }));
+    expect(alert).not.toHaveBeenCalled();
+    expect(navigation.dispatch).not.toHaveBeenCalled();
+  });
+
+  it('asks before resetting, in an alert that only its buttons close', async () => {
+    renderSettings();
+    await userEvent.setup().press(screen.getByRole('button', { name: 'Redefinir' }));
+    const [title, message, buttons, options] = alert.mock.calls[0];
+    expect([title, message, options]).toEqual([
+      'Deseja redefinir seu token?',
+      'Ao confirmar, todos os dados do aplicativos serão limpos e você deverá passar novamente pelo processo de ativação',
+      { cancelable: false },
+    ]);
+    expect(buttons?.map(({ text, style }) => [text, style])).toEqual([
+      ['Cancelar', 'cancel'],
+      ['Redefinir', undefined],
+    ]);
+  });
+
+  it('"Cancelar" logs it and keeps every value', async () => {
+    await setValues(STORED);
+    const info = jest.fn();
+    const restoreLog = setLogSink({ info, warn: jest.fn() });
+    const { wizard, navigation } = renderSettings();
+    await userEvent.setup().press(screen.getByRole('button', { name: 'Redefinir' }));
+    await pressAlertButton('Cancelar');
+    restoreLog();
+    expect(info.mock.calls).toEqual([['Cancel Pressed']]);
+    expect(await getValues()).toEqual(STORED);
+    expect(wizard.getValues()).toEqual(STORED);
+    expect(navigation.dispatch).not.toHaveBeenCalled();
+  });
+
+  it('"Redefinir" empties the storage and the store and starts the activation again', async () => {
+    await setValues(STORED);
+    const { wizard, currentRoute } = renderTokenArea(STORED);
+    const user = userEvent.setup();
+    await user.press(screen.getByRole('button', { name: 'Menu' }));
+    await user.press(screen.getByLabelText('Configurações', { includeHiddenElements: true }));
+    await user.press(screen.getByRole('button', { name: 'Redefinir' }));
+    await pressAlertButton('Redefinir');
+    await waitFor(() => expect(currentRoute()).toBe('Onboarding'));
+    expect(await getValues()).toEqual({});
+    expect(wizard.getValues()).toEqual({});
+  });
+
+  it('says so and stays when the reset cannot complete', async () => {
+    const { wizard, navigation } = renderSettings();
+    jest.spyOn(wizard, 'setInitialValues').mockRejectedValueOnce(new Error('store failed'));
+    await userEvent.setup().press(screen.getByRole('button', { name: 'Redefinir' }));
+    await pressAlertButton('Redefinir');
+    expect(alert.mock.calls.at(-1)?.slice(0, 2)).toEqual(['Ops', RESET_FAILED]);
+    expect(navigation.dispatch).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,139 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { TOTP } from 'otpauth';
+import { Profiler } from 'react';
+import { AppState } from 'react-native';
+
+import { syncTime } from '@onboarding/service';
+import { createWizard, type Wizard } from '@main/store';
+
+import { OTP } from './OTP';
+
+jest.mock('@onboarding/service', () => ({ syncTime: jest.fn() }));
+
+// The RFC 4226 key; with a 60 s step, minute n since the epoch shows the HOTP value of
+// counter n: 755224, 287082, 359152.
+const RFC_SECRET = 'GEZDGNBVGY3TQOJQGEZDGNBVGY3TQOJQ';
+const MINUTE_0 = '755224';
+const MINUTE_1 = '287082';
+const MINUTE_2 = '359152';
+
+const addAppStateListener = AppState.addEventListener as jest.Mock;
+
+const shownCode = () => screen.getByLabelText('Código').props.children;
+const shownTick = () => screen.getByLabelText('Segundos restantes').props.children;
+
+function openAt(timestamp: number, wizard: Wizard = createWizard({ secretKey: RFC_SECRET })) {
+  jest.setSystemTime(timestamp);
+  return { wizard, ...render(<OTP wizard={wizard} />) };
+}
+
+function appStateChange(state: string) {
+  const [, listener] = addAppStateListener.mock.calls.at(-1);
+  act(() => listener(state));
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.mocked(syncTime).mockResolvedValue(undefined);
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('OTP', () => {
+  it('shows 60 and the new code in the first second of a minute', () => {
+    openAt(60_000);
+    expect([shownCode(), shownTick()]).toEqual([MINUTE_1, 60]);
+  });
+
+  it('shows 1 and the ending minute’s code in its last second, and turns at the boundary', () => {
+    openAt(119_999);
+    expect([shownCode(), shownTick()]).toEqual([MINUTE_1, 1]);
+    act(() => jest.advanceTimersByTime(1));
+    expect([shownCode(), shownTick()]).toEqual([MINUTE_2, 60]);
+  });
+
+  it('counts down on the clock’s whole seconds', () => {
+    openAt(59_400);
+    expect(shownTick()).toBe(1);
+    act(() => jest.advanceTimersByTime(599));
+    expect([shownCode(), shownTick()]).toEqual([MINUTE_0, 1]);
+    act(() => jest.advanceTimersByTime(1));
+    expect([shownCode(), shownTick()]).toEqual([MINUTE_1, 60]);
+    act(() => jest.advanceTimersByTime(1000));
+    expect(shownTick()).toBe(59);
+  });
+
+  it('updates at once on an app-state change, before the timer fires again', () => {
+    openAt(30_500);
+    expect([shownCode(), shownTick()]).toEqual([MINUTE_0, 30]);
+    // Timers slept in the background while the clock went on.
+    jest.setSystemTime(95_200);
+    appStateChange('active');
+    expect([shownCode(), shownTick()]).toEqual([MINUTE_1, 25]);
+  });
+
+  it('computes the code only when the minute changes', () => {
+    const generate = jest.spyOn(TOTP, 'generate');
+    openAt(60_000);
+    generate.mockClear();
+    for (let second = 0; second < 60; second += 1) {
+      act(() => jest.advanceTimersByTime(1000));
+    }
+    expect(generate).toHaveBeenCalledTimes(1);
+    generate.mockRestore();
+  });
+
+  it('redraws only when the shown values change', async () => {
+    const renders = jest.fn();
+    const wizard = createWizard({ secretKey: RFC_SECRET });
+    jest.setSystemTime(60_000);
+    render(
+      <Profiler id="otp" onRender={renders}>
+        <OTP wizard={wizard} />
+      </Profiler>,
+    );
+    renders.mockClear();
+    await act(() => wizard.setValues({ name: 'Ana' }));
+    appStateChange('active');
+    expect(renders).not.toHaveBeenCalled();
+    // Steps finer than a second: a redraw between two whole seconds would show here.
+    for (let step = 0; step < 600; step += 1) {
+      act(() => jest.advanceTimersByTime(100));
+    }
+    expect(renders).toHaveBeenCalledTimes(60);
+  });
+
+  it('shows a new secret at once', async () => {
+    const { wizard } = openAt(60_000);
+    await act(() => wizard.setValues({ secretKey: 'JBSWY3DPEHPK3PXP' }));
+    expect(shownCode()).toMatch(/^\d{6}$/);
+    expect(shownCode()).not.toBe(MINUTE_1);
+  });
+
+  it('shows no code while the store holds no secret, and goes on counting', async () => {
+    const { wizard } = openAt(60_000);
+    await act(() => wizard.setInitialValues({}));
+    expect([shownCode(), shownTick()]).toEqual(['', 60]);
+    act(() => jest.advanceTimersByTime(1000));
+    expect([shownCode(), shownTick()]).toEqual(['', 59]);
+  });
+
+  it('stops the timer and both subscriptions when it closes', async () => {
+    const { wizard, unmount } = openAt(60_000);
+    const subscription = addAppStateListener.mock.results.at(-1)?.value;
+    unmount();
+    expect(subscription.remove).toHaveBeenCalledTimes(1);
+    expect(jest.getTimerCount()).toBe(0);
+    const notify = jest.spyOn(wizard, 'getValues');
+    await wizard.setValues({ secretKey: 'JBSWY3DPEHPK3PXP' });
+    expect(notify).not.toHaveBeenCalled();
+  });
+
+  it('reports the clock once, for the stored token, when it opens', () => {
+    openAt(60_000, createWizard({ secretKey: RFC_SECRET, tokenId: 42 }));
+    act(() => jest.advanceTimersByTime(5000));
+    expect(jest.mocked(syncTime).mock.calls).toEqual([[42]]);
+  });
+});

@@ -1,0 +1,68 @@
+import { generateCode, getCurrentValidCode } from './getCurrentValidCode';
+
+// The key "12345678901234567890" of the RFC 4226 and RFC 6238 test vectors, in base32.
+const RFC_SECRET = 'GEZDGNBVGY3TQOJQGEZDGNBVGY3TQOJQ';
+
+const seconds = (value: number) => value * 1000;
+
+describe('generateCode', () => {
+  it.each([
+    [59, '94287082'],
+    [1111111109, '07081804'],
+    [1111111111, '14050471'],
+    [1234567890, '89005924'],
+    [2000000000, '69279037'],
+    [20000000000, '65353130'],
+  ])('gives the RFC 6238 SHA-1 code at t = %d with 8 digits and a 30 s step', (t, code) => {
+    expect(generateCode(RFC_SECRET, { timestamp: seconds(t), period: 30, digits: 8 })).toBe(code);
+  });
+});
+
+describe('getCurrentValidCode', () => {
+  // RFC 4226 HOTP values of counters 0, 1 and 2; with a 60 s step counter n covers
+  // t = 60n … 60n + 59.
+  it.each([
+    [0, '755224'],
+    [59, '755224'],
+    [60, '287082'],
+    [119, '287082'],
+    [120, '359152'],
+  ])('at t = %d s gives %s', (t, code) => {
+    expect(getCurrentValidCode(RFC_SECRET, seconds(t))).toBe(code);
+  });
+
+  it('keeps the leading zeros of a code below 100000', () => {
+    // Counter 28000002 of the RFC key truncates to 98767.
+    expect(getCurrentValidCode(RFC_SECRET, seconds(28000002 * 60))).toBe('098767');
+  });
+
+  it('reads the phone clock when no time is given', () => {
+    jest.useFakeTimers().setSystemTime(seconds(60));
+    try {
+      expect(getCurrentValidCode(RFC_SECRET)).toBe('287082');
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it.each([
+    ['lower case', RFC_SECRET.toLowerCase()],
+    ['blanks between groups', 'GEZD GNBV GY3T QOJQ GEZD GNBV GY3T QOJQ'],
+    ['"=" padding', `${RFC_SECRET}======`],
+    ['a trailing character of fewer than 8 bits', `${RFC_SECRET}A`],
+  ])('reads a base32 secret with %s as the same key', (_case, secret) => {
+    expect(getCurrentValidCode(secret, seconds(60))).toBe('287082');
+  });
+
+  it('keys a secret that is not base32 with its UTF-8 bytes', () => {
+    // HMAC-SHA-1 with the key "KESTROVADEMO12345" over counter 29000000.
+    expect(getCurrentValidCode('KESTROVADEMO12345', seconds(29000000 * 60))).toBe('453316');
+  });
+
+  it.each([
+    ['absent', undefined],
+    ['empty', ''],
+  ])('gives no code for an %s secret', (_case, secret) => {
+    expect(getCurrentValidCode(secret, seconds(60))).toBeUndefined();
+  });
+});
