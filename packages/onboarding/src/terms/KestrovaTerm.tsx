@@ -1,0 +1,41 @@
+import { Fragment } from 'react';
+import { ScrollView, StyleSheet, Text } from 'react-native';
+
+import { BackButton, backButtonHandler, BaseScene } from '@main/components';
+
+import type { OnboardingNavigationHandle } from '../navigation/navigationHandle';
+import { styles } from '../styles';
+import { termsOfUse } from './termsOfUse';
+
+type Props = { navigation: OnboardingNavigationHandle };
+
+/** The reader of the terms of use. */
+export function KestrovaTerm({ navigation }: Props) {
+  const backButtonAction = () => backButtonHandler(navigation);
+  return (
+    <BaseScene>
+      <BackButton onPress={backButtonAction} />
+      <ScrollView style={ownStyles.reader} testID="terms-reader">
+        <Text style={styles.termTextTitle} accessibilityRole="header">
+          {termsOfUse.title}
+        </Text>
+        <Text style={styles.termText}>{termsOfUse.version}</Text>
+        {termsOfUse.sections.map((section) => (
+          <Fragment key={section.heading}>
+            <Text style={styles.termTextTitle}>{section.heading}</Text>
+            {section.paragraphs.map((paragraph) => (
+              <Text key={paragraph} style={styles.termText}>
+                {paragraph}
+              </Text>
+            ))}
+          </Fragment>
+        ))}
+      </ScrollView>
+    </BaseScene>
+  );
+}
+
+const ownStyles = StyleSheet.create({
+  // Starts 60 below the top of the scene and runs to its foot.
+  reader: { position: 'absolute', top: 60, right: 0, bottom: 0, left: 0 },
+});

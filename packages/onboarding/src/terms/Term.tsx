@@ -1,0 +1,33 @@
+import { Text, View } from 'react-native';
+
+import { ActionButton, BackButton, backButtonHandler, BaseScene } from '@main/components';
+import { PRIMARY } from '@main/theme/palette';
+
+import type { OnboardingNavigationHandle } from '../navigation/navigationHandle';
+import { OnboardingNavigation } from '../navigation/OnboardingNavigation';
+import { styles } from '../styles';
+
+type Props = { navigation: OnboardingNavigationHandle };
+
+/** Proceeding means agreeing to the terms of use; only their name opens the reader. */
+export function Term({ navigation }: Props) {
+  const backButtonAction = () => backButtonHandler(navigation);
+  return (
+    <BaseScene centered>
+      <BackButton onPress={backButtonAction} />
+      <View style={styles.container}>
+        <Text style={styles.text}>
+          Ao proseguir você está concordando com nossos{' '}
+          <Text
+            style={[styles.link, { color: PRIMARY }]}
+            accessibilityRole="link"
+            onPress={() => OnboardingNavigation.navigateToKestrovaTerm(navigation)}
+          >
+            Termos de Uso
+          </Text>
+        </Text>
+      </View>
+      <ActionButton title="Prosseguir" onPress={() => OnboardingNavigation.navigateToConfiguringToken(navigation)} />
+    </BaseScene>
+  );
+}
