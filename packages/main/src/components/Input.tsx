@@ -58,6 +58,8 @@ const styles = StyleSheet.create({
     paddingLeft: 12,
     paddingRight: 12,
     paddingBottom: 0,
+    // Browsers draw a focus box around text fields; on phones the field has no frame.
+    outlineWidth: 0,
   },
   message: { fontSize: 16, color: SECONDARY },
 });
