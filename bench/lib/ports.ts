@@ -1,0 +1,10 @@
+// Loopback ports of a bench run, apart from the browser tests' (87xx) so both can run at once.
+export const SERVICE_PORT = 8891;
+export const APP_PORT = 8892;
+export const BLANK_PORT = 8893;
+export const FLOOR_PORT = 8894;
+
+export const SERVICE_URL = `http://127.0.0.1:${SERVICE_PORT}`;
+export const APP_URL = `http://127.0.0.1:${APP_PORT}/`;
+export const BLANK_URL = `http://127.0.0.1:${BLANK_PORT}/`;
+export const CLOCK_URL = `http://127.0.0.1:${FLOOR_PORT}/`;

@@ -1,0 +1,41 @@
+export function median(values: readonly number[]): number {
+  if (values.length === 0) {
+    throw new Error('median of no values');
+  }
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+export type Samples<T = number> = { app: T[]; floor: T[] };
+
+/**
+ * Measures the app and its floor `runs` times each, one after the other, swapping which goes
+ * first every round, so drift of a noisy machine falls on both alike.
+ */
+export async function alternate<T = number>(
+  runs: number,
+  measureApp: () => Promise<T>,
+  measureFloor: () => Promise<T>,
+): Promise<Samples<T>> {
+  const samples: Samples<T> = { app: [], floor: [] };
+  for (let round = 0; round < runs; round += 1) {
+    const appFirst = round % 2 === 0;
+    if (appFirst) {
+      samples.app.push(await measureApp());
+    }
+    samples.floor.push(await measureFloor());
+    if (!appFirst) {
+      samples.app.push(await measureApp());
+    }
+  }
+  return samples;
+}
+
+export async function repeat(runs: number, measure: () => Promise<number>): Promise<number[]> {
+  const samples: number[] = [];
+  for (let run = 0; run < runs; run += 1) {
+    samples.push(await measure());
+  }
+  return samples;
+}
