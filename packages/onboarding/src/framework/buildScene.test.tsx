@@ -8,6 +8,7 @@ import { textStyles } from '@main/theme';
 
 import { deferred } from '../testing/deferred';
 import { fakeNavigation } from '../testing/fakeNavigation';
+import { renderScene } from '../testing/renderScene';
 import { buildScene } from './buildScene';
 import type {
   AnswerConfig,
@@ -57,20 +58,6 @@ function pickConfig(overrides: Partial<PickConfig<PickValues>> = {}): PickConfig
     onSubmit: () => async () => {},
     ...overrides,
   };
-}
-
-function renderScene<V extends Record<string, never> | AnswerValues | PickValues>(
-  config: SceneConfig<V>,
-  wizard: Wizard = createWizard(),
-) {
-  const { moves, navigation } = fakeNavigation();
-  const Screen = buildScene(config);
-  render(
-    <WizardProvider wizard={wizard}>
-      <Screen navigation={navigation} />
-    </WizardProvider>,
-  );
-  return { moves, wizard };
 }
 
 /** The labels drawn inside option rows, in the order of the rows. */

@@ -48,5 +48,5 @@ export const OnboardingNavigation = {
   navigateToSMS: push(OnboardingScenes.SMS),
   /** Leaves the onboarding: the main stack handles the action and opens "Splash". */
   navigateToToken: (navigation: OnboardingNavigationHandle) =>
-    navigation.dispatch(CommonActions.navigate({ name: MainScenes.Splash })),
+    navigation.dispatch(CommonActions.navigate(MainScenes.Splash)),
 } satisfies Record<string, Move>;

@@ -1,0 +1,150 @@
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { MainNavigation } from '@main/app/MainNavigation';
+import { MainScenes } from '@main/app/MainScenes';
+import { WizardProvider } from '@main/store';
+
+import { renderOnboarding } from '../testing/renderOnboarding';
+import { stackRoutes } from '../testing/stackRoutes';
+import type { OnboardingNavigationHandle } from './navigationHandle';
+import { OnboardingNavigation } from './OnboardingNavigation';
+import { OnboardingNavigator } from './OnboardingNavigator';
+import { OnboardingScenes, type OnboardingSceneName } from './OnboardingScenes';
+
+const S = OnboardingScenes;
+
+const handles = new Map<string, OnboardingNavigationHandle>();
+
+function Probe({ navigation, route }: StackScreenProps<ParamListBase>) {
+  handles.set(route.name, navigation);
+  return <Text>{route.name}</Text>;
+}
+
+const Main = createStackNavigator();
+const Onboarding = createStackNavigator();
+
+function ProbeOnboarding() {
+  return (
+    <Onboarding.Navigator initialRouteName={S.Name} screenOptions={{ headerShown: false }}>
+      {Object.values(S).map((name) => (
+        <Onboarding.Screen key={name} name={name} component={Probe} />
+      ))}
+    </Onboarding.Navigator>
+  );
+}
+
+/** A main stack over an onboarding stack of probes; each probe hands out its navigation. */
+function renderProbes() {
+  const navigation = createNavigationContainerRef<ParamListBase>();
+  render(
+    <NavigationContainer ref={navigation}>
+      <Main.Navigator screenOptions={{ headerShown: false }}>
+        <Main.Screen name={MainScenes.Onboarding} component={ProbeOnboarding} />
+        <Main.Screen name={MainScenes.Splash} component={Probe} />
+      </Main.Navigator>
+    </NavigationContainer>,
+  );
+  return {
+    mainRoutes: () => stackRoutes(navigation).main,
+    onboardingRoutes: () => stackRoutes(navigation).onboarding,
+  };
+}
+
+const move = (helper: (navigation: OnboardingNavigationHandle) => void, from: OnboardingSceneName) =>
+  act(() => helper(handles.get(from) as OnboardingNavigationHandle));
+
+beforeEach(() => handles.clear());
+
+describe('OnboardingNavigation', () => {
+  const pushes: [keyof typeof OnboardingNavigation, OnboardingSceneName][] = [
+    ['navigateToName', S.Name],
+    ['navigateToIdentifierType', S.IdentifierType],
+    ['navigateToIdentifier', S.Identifier],
+    ['navigateToPhone', S.Phone],
+    ['navigateToCompanyIdentifierType', S.CompanyIdentifierType],
+    ['navigateToCompanyIdentifier', S.CompanyIdentifier],
+    ['navigateToAccounts', S.Accounts],
+    ['navigateToCheckingData', S.CheckingData],
+    ['navigateToDocumentFrontText', S.DocumentFrontText],
+    ['navigateToDocumentFrontUpload', S.DocumentFrontUpload],
+    ['navigateToDocumentBackText', S.DocumentBackText],
+    ['navigateToDocumentBackUpload', S.DocumentBackUpload],
+    ['navigateToSelfieText', S.SelfieText],
+    ['navigateToSelfieUpload', S.SelfieUpload],
+    ['navigateToTerm', S.Term],
+    ['navigateToKestrovaTerm', S.KestrovaTerm],
+    ['navigateToConfiguringToken', S.ConfiguringToken],
+    ['navigateToSMS', S.SMS],
+  ];
+
+  it.each(pushes)('%s pushes %s on top', (helper, route) => {
+    const { onboardingRoutes } = renderProbes();
+    move(OnboardingNavigation.navigateToPhone, S.Name);
+    move(OnboardingNavigation[helper], S.Phone);
+    expect(onboardingRoutes()).toEqual([S.Name, S.Phone, route]);
+  });
+
+  it.each([
+    ['replaceToConfiguringToken', S.ConfiguringToken],
+    ['replaceToDocumentFrontText', S.DocumentFrontText],
+  ] as const)('%s puts %s in the place of the calling route', (helper, route) => {
+    const { onboardingRoutes } = renderProbes();
+    move(OnboardingNavigation.navigateToAccounts, S.Name);
+    move(OnboardingNavigation.navigateToCheckingData, S.Accounts);
+    move(OnboardingNavigation[helper], S.CheckingData);
+    expect(onboardingRoutes()).toEqual([S.Name, S.Accounts, route]);
+  });
+
+  it('replaceToSMS leaves the SMS step as the only route', () => {
+    const { onboardingRoutes } = renderProbes();
+    move(OnboardingNavigation.navigateToIdentifierType, S.Name);
+    move(OnboardingNavigation.navigateToConfiguringToken, S.IdentifierType);
+    move(OnboardingNavigation.replaceToSMS, S.ConfiguringToken);
+    expect(onboardingRoutes()).toEqual([S.SMS]);
+  });
+
+  it('navigateToToken leaves the onboarding for the main route "Splash"', () => {
+    const { mainRoutes } = renderProbes();
+    move(OnboardingNavigation.navigateToSMS, S.Name);
+    move(OnboardingNavigation.navigateToToken, S.SMS);
+    expect(mainRoutes()).toEqual([MainScenes.Onboarding, MainScenes.Splash]);
+    expect(screen.getByText(MainScenes.Splash)).toBeOnTheScreen();
+  });
+});
+
+describe('OnboardingNavigator', () => {
+  it('opens at the name question alone, without a back button', () => {
+    const { onboardingRoutes } = renderOnboarding();
+    expect(onboardingRoutes()).toEqual([S.Name]);
+    expect(screen.getByText('nome completo')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Voltar' })).toBeNull();
+  });
+
+  it('opens the SMS step on top of the name question when the main stack asks for it', () => {
+    const navigation = createNavigationContainerRef<ParamListBase>();
+    render(
+      <WizardProvider>
+        <NavigationContainer ref={navigation}>
+          <Main.Navigator screenOptions={{ headerShown: false }}>
+            <Main.Screen name={MainScenes.Splash} component={Probe} />
+            <Main.Screen name={MainScenes.Onboarding} component={OnboardingNavigator} />
+          </Main.Navigator>
+        </NavigationContainer>
+      </WizardProvider>,
+    );
+    act(() => MainNavigation.navigateToSMS(navigation));
+    expect(stackRoutes(navigation)).toEqual({
+      main: [MainScenes.Onboarding],
+      onboarding: [S.Name, S.SMS],
+    });
+    expect(screen.getByText(' SMS com um código de verificação')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Voltar' })).toBeNull();
+  });
+});
