@@ -5,6 +5,7 @@ import { clearDatabase, setValues } from '@main/storage';
 import type { Wizard } from '@main/store';
 import { TokenScenes } from '@token/index';
 
+import { discardCapturedPhotos } from '../../capture';
 import { SceneTypes, type AnswerConfig } from '../../framework';
 import type { OnboardingNavigationHandle } from '../../navigation/navigationHandle';
 import { OnboardingNavigation } from '../../navigation/OnboardingNavigation';
@@ -18,6 +19,7 @@ const CODE_LENGTH = 4;
 async function restart(wizard: Wizard, navigation: OnboardingNavigationHandle) {
   await clearDatabase();
   await wizard.setInitialValues({});
+  discardCapturedPhotos();
   OnboardingNavigation.navigateToName(navigation);
 }
 
@@ -45,6 +47,7 @@ async function verify(wizard: Wizard, navigation: OnboardingNavigationHandle, sm
     await wizard.setValues({ secretKey });
     // The code screen's route, unless the store already holds a scene.
     await setValues({ appScene: TokenScenes.Token, ...wizard.getValues() });
+    discardCapturedPhotos();
     OnboardingNavigation.navigateToToken(navigation);
   } catch {
     showAlert('Ops', 'Desculpe, houve um erro na validação do código');
