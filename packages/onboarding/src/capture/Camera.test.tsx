@@ -106,6 +106,15 @@ describe('a camera that cannot be used', () => {
     await waitFor(() => expect(fakeCamera.view()).toBeTruthy());
   });
 
+  it('explains the permission once its question was dismissed unanswered', async () => {
+    const neverAnswered = { granted: false, asked: false, canAskAgain: true };
+    fakeCamera.setPermission(neverAnswered);
+    fakeCamera.answerPermissionWith(neverAnswered);
+    renderCamera();
+    await waitFor(() => expect(screen.getByText(PERMISSION_HEADING)).toBeTruthy());
+    expect(fakeCamera.state().permissionRequests).toBe(1);
+  });
+
   it('explains a refusal and asks again from its button, then opens the camera once given', async () => {
     fakeCamera.setPermission({ granted: false, asked: true, canAskAgain: true });
     const { navigation } = renderCamera();

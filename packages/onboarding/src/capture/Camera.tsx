@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useWindowDimensions } from 'react-native';
 
 import { backButtonHandler, type PoppableNavigation } from '@main/components';
@@ -55,14 +55,20 @@ function useMounted() {
   return mounted;
 }
 
-/** Asks for the permission by itself once, when the system has never asked. */
-function useFirstPermissionRequest(permission: CameraPermission | null, request: () => Promise<void>) {
-  const needsAsking = permission !== null && !permission.granted && !permission.asked;
+/**
+ * Asks for the permission by itself once, when the system has never asked. Gives whether the
+ * screen should now explain a refusal: also when the question was dismissed unanswered, which
+ * leaves the permission as never asked.
+ */
+function usePermissionRefused(permission: CameraPermission | null, request: () => Promise<void>) {
+  const [requested, setRequested] = useState(false);
+  const needsAsking = permission !== null && !permission.granted && !permission.asked && !requested;
   useEffect(() => {
     if (needsAsking) {
-      void request();
+      void request().finally(() => setRequested(true));
     }
   }, [needsAsking, request]);
+  return permission !== null && !permission.granted && (permission.asked || requested);
 }
 
 function useTimer(running: boolean, delay: number, onEnd: () => void, restartKey: number) {
@@ -83,7 +89,7 @@ export function Camera({ onSubmit, navigation, type = 'back' }: CameraProps) {
   const camera = useRef<CameraDevice | null>(null);
   const mounted = useMounted();
 
-  useFirstPermissionRequest(permission, request);
+  const permissionRefused = usePermissionRefused(permission, request);
 
   const settleRatio = useCallback(() => update({ recalculatingRatio: false }), [update]);
   useTimer(state.recalculatingRatio, RATIO_SETTLE_MS, settleRatio, state.attempt);
@@ -186,7 +192,7 @@ export function Camera({ onSubmit, navigation, type = 'back' }: CameraProps) {
       />
     );
   }
-  if (permission && !permission.granted && permission.asked) {
+  if (permission && permissionRefused) {
     return (
       <PermissionNeeded
         permission={permission}

@@ -1,0 +1,86 @@
+import { expect, test } from '@playwright/test';
+
+import { SEED_APPLICATIONS } from '../dev-service/src/seed';
+import { CHROMIUM_ARGS, chromiumPath } from './support/chromium';
+import {
+  answerIdentityQuestions,
+  BACK_TEXT,
+  FRONT_TEXT,
+  proceed,
+  SELFIE_TEXT,
+  takeAndConfirmPhoto,
+} from './support/captureFlow';
+import { jpegSize } from './support/captureJpeg';
+import { newCapturePerson } from './support/capturePerson';
+import { APP_URL, SERVICE_URL } from './support/ports';
+
+// Chromium's fake camera, granted without asking.
+test.use({
+  launchOptions: {
+    executablePath: chromiumPath(),
+    args: [...CHROMIUM_ARGS, '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'],
+  },
+});
+
+type Upload = { url: string; size: number };
+type RecordedRequest = { method: string; path: string; body: unknown };
+
+const account = SEED_APPLICATIONS[2].name;
+
+test('a person the service does not know photographs the document and a selfie, accepts the terms and activates', async ({
+  page,
+  request,
+}) => {
+  const person = newCapturePerson();
+  const uploadsBefore = ((await (await request.get(`${SERVICE_URL}/dev/uploads`)).json()) as { uploads: Upload[] }).uploads;
+
+  await page.goto(APP_URL);
+  await answerIdentityQuestions(page, person, account);
+  await expect(page.getByText(FRONT_TEXT)).toBeVisible();
+
+  // The person check replaced itself: back lands on the accounts, with the tick kept.
+  await page.getByRole('button', { name: 'Voltar' }).click();
+  await expect(page.getByRole('checkbox', { name: account })).toHaveAttribute('aria-checked', 'true');
+  await proceed(page);
+  await expect(page.getByText(FRONT_TEXT)).toBeVisible();
+
+  await takeAndConfirmPhoto(page);
+  await expect(page.getByText(BACK_TEXT)).toBeVisible();
+  await takeAndConfirmPhoto(page);
+  await expect(page.getByText(SELFIE_TEXT)).toBeVisible();
+  await takeAndConfirmPhoto(page);
+
+  const link = page.getByRole('link', { name: 'Termos de Uso' });
+  await link.click();
+  const lastParagraph = page.getByText(/^Podemos alterar estes termos/);
+  await lastParagraph.scrollIntoViewIfNeeded();
+  await expect(lastParagraph).toBeInViewport();
+  await page.getByRole('button', { name: 'Voltar' }).click();
+  await expect(link).toBeVisible();
+  await proceed(page, 'Prosseguir');
+
+  const codeField = page.getByLabel('Código', { exact: true });
+  await expect(codeField).toBeVisible();
+  const sms = await request.get(`${SERVICE_URL}/dev/sms`, { params: { document: person.identifier } });
+  const { code } = (await sms.json()) as { code: string };
+  await codeField.fill(code);
+  await proceed(page, 'Confirmar');
+  await expect(page.getByLabel('Código do token')).toHaveText(/^\d{3} ?\d{3}$/);
+
+  const uploads = ((await (await request.get(`${SERVICE_URL}/dev/uploads`)).json()) as { uploads: Upload[] }).uploads
+    .slice(uploadsBefore.length);
+  expect(uploads).toHaveLength(3);
+  for (const upload of uploads) {
+    const bytes = await (await request.get(upload.url)).body();
+    expect(jpegSize(bytes).width).toBe(512);
+  }
+
+  const recorded = ((await (await request.get(`${SERVICE_URL}/dev/requests`)).json()) as { requests: RecordedRequest[] })
+    .requests;
+  const configure = recorded.filter(({ method, path }) => method === 'POST' && path === '/api/app/person/configure').at(-1);
+  expect(configure?.body).toMatchObject({
+    user: { document: person.identifier, document_type: 'cpf', mobile_phone: `55${person.phone}` },
+    document: { front: uploads[0].url, back: uploads[1].url },
+    selfie: uploads[2].url,
+  });
+});

@@ -1,0 +1,50 @@
+// Moves through the onboarding in the browser up to the photo path and through the photos.
+import { expect, type Page } from '@playwright/test';
+
+import type { CapturePerson } from './capturePerson';
+
+export const FRONT_TEXT = 'Tire uma foto da parte frontal do seu RG, CPF ou passaporte';
+export const BACK_TEXT = 'Tire uma foto da parte de trás do seu RG, CPF ou passaporte';
+export const SELFIE_TEXT = 'Agora tire uma foto sua (selfie) segurando o seu documento.';
+
+export async function proceed(page: Page, label = 'Continuar') {
+  await page.getByRole('button', { name: label, exact: true }).click();
+}
+
+async function answer(page: Page, field: string, text: string) {
+  await page.getByLabel(field, { exact: true }).fill(text);
+  await proceed(page);
+}
+
+async function choose(page: Page, role: 'radio' | 'checkbox', option: string) {
+  await page.getByRole(role, { name: option, exact: true }).click();
+  await proceed(page);
+}
+
+/** From the first question to the accounts choice, with `account` ticked and submitted. */
+export async function answerIdentityQuestions(page: Page, person: CapturePerson, account: string) {
+  await answer(page, 'name', person.name);
+  await choose(page, 'radio', 'CPF');
+  await answer(page, 'identifier', person.identifier);
+  await answer(page, 'phone', person.phone);
+  await choose(page, 'radio', 'CNPJ');
+  await answer(page, 'companyIdentifier', person.companyIdentifier);
+  await choose(page, 'checkbox', account);
+}
+
+/** Waits until the one live camera view shows frames, so that a still can be taken from it. */
+async function waitForLiveVideo(page: Page) {
+  await expect(page.getByRole('button', { name: 'Tirar foto', exact: true })).toBeEnabled();
+  await expect
+    .poll(() => page.evaluate(() => Array.from(document.querySelectorAll('video'), (video) => video.readyState)))
+    .toEqual([4]);
+}
+
+/** On an explanation screen: opens the camera, takes the picture and confirms it. */
+export async function takeAndConfirmPhoto(page: Page) {
+  await proceed(page, 'Tirar foto');
+  await waitForLiveVideo(page);
+  await proceed(page, 'Tirar foto');
+  await expect(page.getByRole('img', { name: 'Foto tirada' })).toBeVisible();
+  await proceed(page, 'Confirmar');
+}
