@@ -56,7 +56,10 @@ function createAnswer<V extends ValuesRecord>(config: AnswerConfig<V>, inputs: S
 }
 
 /** "words" capitalisation always comes with the default keyboard. */
-function keyboardSettings(autoCapitalize: AutoCapitalize | undefined, fieldType: FieldType | undefined) {
+function keyboardSettings(
+  autoCapitalize: AutoCapitalize | undefined,
+  fieldType: FieldType | undefined,
+) {
   return autoCapitalize === 'words'
     ? { autoCapitalize, keyboardType: undefined }
     : { autoCapitalize: autoCapitalize ?? 'sentences', keyboardType: fieldType };

@@ -85,6 +85,4 @@ export type LoaderConfig = {
 };
 
 export type SceneConfig<V extends ValuesRecord = ValuesRecord> =
-  | AnswerConfig<V>
-  | PickConfig<V>
-  | LoaderConfig;
+  AnswerConfig<V> | PickConfig<V> | LoaderConfig;

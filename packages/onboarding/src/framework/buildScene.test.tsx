@@ -1,4 +1,12 @@
-import { act, fireEvent, render, screen, userEvent, waitFor, within } from '@testing-library/react-native';
+import {
+  act,
+  fireEvent,
+  render,
+  screen,
+  userEvent,
+  waitFor,
+  within,
+} from '@testing-library/react-native';
 import { Alert, Text, TextInput } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
@@ -25,7 +33,9 @@ import { SceneTypes } from './SceneTypes';
 type AnswerValues = { answer?: string };
 type PickValues = { choice?: string | number | (string | number)[] };
 
-function answerConfig(overrides: Partial<AnswerConfig<AnswerValues>> = {}): AnswerConfig<AnswerValues> {
+function answerConfig(
+  overrides: Partial<AnswerConfig<AnswerValues>> = {},
+): AnswerConfig<AnswerValues> {
   return {
     type: SceneTypes.Answer,
     question: () => 'Qual é a resposta?',
@@ -65,7 +75,8 @@ const labelsOf = (rows: ReactTestInstance[]) =>
   rows.map((row) => within(row).getByText(/./).props.children);
 
 const action = (name = 'Continuar') => screen.getByRole('button', { name });
-const press = (element: Parameters<typeof fireEvent.press>[0]) => act(() => fireEvent.press(element));
+const press = (element: Parameters<typeof fireEvent.press>[0]) =>
+  act(() => fireEvent.press(element));
 
 let alert: jest.SpyInstance;
 beforeEach(() => {
@@ -89,7 +100,12 @@ describe('buildScene', () => {
   });
 
   it.each([
-    ['a question scene', () => renderScene(answerConfig()), 'Qual é a resposta?', textStyles.question],
+    [
+      'a question scene',
+      () => renderScene(answerConfig()),
+      'Qual é a resposta?',
+      textStyles.question,
+    ],
     ['a choice scene', () => renderScene(pickConfig()), 'Qual é a cor?', textStyles.title],
   ])('draws a question given as text in its own style in %s', (_kind, draw, question, style) => {
     draw();
@@ -164,7 +180,10 @@ describe('the question scene', () => {
     ['a result without keys', {}, true, undefined],
   ])('with %s', (_case, result, enabled, shown) => {
     renderScene(answerConfig({ validate: () => () => result }));
-    expect(action()).toHaveProp('accessibilityState', expect.objectContaining({ disabled: !enabled }));
+    expect(action()).toHaveProp(
+      'accessibilityState',
+      expect.objectContaining({ disabled: !enabled }),
+    );
     if (shown) {
       expect(screen.getByText(shown)).toBeOnTheScreen();
     }
@@ -186,27 +205,36 @@ describe('the question scene', () => {
 
   it.each([
     ['"words" over a numeric keyboard', 'words', 'numeric', 'words', undefined],
-    ['a numeric keyboard without capitalisation given', undefined, 'numeric', 'sentences', 'numeric'],
+    [
+      'a numeric keyboard without capitalisation given',
+      undefined,
+      'numeric',
+      'sentences',
+      'numeric',
+    ],
     ['no keyboard kind and no capitalisation', undefined, undefined, 'sentences', undefined],
     ['another capitalisation with the default keyboard', 'none', 'default', 'none', 'default'],
-  ] as const)('sets the field for %s', (_case, autoCapitalize, fieldType, capitalisation, keyboard) => {
-    renderScene(
-      answerConfig({
-        autoCapitalize: () => autoCapitalize,
-        fieldType: () => fieldType,
-        fieldMaxLength: () => 14,
-        maskType: () => 'cpf',
-      }),
-    );
-    const { props } = screen.getByLabelText('answer');
-    expect(props).toMatchObject({
-      autoCapitalize: capitalisation,
-      autoFocus: true,
-      returnKeyType: 'next',
-      maxLength: 14,
-    });
-    expect(props.keyboardType).toBe(keyboard);
-  });
+  ] as const)(
+    'sets the field for %s',
+    (_case, autoCapitalize, fieldType, capitalisation, keyboard) => {
+      renderScene(
+        answerConfig({
+          autoCapitalize: () => autoCapitalize,
+          fieldType: () => fieldType,
+          fieldMaxLength: () => 14,
+          maskType: () => 'cpf',
+        }),
+      );
+      const { props } = screen.getByLabelText('answer');
+      expect(props).toMatchObject({
+        autoCapitalize: capitalisation,
+        autoFocus: true,
+        returnKeyType: 'next',
+        maxLength: 14,
+      });
+      expect(props.keyboardType).toBe(keyboard);
+    },
+  );
 
   it('ignores the action and the back button while a submit runs, and pops once it is done', async () => {
     const submit = deferred();
@@ -270,7 +298,10 @@ describe('the choice scene', () => {
     renderScene(pickConfig({ loading: () => loading, options: () => options.promise }));
     expect(screen.queryAllByRole('radio')).toHaveLength(0);
     expect(screen.queryByLabelText('Carregando') !== null).toBe(loading);
-    expect(action()).toHaveProp('accessibilityState', expect.objectContaining({ disabled: loading }));
+    expect(action()).toHaveProp(
+      'accessibilityState',
+      expect.objectContaining({ disabled: loading }),
+    );
 
     await act(async () => options.resolve(COLOURS));
     expect(labelsOf(screen.getAllByRole('radio'))).toEqual(['Vermelho', 'Azul', 'Verde']);
@@ -294,7 +325,11 @@ describe('the choice scene', () => {
     for (const attempt of [1, 2]) {
       await waitFor(() => expect(alert).toHaveBeenCalledTimes(attempt));
       const [title, message, buttons, settings] = alert.mock.calls[attempt - 1];
-      expect([title, message, settings]).toEqual(['Ops', 'Sem cores agora.', { cancelable: false }]);
+      expect([title, message, settings]).toEqual([
+        'Ops',
+        'Sem cores agora.',
+        { cancelable: false },
+      ]);
       expect(buttons.map((button: { text: string }) => button.text)).toEqual(['Tentar novamente!']);
       expect(screen.getByLabelText('Carregando')).toBeOnTheScreen();
       await act(async () => buttons[0].onPress());
@@ -312,7 +347,11 @@ describe('the choice scene', () => {
     renderScene(
       pickConfig({ options: () => Promise.reject(new Error('offline')), fetchOptionsErrorMessage }),
     );
-    await waitFor(() => expect(alert).toHaveBeenCalledWith('Ops', 'Aconteceu um erro', expect.any(Array), { cancelable: false }));
+    await waitFor(() =>
+      expect(alert).toHaveBeenCalledWith('Ops', 'Aconteceu um erro', expect.any(Array), {
+        cancelable: false,
+      }),
+    );
   });
 
   it('chooses one option, starting from the initial value', async () => {
@@ -343,7 +382,10 @@ describe('the choice scene', () => {
     for (const label of ['Verde', 'Vermelho', 'Azul', 'Verde']) {
       await press(screen.getByRole('checkbox', { name: label }));
     }
-    expect(labelsOf(screen.getAllByRole('checkbox', { checked: true }))).toEqual(['Vermelho', 'Azul']);
+    expect(labelsOf(screen.getAllByRole('checkbox', { checked: true }))).toEqual([
+      'Vermelho',
+      'Azul',
+    ]);
     expect(screen.getByRole('checkbox', { name: 'Verde' })).not.toBeChecked();
     await press(action());
     expect(onSubmit.mock.calls[0][0]).toEqual({ choice: ['red', 'blue'] });
@@ -352,7 +394,9 @@ describe('the choice scene', () => {
   it('does nothing on a press while its previous submit still runs', async () => {
     const submit = deferred();
     const onSubmit = jest.fn(() => submit.promise);
-    renderScene(pickConfig({ getInitialValues: () => () => ({ choice: 'red' }), onSubmit: () => onSubmit }));
+    renderScene(
+      pickConfig({ getInitialValues: () => () => ({ choice: 'red' }), onSubmit: () => onSubmit }),
+    );
     await waitFor(() => expect(screen.getAllByRole('radio')).toHaveLength(3));
 
     await press(action());

@@ -57,8 +57,10 @@ function renderProbes() {
   };
 }
 
-const move = (helper: (navigation: OnboardingNavigationHandle) => void, from: OnboardingSceneName) =>
-  act(() => helper(handles.get(from) as OnboardingNavigationHandle));
+const move = (
+  helper: (navigation: OnboardingNavigationHandle) => void,
+  from: OnboardingSceneName,
+) => act(() => helper(handles.get(from) as OnboardingNavigationHandle));
 
 beforeEach(() => handles.clear());
 

@@ -7,7 +7,7 @@ import { request } from 'node:http';
 
 type Answer = Pick<Response, 'status' | 'ok' | 'json' | 'text'>;
 
-function send(url: string, init: RequestInit = {}): Promise<Answer> {
+export function send(url: string, init: RequestInit = {}): Promise<Answer> {
   return new Promise((resolve, reject) => {
     const outgoing = request(
       url,
@@ -38,8 +38,10 @@ function send(url: string, init: RequestInit = {}): Promise<Answer> {
 }
 
 /** Sends the screens' requests over node:http for the rest of the test file. */
-export function useNodeFetch(): void {
+export function sendFetchThroughNode(): void {
   beforeEach(() => {
-    jest.spyOn(globalThis, 'fetch').mockImplementation((input, init) => send(String(input), init) as Promise<Response>);
+    jest
+      .spyOn(globalThis, 'fetch')
+      .mockImplementation((input, init) => send(String(input), init) as Promise<Response>);
   });
 }

@@ -8,6 +8,7 @@ import { render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { MainScenes } from '@main/app/MainScenes';
+import { Splash } from '@main/app/Splash';
 import { createWizard, WizardProvider, type Wizard } from '@main/store';
 
 import { OnboardingNavigator } from '../navigation/OnboardingNavigator';
@@ -15,22 +16,27 @@ import { stackRoutes } from './stackRoutes';
 
 const Main = createStackNavigator();
 
-function SplashStandIn() {
-  return <Text>Splash</Text>;
+/** Stands in for the token area, which is not under test here. */
+function TokenStandIn() {
+  return <Text>Token</Text>;
 }
 
 /**
- * The onboarding navigator inside a main stack whose "Splash" route only names itself, so
- * the onboarding's way out can be seen without starting the token area.
+ * The main stack with the real start-up screen and the onboarding navigator, opened at the
+ * onboarding unless told otherwise; the token area only names itself.
  */
-export function renderOnboarding(wizard: Wizard = createWizard()) {
+export function renderOnboarding(
+  wizard: Wizard = createWizard(),
+  initialRouteName: string = MainScenes.Onboarding,
+) {
   const navigation = createNavigationContainerRef<ParamListBase>();
   render(
     <WizardProvider wizard={wizard}>
       <NavigationContainer ref={navigation}>
-        <Main.Navigator screenOptions={{ headerShown: false }}>
+        <Main.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
+          <Main.Screen name={MainScenes.Splash} component={Splash} />
           <Main.Screen name={MainScenes.Onboarding} component={OnboardingNavigator} />
-          <Main.Screen name={MainScenes.Splash} component={SplashStandIn} />
+          <Main.Screen name={MainScenes.Token} component={TokenStandIn} />
         </Main.Navigator>
       </NavigationContainer>
     </WizardProvider>,

@@ -33,7 +33,11 @@ export const Identifier: AnswerConfig<Values> = {
   question: ({ wizard }) => {
     const { name = '', identifierType } = wizard.getValues();
     const documentName = identifierType ? personDocumentNames[identifierType] : '';
-    return highlightedQuestion(`Olá ${firstWord(name)}! \u{1F604} Qual é o seu`, ` ${documentName}`, '?');
+    return highlightedQuestion(
+      `Olá ${firstWord(name)}! \u{1F604} Qual é o seu`,
+      ` ${documentName}`,
+      '?',
+    );
   },
   fieldName: () => 'identifier',
   fieldType: () => 'numeric',

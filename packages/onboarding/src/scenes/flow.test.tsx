@@ -1,0 +1,104 @@
+import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
+
+import { getValues, setValues } from '@main/storage';
+import { createWizard } from '@main/store';
+
+import { ANA } from '../../../../dev-service/src/seed';
+import { resetVault, vaultContents } from '../../../../test/memoryVault';
+import * as sqlJs from '../../../../test/sqlJsDatabase';
+import { OnboardingScenes as S } from '../navigation/OnboardingScenes';
+import { startDevServiceForTests } from '../testing/devService';
+import { renderOnboarding } from '../testing/renderOnboarding';
+
+const dev = startDevServiceForTests();
+
+beforeEach(() => {
+  sqlJs.resetDatabases();
+  resetVault();
+});
+
+const action = (name = 'Continuar') => screen.getByRole('button', { name });
+const press = async (name?: string) => {
+  await waitFor(() => expect(action(name)).toBeEnabled());
+  await act(() => fireEvent.press(action(name)));
+};
+
+describe('the activation of a person the service knows', () => {
+  it('goes from the first question to the token area without document photos', async () => {
+    const user = userEvent.setup();
+    const { wizard, mainRoutes, onboardingRoutes } = renderOnboarding();
+
+    await user.type(screen.getByLabelText('name'), `  ${ANA.name} `);
+    await press();
+    expect(screen.getByRole('radio', { name: 'CPF' })).toBeChecked();
+    await press();
+
+    expect(screen.getByText('Olá Ana! \u{1F604} Qual é o seu CPF?')).toBeOnTheScreen();
+    await user.type(screen.getByLabelText('identifier'), '359.264.902-78');
+    await press();
+
+    await user.type(screen.getByLabelText('phone'), ANA.phone);
+    await press();
+
+    await waitFor(() => expect(screen.getByRole('radio', { name: 'CNPJ' })).toBeChecked());
+    await press();
+    expect(screen.getByText('Certo, e qual é o CNPJ de onde você trabalha?')).toBeOnTheScreen();
+    await user.type(screen.getByLabelText('companyIdentifier'), ANA.companyIdentifier);
+    await press();
+
+    await waitFor(() => expect(screen.getAllByRole('checkbox')).toHaveLength(4));
+    expect(screen.queryAllByRole('checkbox', { checked: true })).toHaveLength(0);
+    expect(action()).toBeDisabled();
+    await act(() => fireEvent.press(screen.getByRole('checkbox', { name: 'Banco Aurora' })));
+    await act(() => fireEvent.press(screen.getByRole('checkbox', { name: 'Mercado Lumen' })));
+    await press();
+
+    await waitFor(() => expect(onboardingRoutes()).toEqual([S.SMS]));
+    const answers = {
+      name: ANA.name,
+      identifierType: 'cpf',
+      identifier: ANA.identifier,
+      phone: ANA.phone,
+      companyIdentifierType: 'cnpj',
+      companyIdentifier: ANA.companyIdentifier,
+      accounts: [1, 4],
+    };
+    expect(wizard.getValues()).toEqual({ ...answers, tokenId: expect.any(Number) });
+    const { tokenId } = wizard.getValues();
+    expect(await getValues()).toEqual({ ...answers, tokenId, appScene: S.SMS });
+    expect(dev.requestedPaths()).toEqual([
+      '/api/app/person/check_mobile_phone',
+      '/api/app/accounts',
+      '/api/app/person/check',
+      '/api/app/person/configure',
+    ]);
+
+    const code = await dev.smsCodeFor(ANA.identifier);
+    await user.type(screen.getByLabelText('Código'), code);
+    await press('Confirmar');
+
+    // The start-up screen finds the token stored and opens the token area.
+    await waitFor(() => expect(mainRoutes()).toEqual(['Onboarding', 'Token']));
+    const secretKey = vaultContents();
+    expect(secretKey).toEqual(expect.any(String));
+    expect(await getValues()).toEqual({
+      ...answers,
+      tokenId,
+      smsCode: code,
+      secretKey,
+      appScene: 'Token/Home',
+    });
+  });
+});
+
+describe('a restart after the token was configured', () => {
+  it('opens the SMS step, over the first question, with an empty code', async () => {
+    const stored = { name: ANA.name, identifier: ANA.identifier, tokenId: 7, appScene: S.SMS };
+    await setValues(stored);
+    const { wizard, onboardingRoutes } = renderOnboarding(createWizard(), 'Splash');
+    await waitFor(() => expect(onboardingRoutes()).toEqual([S.Name, S.SMS]));
+    expect(screen.getByLabelText('Código').props.value).toBe('');
+    expect(action('Confirmar')).toBeDisabled();
+    expect(wizard.getValues()).toEqual(stored);
+  });
+});
