@@ -83,7 +83,7 @@ function useTimer(running: boolean, delay: number, onEnd: () => void, restartKey
 
 /** The camera screen shared by the three photo steps: ratio choice, capture, preview, hand-on. */
 export function Camera({ onSubmit, navigation, type = 'back' }: CameraProps) {
-  const window = useWindowDimensions();
+  const windowShape = useWindowDimensions();
   const { permission, request } = useCameraPermission();
   const { state, current, update } = useCameraState(openingState);
   const camera = useRef<CameraDevice | null>(null);
@@ -109,7 +109,7 @@ export function Camera({ onSubmit, navigation, type = 'back' }: CameraProps) {
     }
     try {
       const pictureSizes = await device.getAvailablePictureSizesAsync();
-      const ratio = getValidSupportedRatio(ratiosOfPictureSizes(pictureSizes), window);
+      const ratio = getValidSupportedRatio(ratiosOfPictureSizes(pictureSizes), windowShape);
       if (!mounted.current || current().ratio !== undefined) {
         return;
       }
@@ -123,7 +123,7 @@ export function Camera({ onSubmit, navigation, type = 'back' }: CameraProps) {
         update({ cameraFailed: true });
       }
     }
-  }, [current, update, window, mounted]);
+  }, [current, update, windowShape, mounted]);
 
   const setCapture = (result: CameraState['file']) => update({ file: result, takingPicture: false });
 
