@@ -19,7 +19,7 @@ const MINUTE_2 = '359152';
 
 const addAppStateListener = AppState.addEventListener as jest.Mock;
 
-const shownCode = () => screen.getByLabelText('Código').props.children;
+const shownCode = () => screen.getByLabelText('Código do token').props.children;
 const shownTick = () => screen.getByLabelText('Segundos restantes').props.children;
 
 function openAt(timestamp: number, wizard: Wizard = createWizard({ secretKey: RFC_SECRET })) {

@@ -19,7 +19,7 @@ export function OTPView({ tick, currentValidCode }: Props) {
   return (
     <View style={[styles.screen, { width, height }]}>
       <Image source={logo} style={styles.logo} accessibilityIgnoresInvertColors />
-      <Text style={[styles.code, { width }]} accessibilityLabel="Código">
+      <Text style={[styles.code, { width }]} accessibilityLabel="Código do token">
         {currentValidCode ?? ''}
       </Text>
       <Text style={styles.caption}>O seu token expira em</Text>

@@ -1,0 +1,43 @@
+// Moves around the token area of the web build as a user would.
+import { expect, type Locator, type Page } from '@playwright/test';
+
+/** The app's blue and dark grey as the browser reports computed colours. */
+export const HIGHLIGHTED = 'rgb(19, 43, 129)';
+export const NOT_HIGHLIGHTED = 'rgb(82, 82, 82)';
+
+export const MENU_LABELS = ['Token', 'Contas', 'Configurações'] as const;
+export type MenuLabel = (typeof MENU_LABELS)[number];
+
+export function menuItem(page: Page, label: MenuLabel): Locator {
+  return page.getByRole('button', { name: label, exact: true });
+}
+
+export async function openMenu(page: Page) {
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await expect(menuItem(page, 'Token')).toBeInViewport();
+}
+
+/** Opens the drawer and goes to one of its screens. */
+export async function goTo(page: Page, label: MenuLabel) {
+  await openMenu(page);
+  await menuItem(page, label).click();
+}
+
+/** The colour of each menu label, in the menu's order. */
+export async function menuColours(page: Page): Promise<string[]> {
+  return Promise.all(
+    MENU_LABELS.map((label) =>
+      menuItem(page, label)
+        .getByText(label, { exact: true })
+        .evaluate((element) => getComputedStyle(element).color),
+    ),
+  );
+}
+
+export function shownCode(page: Page): Locator {
+  return page.getByLabel('Código do token', { exact: true });
+}
+
+export function secondsLeft(page: Page): Locator {
+  return page.getByLabel('Segundos restantes', { exact: true });
+}

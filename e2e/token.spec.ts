@@ -1,0 +1,120 @@
+import { expect, test } from '@playwright/test';
+
+import { activate } from './support/activate';
+import { totpAt } from './support/tokenTotp';
+import {
+  goTo,
+  HIGHLIGHTED,
+  menuColours,
+  menuItem,
+  NOT_HIGHLIGHTED,
+  openMenu,
+  secondsLeft,
+  shownCode,
+} from './support/tokenArea';
+
+// 2 March 2026, 10:15:30 in São Paulo (UTC-3), the browser's time zone.
+const FIXED_TIME = Date.UTC(2026, 2, 2, 13, 15, 30);
+const MINUTE = 60_000;
+
+test('the code screen shows the TOTP of the issued secret at the browser clock', async ({
+  page,
+}) => {
+  await page.clock.setFixedTime(FIXED_TIME);
+  const { secretKey } = await activate(page);
+  await expect(shownCode(page)).toHaveText(totpAt(secretKey, FIXED_TIME));
+  await expect(secondsLeft(page)).toHaveText('30');
+});
+
+test('the countdown shows 60 in a minute’s first second and 1 in its last, and the code turns at the boundary', async ({
+  page,
+}) => {
+  await page.clock.install({ time: FIXED_TIME });
+  const { secretKey } = await activate(page);
+  const now = await page.evaluate(() => Date.now());
+  const minute = Math.ceil(now / MINUTE) * MINUTE + MINUTE;
+
+  await page.clock.pauseAt(minute);
+  await expect(secondsLeft(page)).toHaveText('60');
+  await expect(shownCode(page)).toHaveText(totpAt(secretKey, minute));
+
+  await page.clock.pauseAt(minute + 59_000);
+  await expect(secondsLeft(page)).toHaveText('1');
+  await expect(shownCode(page)).toHaveText(totpAt(secretKey, minute));
+
+  await page.clock.runFor(1000);
+  await expect(secondsLeft(page)).toHaveText('60');
+  await expect(shownCode(page)).toHaveText(totpAt(secretKey, minute + MINUTE));
+});
+
+test('the drawer moves between the three screens and highlights the current one', async ({
+  page,
+}) => {
+  await activate(page);
+  await openMenu(page);
+  await expect(page.getByText('Ana Beatriz Moreira')).toBeVisible();
+  expect(await menuColours(page)).toEqual([HIGHLIGHTED, NOT_HIGHLIGHTED, NOT_HIGHLIGHTED]);
+
+  await menuItem(page, 'Contas').click();
+  await expect(page.getByRole('heading', { name: 'Contas', exact: true })).toBeVisible();
+  await expect(menuItem(page, 'Contas')).not.toBeInViewport();
+  await openMenu(page);
+  expect(await menuColours(page)).toEqual([NOT_HIGHLIGHTED, HIGHLIGHTED, NOT_HIGHLIGHTED]);
+
+  await menuItem(page, 'Configurações').click();
+  await expect(page.getByRole('heading', { name: 'Configurações', exact: true })).toBeVisible();
+  await expect(menuItem(page, 'Configurações')).not.toBeInViewport();
+  await openMenu(page);
+  expect(await menuColours(page)).toEqual([NOT_HIGHLIGHTED, NOT_HIGHLIGHTED, HIGHLIGHTED]);
+
+  await menuItem(page, 'Token').click();
+  await expect(shownCode(page)).toBeVisible();
+  await expect(menuItem(page, 'Token')).not.toBeInViewport();
+});
+
+test('the accounts screen shows the person’s approved and pending rows', async ({ page }) => {
+  await activate(page);
+  await goTo(page, 'Contas');
+  const approved = page.getByLabel('CONTAS ATIVAS', { exact: true });
+  const pending = page.getByLabel('CONTAS PENDENTES', { exact: true });
+  await expect(approved.getByRole('img')).toHaveAccessibleName('Banco Aurora');
+  await expect(pending.getByRole('img')).toHaveAccessibleName('Cooperativa Serra Verde');
+  for (const card of [approved.getByRole('img'), pending.getByRole('img')]) {
+    await expect
+      .poll(() => card.locator('img').evaluate((logo: HTMLImageElement) => logo.naturalWidth))
+      .toBeGreaterThan(0);
+  }
+});
+
+test('the settings show when the clock was last synchronised, and the version', async ({
+  page,
+}) => {
+  await page.clock.setFixedTime(FIXED_TIME);
+  await activate(page);
+  await goTo(page, 'Configurações');
+  const lastSync = page.getByRole('button', { name: 'Última sincronização' });
+  await expect(lastSync).toContainText('02/03/2026');
+  await expect(lastSync).toContainText('10:15:30');
+  await expect(page.getByRole('button', { name: 'Versão' })).toContainText('6.0.4');
+});
+
+test('"Redefinir" asks first, then leads to the first onboarding question, also after a reload', async ({
+  page,
+}) => {
+  await activate(page);
+  await goTo(page, 'Configurações');
+  const question = page.getByRole('alertdialog', { name: 'Deseja redefinir seu token?' });
+
+  await page.getByRole('button', { name: 'Redefinir', exact: true }).click();
+  await question.getByRole('button', { name: 'Cancelar' }).click();
+  await expect(question).toBeHidden();
+  await expect(page.getByRole('heading', { name: 'Configurações', exact: true })).toBeVisible();
+
+  await page.getByRole('button', { name: 'Redefinir', exact: true }).click();
+  await question.getByRole('button', { name: 'Redefinir' }).click();
+  await expect(page.getByText('nome completo')).toBeVisible();
+
+  await page.reload();
+  await expect(page.getByText('nome completo')).toBeVisible();
+  await expect(shownCode(page)).toHaveCount(0);
+});
