@@ -149,10 +149,20 @@ describe('clearing', () => {
     expect(await getValues()).toEqual({ name: 'Bia' });
   });
 
-  it('logs a failing DELETE instead of failing', async () => {
+  it('logs a failing DELETE instead of failing, and still erases the secret', async () => {
+    await setValues({ name: 'Ana', secretKey: 'JBSWY3DPEHPK3PXP' });
     sqlJs.failStatements(/^DELETE/);
     await expect(clearDatabase()).resolves.toBeUndefined();
     expect(warnings).toEqual([DELETE_FAILED]);
+    expect(vault.vaultContents()).toBeUndefined();
+  });
+
+  it('still empties the table when the vault cannot be cleared', async () => {
+    await setValues({ name: 'Ana', secretKey: 'JBSWY3DPEHPK3PXP' });
+    vault.failVault(true);
+    await clearDatabase();
+    expect(warnings).toEqual([DELETE_FAILED]);
+    expect(await rows()).toEqual([]);
   });
 });
 

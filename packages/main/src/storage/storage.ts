@@ -137,14 +137,19 @@ export async function setValues(values: Map<string, unknown> | StoredValues): Pr
   }
 }
 
-export async function clearDatabase(): Promise<void> {
-  const db = await open();
+async function attemptDelete(work: () => Promise<void>): Promise<void> {
   try {
-    await db.run(DELETE_ALL, []);
-    await secretVault.deleteSecret();
+    await work();
   } catch (error) {
     log.warn(DELETE_FAILED, error);
   }
+}
+
+/** Deletes the rows and the vault's secret, each even when the other cannot be deleted. */
+export async function clearDatabase(): Promise<void> {
+  const db = await open();
+  await attemptDelete(() => db.run(DELETE_ALL, []));
+  await attemptDelete(() => secretVault.deleteSecret());
 }
 
 /**
