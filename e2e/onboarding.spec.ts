@@ -1,0 +1,192 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { ANA, BRUNO, LANDLINE_PHONE } from '../dev-service/src/seed';
+import { DEMO } from './support/demoIdentity';
+import {
+  answer,
+  button,
+  choose,
+  field,
+  forgetServiceRequests,
+  lastSmsCode,
+  proceed,
+  reachSMS,
+  requestedPaths,
+  SMS_QUESTION,
+} from './support/onboardingFlow';
+import { APP_URL, DEMO_APP_URL } from './support/ports';
+
+const TOKEN_AREA = 'O seu token expira em';
+
+const nameQuestion = (page: Page) =>
+  page.getByText('nome completo', { exact: true }).filter({ visible: true });
+const smsQuestion = (page: Page) =>
+  page.getByText(SMS_QUESTION, { exact: true }).filter({ visible: true });
+const alertNamed = (page: Page, title: string) => page.getByRole('alertdialog', { name: title });
+
+test.beforeEach(async ({ request }) => {
+  await forgetServiceRequests(request);
+});
+
+test('a person the service knows answers every question and reaches the token area', async ({
+  page,
+  request,
+}) => {
+  await page.goto(APP_URL);
+  await field(page, 'name').pressSequentially(`${ANA.name} `);
+  await proceed(page);
+
+  await expect(page.getByRole('radio', { name: 'CPF', exact: true })).toBeChecked();
+  await proceed(page);
+
+  await expect(page.getByText('Olá Ana! 😄 Qual é o seu CPF?')).toBeVisible();
+  await field(page, 'identifier').pressSequentially(ANA.identifier);
+  await expect(field(page, 'identifier')).toHaveValue('359.264.902-78');
+  await proceed(page);
+
+  await field(page, 'phone').pressSequentially(ANA.phone);
+  await expect(field(page, 'phone')).toHaveValue('(11) 98765-4321');
+  await proceed(page);
+
+  await expect(page.getByRole('radio', { name: 'CNPJ', exact: true })).toBeChecked();
+  await proceed(page);
+
+  await field(page, 'companyIdentifier').pressSequentially(ANA.companyIdentifier);
+  await expect(field(page, 'companyIdentifier')).toHaveValue('80.164.654/2252-72');
+  await proceed(page);
+
+  await expect(page.getByRole('checkbox')).toHaveCount(4);
+  await expect(button(page, 'Continuar')).toBeDisabled();
+  await choose(page, 'checkbox', 'Banco Aurora');
+  await choose(page, 'checkbox', 'Cooperativa Serra Verde');
+  await expect(page.getByRole('checkbox', { checked: true })).toHaveCount(2);
+  await proceed(page);
+
+  await expect(smsQuestion(page)).toBeVisible();
+  expect(await requestedPaths(request)).toEqual([
+    '/api/app/person/check_mobile_phone',
+    '/api/app/accounts',
+    '/api/app/person/check',
+    '/api/app/person/configure',
+  ]);
+  await expect(button(page, 'Voltar')).toHaveCount(0);
+
+  const code = await lastSmsCode(request, ANA.identifier);
+  await field(page, 'Código').pressSequentially(code);
+  await proceed(page, 'Confirmar');
+  await expect(page.getByText(TOKEN_AREA)).toBeVisible();
+  await expect(smsQuestion(page)).toBeHidden();
+});
+
+test('once the token is configured, a reload opens the SMS step with an empty code', async ({
+  page,
+}) => {
+  await page.goto(APP_URL);
+  await reachSMS(page, ANA, ['Banco Aurora']);
+  await field(page, 'Código').pressSequentially('AB');
+
+  await page.reload();
+  await expect(smsQuestion(page)).toBeVisible();
+  await expect(field(page, 'Código')).toHaveValue('');
+  await expect(button(page, 'Confirmar')).toBeDisabled();
+  await expect(nameQuestion(page)).toBeHidden();
+});
+
+test('"Recomeçar cadastro" asks first; "Recomeçar" starts over from an empty first question', async ({
+  page,
+}) => {
+  await page.goto(APP_URL);
+  await reachSMS(page, ANA, ['Banco Aurora']);
+
+  await page.getByRole('link', { name: 'Recomeçar cadastro' }).click();
+  const confirm = alertNamed(page, 'Deseja recomeçar o cadastro?');
+  await expect(confirm).toContainText('Ao confirmar, seu cadastro será reiniciado');
+  await page.keyboard.press('Escape');
+  await expect(confirm).toBeVisible();
+  await confirm.getByRole('button', { name: 'Cancelar' }).click();
+  await expect(confirm).toBeHidden();
+  await expect(smsQuestion(page)).toBeVisible();
+  await page.reload();
+  await expect(smsQuestion(page)).toBeVisible();
+
+  await page.getByRole('link', { name: 'Recomeçar cadastro' }).click();
+  await confirm.getByRole('button', { name: 'Recomeçar' }).click();
+  await expect(nameQuestion(page)).toBeVisible();
+  await expect(field(page, 'name')).toHaveValue('');
+  await expect(button(page, 'Continuar')).toBeDisabled();
+
+  await page.reload();
+  await expect(nameQuestion(page)).toBeVisible();
+  await expect(smsQuestion(page)).toBeHidden();
+});
+
+test('a refused phone, a failing accounts list and a wrong SMS code each keep the user where they are', async ({
+  page,
+  request,
+}) => {
+  await page.goto(APP_URL);
+  await answer(page, 'name', BRUNO.name);
+  await proceed(page);
+  await answer(page, 'identifier', BRUNO.identifier);
+
+  await answer(page, 'phone', LANDLINE_PHONE);
+  const ops = alertNamed(page, 'Ops');
+  await expect(ops).toContainText('O número informado não é um celular brasileiro válido');
+  await ops.getByRole('button').click();
+  await expect(ops).toBeHidden();
+  await field(page, 'phone').clear();
+  await answer(page, 'phone', BRUNO.phone);
+
+  await proceed(page);
+  // The first answer of the accounts list comes without the list.
+  let answered = 0;
+  await page.route('**/api/app/accounts', (route) =>
+    answered++ === 0
+      ? route.fulfill({
+          status: 200,
+          contentType: 'application/json',
+          headers: { 'Access-Control-Allow-Origin': APP_URL },
+          body: '{"applications":[]}',
+        })
+      : route.fallback(),
+  );
+  await answer(page, 'companyIdentifier', BRUNO.companyIdentifier);
+  await expect(ops).toContainText('Um erro aconteceu ao tentar recuperar as aplicações.');
+  await expect(page.getByRole('checkbox')).toHaveCount(0);
+  await page.keyboard.press('Escape');
+  await ops.getByRole('button', { name: 'Tentar novamente!' }).click();
+  await expect(page.getByRole('checkbox')).toHaveCount(4);
+  await choose(page, 'checkbox', 'Rede Farol Pagamentos');
+  await proceed(page);
+
+  await expect(smsQuestion(page)).toBeVisible();
+  const code = await lastSmsCode(request, BRUNO.identifier);
+  const wrong = code === 'ZZZZ' ? 'YYYY' : 'ZZZZ';
+  await field(page, 'Código').pressSequentially(wrong);
+  await proceed(page, 'Confirmar');
+  await expect(ops).toContainText('Código SMS inválido');
+  await ops.getByRole('button').click();
+  await expect(smsQuestion(page)).toBeVisible();
+});
+
+test('the demo identity reaches the token area without the check, configure or verify requests', async ({
+  page,
+  request,
+}) => {
+  await page.goto(DEMO_APP_URL);
+  await reachSMS(page, DEMO, ['Mercado Lumen']);
+  await field(page, 'Código').pressSequentially('AB12');
+  await proceed(page, 'Confirmar');
+  await expect(page.getByText(TOKEN_AREA)).toBeVisible();
+
+  const paths = await requestedPaths(request);
+  expect(paths).toContain('/api/app/accounts');
+  for (const covered of [
+    '/api/app/person/check_mobile_phone',
+    '/api/app/person/check',
+    '/api/app/person/configure',
+    '/smartphone_tokens/verify_sms_code',
+  ]) {
+    expect(paths).not.toContain(covered);
+  }
+});

@@ -1,0 +1,72 @@
+// Steps of the onboarding in the browser, typed key by key as a user types, and the
+// development service's helpers for what a phone would receive.
+import { expect, type APIRequestContext, type Page } from '@playwright/test';
+
+import { SERVICE_URL } from './ports';
+
+export type Person = {
+  name: string;
+  identifier: string;
+  phone: string;
+  companyIdentifier: string;
+};
+
+export const SMS_QUESTION = ' SMS com um código de verificação';
+
+/** The field on screen; screens further down the stack keep theirs, hidden. */
+export const field = (page: Page, name: string) =>
+  page.getByLabel(name, { exact: true }).filter({ visible: true });
+
+export const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+
+export async function proceed(page: Page, label = 'Continuar') {
+  await button(page, label).click();
+}
+
+/** Types the answer into the question's field, one key at a time, and moves on. */
+export async function answer(page: Page, name: string, text: string) {
+  await field(page, name).pressSequentially(text);
+  await proceed(page);
+}
+
+export async function choose(page: Page, role: 'radio' | 'checkbox', option: string) {
+  await page.getByRole(role, { name: option, exact: true }).click();
+}
+
+/** Answers every question for a CPF and a CNPJ up to the SMS step, ticking `accounts`. */
+export async function reachSMS(page: Page, person: Person, accounts: string[]) {
+  await answer(page, 'name', person.name);
+  await choose(page, 'radio', 'CPF');
+  await proceed(page);
+  await answer(page, 'identifier', person.identifier);
+  await answer(page, 'phone', person.phone);
+  await choose(page, 'radio', 'CNPJ');
+  await proceed(page);
+  await answer(page, 'companyIdentifier', person.companyIdentifier);
+  for (const account of accounts) {
+    await choose(page, 'checkbox', account);
+  }
+  await proceed(page);
+  await expect(
+    page.getByText(SMS_QUESTION, { exact: true }).filter({ visible: true }),
+  ).toBeVisible();
+}
+
+/** The last code the service sent by SMS for this document. */
+export async function lastSmsCode(request: APIRequestContext, document: string): Promise<string> {
+  const response = await request.get(`${SERVICE_URL}/dev/sms`, { params: { document } });
+  expect(response.ok()).toBe(true);
+  const { code } = (await response.json()) as { code: string };
+  return code;
+}
+
+export async function forgetServiceRequests(request: APIRequestContext) {
+  expect((await request.delete(`${SERVICE_URL}/dev/requests`)).ok()).toBe(true);
+}
+
+/** The paths of the requests the service received since they were last forgotten. */
+export async function requestedPaths(request: APIRequestContext): Promise<string[]> {
+  const response = await request.get(`${SERVICE_URL}/dev/requests`);
+  const { requests } = (await response.json()) as { requests: { path: string }[] };
+  return requests.map(({ path }) => path);
+}
