@@ -112,11 +112,11 @@ describe('OnboardingNavigation', () => {
     expect(onboardingRoutes()).toEqual([S.SMS]);
   });
 
-  it('navigateToToken leaves the onboarding for the main route "Splash"', () => {
+  it('navigateToToken puts the main route "Splash" in the place of the whole onboarding', () => {
     const { mainRoutes } = renderProbes();
     move(OnboardingNavigation.navigateToSMS, S.Name);
     move(OnboardingNavigation.navigateToToken, S.SMS);
-    expect(mainRoutes()).toEqual([MainScenes.Onboarding, MainScenes.Splash]);
+    expect(mainRoutes()).toEqual([MainScenes.Splash]);
     expect(screen.getByText(MainScenes.Splash)).toBeOnTheScreen();
   });
 });

@@ -1,4 +1,4 @@
-import { CommonActions } from '@react-navigation/native';
+import { StackActions } from '@react-navigation/native';
 
 import { MainScenes } from '@main/app/MainScenes';
 
@@ -46,7 +46,10 @@ export const OnboardingNavigation = {
   navigateToConfiguringToken: push(OnboardingScenes.ConfiguringToken),
   replaceToSMS: resetTo(OnboardingScenes.SMS),
   navigateToSMS: push(OnboardingScenes.SMS),
-  /** Leaves the onboarding: the main stack handles the action and opens "Splash". */
+  /**
+   * Leaves the onboarding for good: the action goes up to the main stack, which puts
+   * "Splash" in the onboarding's place, so no back key returns to a finished activation.
+   */
   navigateToToken: (navigation: OnboardingNavigationHandle) =>
-    navigation.dispatch(CommonActions.navigate(MainScenes.Splash)),
+    navigation.dispatch(StackActions.replace(MainScenes.Splash)),
 } satisfies Record<string, Move>;

@@ -77,8 +77,9 @@ describe('the activation of a person the service knows', () => {
     await user.type(screen.getByLabelText('Código'), code);
     await press('Confirmar');
 
-    // The start-up screen finds the token stored and opens the token area.
-    await waitFor(() => expect(mainRoutes()).toEqual(['Onboarding', 'Token']));
+    // The start-up screen finds the token stored and opens the token area; nothing of the
+    // onboarding is left beneath it.
+    await waitFor(() => expect(mainRoutes()).toEqual(['Token']));
     const secretKey = vaultContents();
     expect(secretKey).toEqual(expect.any(String));
     expect(await getValues()).toEqual({

@@ -1,4 +1,4 @@
-import { CommonActions } from '@react-navigation/native';
+import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
@@ -163,7 +163,7 @@ describe('SMS', () => {
       await act(() => fireEvent.press(confirm()));
 
       await waitFor(() =>
-        expect(moves.dispatch).toHaveBeenCalledWith(CommonActions.navigate('Splash')),
+        expect(moves.dispatch).toHaveBeenCalledWith(StackActions.replace('Splash')),
       );
       const secretKey = vaultContents();
       expect(secretKey).toMatch(/^[A-Z2-7]+$/);
