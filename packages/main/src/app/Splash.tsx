@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { BaseScene, LoadingIndicator } from '@main/components';
 import { showAlert } from '@main/platform/alert';
+import { retryAfterDatabaseInUse } from '@main/platform/databaseInUse';
 import { DatabaseInUseError, getValues, parseStorage } from '@main/storage';
 import { useWizard, type Wizard } from '@main/store';
 import { PRIMARY } from '@main/theme/palette';
@@ -37,11 +38,18 @@ export async function decideStart(wizard: Wizard, navigation: Navigation): Promi
 
 /** Runs the decision; a failure shows an alert whose one button runs it again. */
 function runDecision(wizard: Wizard, navigation: Navigation) {
+  const retry = () => runDecision(wizard, navigation);
   decideStart(wizard, navigation).catch((error: unknown) => {
+    const inUse = error instanceof DatabaseInUseError;
     showAlert(
       'Ops',
-      error instanceof DatabaseInUseError ? IN_ANOTHER_TAB : LOAD_FAILED,
-      [{ text: 'Tentar novamente!', onPress: () => runDecision(wizard, navigation) }],
+      inUse ? IN_ANOTHER_TAB : LOAD_FAILED,
+      [
+        {
+          text: 'Tentar novamente!',
+          onPress: inUse ? () => retryAfterDatabaseInUse(retry) : retry,
+        },
+      ],
       { cancelable: false },
     );
   });

@@ -1,7 +1,5 @@
 import { isPresent, type WizardValues } from '@main/store/wizardValues';
-
-// Same text as the onboarding's SMS route name, which doubles as the stored marker.
-export const SMS_STEP_SCENE = 'Onboarding/SMS';
+import { OnboardingScenes } from '@onboarding/index';
 
 type Stored = WizardValues | undefined | null;
 
@@ -10,7 +8,8 @@ export function hasAlreadyFinishedOnboarding(values: Stored): boolean {
 }
 
 export function inSMSOnboardingStep(values: Stored): boolean {
-  return !!values && values.appScene === SMS_STEP_SCENE;
+  // The SMS step's route name doubles as the stored marker of that step.
+  return !!values && values.appScene === OnboardingScenes.SMS;
 }
 
 export type StartDestination = 'token' | 'sms' | 'onboarding';

@@ -25,8 +25,10 @@ export class DatabaseInUseError extends Error {
 }
 
 // The web build keeps the file in the origin-private file system, whose access handles
-// are exclusive: a second tab fails to open it with one of these errors.
-const IN_USE_PATTERN = /NoModificationAllowed|access handle|createSyncAccessHandle|locked/i;
+// are exclusive: a second tab fails to open it with one of these errors, and its SQLite
+// worker then answers every later open with "Invalid VFS state".
+const IN_USE_PATTERN =
+  /NoModificationAllowed|access handle|createSyncAccessHandle|locked|Invalid VFS state/i;
 
 function describeOpenFailure(error: unknown): Error {
   const text = error instanceof Error ? `${error.name} ${error.message}` : String(error);

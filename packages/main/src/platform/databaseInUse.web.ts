@@ -1,0 +1,7 @@
+/**
+ * The browser's SQLite worker cannot open the file again once another tab held it, so
+ * the app starts afresh instead: a reload opens it anew.
+ */
+export function retryAfterDatabaseInUse(): void {
+  window.location.reload();
+}
