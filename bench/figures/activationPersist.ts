@@ -13,7 +13,7 @@ import { ratioResult, type FigureResult } from '../lib/figure';
 import { alternate } from '../lib/stats';
 
 const RUNS = 9;
-const WRITES_PER_RUN = 200;
+const WRITES_PER_RUN = 100;
 const APP_FILE = 'kestrova.db';
 const FLOOR_FILE = 'floor.db';
 const SECRET_KEY = 'secretKey';

@@ -2,6 +2,7 @@
 // pointed at the bench's own service, and the blank app, built with the same installed
 // packages. Source maps are written too: the bundle figure names what fills the bundle.
 import { execFileSync } from 'node:child_process';
+import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
 import { DEV_ACCOUNTS_PASSWORD, DEV_ACCOUNTS_USER } from '../../dev-service/src/seed';
@@ -27,12 +28,18 @@ const APP_SETTINGS = {
   EXPO_PUBLIC_DEMO_SECRET: '',
 };
 
+// Metro keeps its cache under the temporary folder, and a cached module keeps the settings
+// inlined into it. Another export running meanwhile (the browser tests' own) would mix its
+// settings into this build through a shared cache, so the bench's exports have their own.
+const METRO_TEMP = path.join(OUT, 'tmp');
+
 function exportWeb(projectRoot: string, outputDir: string, settings: Record<string, string>) {
   const args = ['export', '--platform', 'web', '--output-dir', outputDir, '--clear', '--source-maps'];
+  mkdirSync(METRO_TEMP, { recursive: true });
   try {
     execFileSync(EXPO, args, {
       cwd: projectRoot,
-      env: { ...process.env, ...settings, CI: '1' },
+      env: { ...process.env, ...settings, CI: '1', TMPDIR: METRO_TEMP },
       stdio: 'pipe',
     });
   } catch (error) {
