@@ -1,0 +1,47 @@
+import { writeFileSync } from 'node:fs';
+import os from 'node:os';
+
+import type { FigureResult } from './figure';
+import { RESULTS_FILE } from './paths';
+
+function formatNumber(value: number): string {
+  if (value === 0) {
+    return '0';
+  }
+  const digits = Math.abs(value) >= 100 ? 0 : Math.abs(value) >= 10 ? 1 : 2;
+  return value.toFixed(digits);
+}
+
+function cells(result: FigureResult): string[] {
+  return [
+    result.figure,
+    `${formatNumber(result.kestrova)} ${result.unit}`,
+    `${formatNumber(result.floor)} ${result.unit}`,
+    result.ratio === undefined ? '—' : `${result.ratio.toFixed(2)}×`,
+    result.goal,
+    result.within ? 'yes' : 'NO',
+  ];
+}
+
+const HEADINGS = ['Figure', 'Kestrova', 'Floor', 'Ratio', 'Goal', 'Within'];
+
+export function formatTable(results: FigureResult[]): string {
+  const rows = [HEADINGS, ...results.map(cells)];
+  const widths = HEADINGS.map((_, column) => Math.max(...rows.map((row) => row[column].length)));
+  const line = (row: string[]) =>
+    row.map((cell, column) => cell.padEnd(widths[column])).join('  ').trimEnd();
+  const rule = widths.map((width) => '-'.repeat(width)).join('  ');
+  return [line(rows[0]), rule, ...rows.slice(1).map(line)].join('\n');
+}
+
+export function writeResults(results: FigureResult[], browserVersion: string | undefined) {
+  const machine = {
+    cpus: os.cpus().length,
+    cpuModel: os.cpus()[0]?.model,
+    memoryGB: Math.round(os.totalmem() / 2 ** 30),
+    node: process.version,
+    chromium: browserVersion,
+  };
+  const file = { ranAt: new Date().toISOString(), machine, figures: results };
+  writeFileSync(RESULTS_FILE, `${JSON.stringify(file, null, 2)}\n`);
+}
