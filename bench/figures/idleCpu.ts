@@ -1,0 +1,47 @@
+// CPU of the code screen, idle: main-thread task time per second over 10 s on "Token/Home",
+// against a plain page whose clock text a timer changes once a second.
+import type { Page } from '@playwright/test';
+
+import { closeTab, openTab, readMetrics, sleep } from '../lib/browser';
+import { clockShown, codeShown, type BrowserBench } from '../lib/browserBench';
+import { ratioResult, type FigureResult } from '../lib/figure';
+import { alternate } from '../lib/stats';
+
+const RUNS = 5;
+const SETTLE_MS = 3_000;
+const WINDOW_MS = 10_000;
+
+/** Milliseconds of main-thread tasks per second of an idle page. */
+async function taskMsPerSecond(
+  bench: BrowserBench,
+  url: string,
+  shown: (page: Page) => Promise<void>,
+): Promise<number> {
+  const session = await openTab(bench.context);
+  try {
+    await session.page.goto(url);
+    await shown(session.page);
+    await sleep(SETTLE_MS);
+    const before = await readMetrics(session.cdp);
+    await sleep(WINDOW_MS);
+    const after = await readMetrics(session.cdp);
+    return ((after.TaskDuration - before.TaskDuration) * 1000) / (after.Timestamp - before.Timestamp);
+  } finally {
+    await closeTab(session);
+  }
+}
+
+export async function measureIdleCpu(bench: BrowserBench): Promise<FigureResult> {
+  const samples = await alternate(
+    RUNS,
+    () => taskMsPerSecond(bench, bench.appUrl, codeShown),
+    () => taskMsPerSecond(bench, bench.clockUrl, clockShown),
+  );
+  return ratioResult({
+    figure: 'CPU of the code screen, idle',
+    unit: 'ms/s',
+    maxRatio: 1.2,
+    samples,
+    details: { windowSeconds: WINDOW_MS / 1000 },
+  });
+}
