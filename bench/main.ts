@@ -1,0 +1,122 @@
+// `npm run bench`: builds the app and the blank app for the web, measures every figure of the
+// app against its floor in this one run, prints the table and writes bench/results.json.
+// `npm run bench -- --only cpu,wakeups` measures some figures only.
+import { rmSync } from 'node:fs';
+import path from 'node:path';
+import { parseArgs } from 'node:util';
+
+import { measureActivationPersist } from './figures/activationPersist';
+import { measureBundleSize } from './figures/bundleSize';
+import { measureColdLoad } from './figures/coldLoad';
+import { measureHeapGrowth } from './figures/heapGrowth';
+import { measureIdleCpu } from './figures/idleCpu';
+import { measureTotpPerCode } from './figures/totpPerCode';
+import { measureWakeUps } from './figures/wakeUps';
+import { activateToken } from './lib/activation';
+import { launchProfile } from './lib/browser';
+import type { BrowserBench } from './lib/browserBench';
+import { APP_BUILD, BLANK_BUILD, exportApp, exportBlank } from './lib/exportBuilds';
+import type { FigureResult } from './lib/figure';
+import { OUT, RESULTS_FILE, ROOT } from './lib/paths';
+import { APP_PORT, APP_URL, BLANK_PORT, BLANK_URL, CLOCK_URL, FLOOR_PORT } from './lib/ports';
+import { formatTable, writeResults } from './lib/report';
+import { serveFolder, startService } from './lib/servers';
+
+type NodeFigure = () => Promise<FigureResult>;
+type BrowserFigure = (bench: BrowserBench) => Promise<FigureResult>;
+
+// In the order they run: the node figures first, while the machine is otherwise quiet.
+const NODE_FIGURES: Record<string, NodeFigure> = {
+  bundle: measureBundleSize,
+  totp: measureTotpPerCode,
+  persist: measureActivationPersist,
+};
+
+const BROWSER_FIGURES: Record<string, BrowserFigure> = {
+  cold: measureColdLoad,
+  cpu: measureIdleCpu,
+  wakeups: measureWakeUps,
+  memory: measureHeapGrowth,
+};
+
+const ALL = [...Object.keys(NODE_FIGURES), ...Object.keys(BROWSER_FIGURES)];
+// The table lists the code screen first, as the figures are usually read.
+const TABLE_ORDER = ['cpu', 'wakeups', 'memory', 'cold', 'bundle', 'totp', 'persist'];
+
+type Measured = Map<string, FigureResult>;
+
+function chosenFigures(): string[] {
+  const { values } = parseArgs({ options: { only: { type: 'string' } } });
+  const chosen = values.only?.split(',').map((name) => name.trim()) ?? ALL;
+  const unknown = chosen.filter((name) => !ALL.includes(name));
+  if (unknown.length > 0) {
+    throw new Error(`unknown figure ${unknown.join(', ')}; the figures are ${ALL.join(', ')}`);
+  }
+  return chosen;
+}
+
+function progress(text: string) {
+  console.log(`[bench] ${text}`);
+}
+
+function buildWebApps() {
+  progress('exporting the app for the web…');
+  exportApp();
+  progress('exporting the blank app for the web…');
+  exportBlank();
+}
+
+/** Serves the builds and the clock page, starts the service, activates a token, then runs. */
+async function inActivatedBrowser(
+  figures: string[],
+  results: Measured,
+): Promise<string | undefined> {
+  const service = await startService();
+  const servers = await Promise.all([
+    serveFolder(APP_BUILD, APP_PORT),
+    serveFolder(BLANK_BUILD, BLANK_PORT),
+    serveFolder(path.join(ROOT, 'bench', 'floors', 'clock'), FLOOR_PORT),
+  ]);
+  const profileDir = path.join(OUT, 'profile');
+  rmSync(profileDir, { recursive: true, force: true });
+  const context = await launchProfile(profileDir);
+  try {
+    progress('activating a token through the onboarding…');
+    await activateToken(context);
+    const bench: BrowserBench = { context, appUrl: APP_URL, blankUrl: BLANK_URL, clockUrl: CLOCK_URL };
+    for (const name of figures) {
+      progress(`measuring ${name}…`);
+      results.set(name, await BROWSER_FIGURES[name](bench));
+    }
+    return context.browser()?.version();
+  } finally {
+    await context.close();
+    await Promise.all(servers.map((server) => server.close()));
+    await service.close();
+  }
+}
+
+async function main() {
+  const figures = chosenFigures();
+  const nodeFigures = ALL.filter((name) => name in NODE_FIGURES && figures.includes(name));
+  const browserFigures = ALL.filter((name) => name in BROWSER_FIGURES && figures.includes(name));
+  if (figures.includes('bundle') || browserFigures.length > 0) {
+    buildWebApps();
+  }
+  const results: Measured = new Map();
+  for (const name of nodeFigures) {
+    progress(`measuring ${name}…`);
+    results.set(name, await NODE_FIGURES[name]());
+  }
+  const browserVersion =
+    browserFigures.length > 0 ? await inActivatedBrowser(browserFigures, results) : undefined;
+  const ordered = TABLE_ORDER.flatMap((name) => results.get(name) ?? []);
+  console.log(`\n${formatTable(ordered)}\n`);
+  writeResults(ordered, browserVersion);
+  console.log(`Written to ${path.relative(process.cwd(), RESULTS_FILE)}`);
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exitCode = 1;
+});
