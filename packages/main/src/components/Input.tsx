@@ -59,7 +59,7 @@ const styles = StyleSheet.create({
     paddingRight: 12,
     paddingBottom: 0,
     // Browsers draw a focus box around text fields; on phones the field has no frame.
-    outlineWidth: 0,
+    outlineColor: 'transparent',
   },
   message: { fontSize: 16, color: SECONDARY },
 });
