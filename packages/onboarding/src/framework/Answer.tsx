@@ -38,12 +38,14 @@ function createAnswer<V extends ValuesRecord>(config: AnswerConfig<V>, inputs: S
   const autoCapitalize = config.autoCapitalize?.(inputs);
   const fieldMaxLength = config.fieldMaxLength?.(inputs);
   const actionLabel = config.actionLabel(inputs);
+  const fieldLabel = config.fieldLabel?.(inputs) ?? fieldName;
   return {
     form: { getInitialValues, validate, onSubmit },
     hasBackButton,
     view: {
       question,
       fieldName,
+      fieldLabel,
       fieldType,
       fieldMaxLength,
       inputField,
@@ -71,6 +73,7 @@ type AnswerFormProps = {
   submitting: boolean;
   question: string | ReactElement;
   fieldName: string;
+  fieldLabel: string;
   fieldType: FieldType | undefined;
   fieldMaxLength: number | undefined;
   inputField: FieldControl | undefined;
@@ -89,7 +92,7 @@ function AnswerForm(props: AnswerFormProps) {
       <Field
         name={fieldName}
         component={inputField ?? Input}
-        accessibilityLabel={fieldName}
+        accessibilityLabel={props.fieldLabel}
         autoFocus
         maskType={props.maskType}
         maxLength={props.fieldMaxLength}

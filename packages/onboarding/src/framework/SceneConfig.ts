@@ -65,6 +65,8 @@ export type AnswerConfig<V extends ValuesRecord = ValuesRecord> = FormHooks<V> &
   autoCapitalize?: Hook<AutoCapitalize | undefined>;
   inputField?: Hook<FieldControl>;
   cancelLink?: Hook<ReactElement>;
+  /** What a screen reader calls the field; the field's name when absent. */
+  fieldLabel?: Hook<string>;
   services?: readonly SceneService[];
 };
 

@@ -146,6 +146,7 @@ describe('the question scene', () => {
       autoCapitalize: hook('autoCapitalize', undefined),
       fieldMaxLength: hook('fieldMaxLength', undefined),
       actionLabel: hook('actionLabel', 'Continuar'),
+      fieldLabel: hook('fieldLabel', 'Resposta'),
     });
     renderScene(config, wizard);
     const expectedOrder = [
@@ -162,6 +163,7 @@ describe('the question scene', () => {
       'autoCapitalize',
       'fieldMaxLength',
       'actionLabel',
+      'fieldLabel',
     ];
     expect(calls).toEqual(expectedOrder);
     const draws = initialValues.mock.calls.length;
@@ -188,6 +190,14 @@ describe('the question scene', () => {
       expect(screen.getByText(shown)).toBeOnTheScreen();
     }
     expect(screen.queryByText('Mensagem perdida')).toBeNull();
+  });
+
+  it.each([
+    ['its own label', { fieldLabel: () => 'Resposta' }, 'Resposta'],
+    ['its name without a label', {}, 'answer'],
+  ])('calls the field by %s', (_case, overrides, label) => {
+    renderScene(answerConfig(overrides));
+    expect(screen.UNSAFE_getByType(TextInput).props.accessibilityLabel).toBe(label);
   });
 
   it('validates on every keystroke', async () => {
