@@ -28,22 +28,22 @@ describe('the activation of a person the service knows', () => {
     const user = userEvent.setup();
     const { wizard, mainRoutes, onboardingRoutes } = renderOnboarding();
 
-    await user.type(screen.getByLabelText('name'), `  ${ANA.name} `);
+    await user.type(screen.getByLabelText('Nome completo'), `  ${ANA.name} `);
     await press();
     expect(screen.getByRole('radio', { name: 'CPF' })).toBeChecked();
     await press();
 
     expect(screen.getByText('Olá Ana! \u{1F604} Qual é o seu CPF?')).toBeOnTheScreen();
-    await user.type(screen.getByLabelText('identifier'), '359.264.902-78');
+    await user.type(screen.getByLabelText('CPF'), '359.264.902-78');
     await press();
 
-    await user.type(screen.getByLabelText('phone'), ANA.phone);
+    await user.type(screen.getByLabelText('Celular com DDD'), ANA.phone);
     await press();
 
     await waitFor(() => expect(screen.getByRole('radio', { name: 'CNPJ' })).toBeChecked());
     await press();
     expect(screen.getByText('Certo, e qual é o CNPJ de onde você trabalha?')).toBeOnTheScreen();
-    await user.type(screen.getByLabelText('companyIdentifier'), ANA.companyIdentifier);
+    await user.type(screen.getByLabelText('CNPJ'), ANA.companyIdentifier);
     await press();
 
     await waitFor(() => expect(screen.getAllByRole('checkbox')).toHaveLength(4));

@@ -5,7 +5,7 @@ import { SceneTypes, type AnswerConfig, type ValidationResult } from '../../fram
 import { OnboardingNavigation } from '../../navigation/OnboardingNavigation';
 import { validMockedCompanyIdentifier } from '../../service';
 import { highlightedQuestion } from '../highlightedQuestion';
-import { companyDocumentNames } from './documentNames';
+import { companyDocumentLabels, companyDocumentNames } from './documentNames';
 
 type Values = { companyIdentifier?: string };
 
@@ -34,6 +34,9 @@ export const CompanyIdentifier: AnswerConfig<Values> = {
     return highlightedQuestion('Certo, e qual é o', ` ${documentName}`, ' de onde você trabalha?');
   },
   fieldName: () => 'companyIdentifier',
+  // Without a stored type the field is named for any company document.
+  fieldLabel: ({ wizard }) =>
+    companyDocumentLabels[wizard.getValues().companyIdentifierType ?? 'other'],
   fieldType: () => 'numeric',
   maskType: ({ wizard }) => (isCNPJ(wizard.getValues()) ? 'cnpj' : undefined),
   fieldMaxLength: ({ wizard }) => (isCNPJ(wizard.getValues()) ? 18 : undefined),

@@ -5,7 +5,7 @@ import { SceneTypes, type AnswerConfig, type ValidationResult } from '../../fram
 import { OnboardingNavigation } from '../../navigation/OnboardingNavigation';
 import { validMockedPersonIdentifier } from '../../service';
 import { highlightedQuestion } from '../highlightedQuestion';
-import { personDocumentNames } from './documentNames';
+import { personDocumentLabels, personDocumentNames } from './documentNames';
 
 type Values = { identifier?: string };
 
@@ -40,6 +40,8 @@ export const Identifier: AnswerConfig<Values> = {
     );
   },
   fieldName: () => 'identifier',
+  // Without a stored type the field is named for any document.
+  fieldLabel: ({ wizard }) => personDocumentLabels[wizard.getValues().identifierType ?? 'other'],
   fieldType: () => 'numeric',
   maskType: ({ wizard }) => (isCPF(wizard.getValues()) ? 'cpf' : undefined),
   fieldMaxLength: ({ wizard }) => (isCPF(wizard.getValues()) ? 14 : undefined),

@@ -8,6 +8,7 @@ export const Name: AnswerConfig<Values> = {
   type: SceneTypes.Answer,
   question: () => highlightedQuestion('Vamos começar! Qual é o seu ', 'nome completo', '?'),
   fieldName: () => 'name',
+  fieldLabel: () => 'Nome completo',
   fieldType: () => undefined,
   autoCapitalize: () => 'words',
   actionLabel: () => 'Continuar',

@@ -13,6 +13,7 @@ export const Phone: AnswerConfig<Values> = {
   type: SceneTypes.Answer,
   question: () => highlightedQuestion('E qual é o ', 'número do seu celular', ' (com DDD)?'),
   fieldName: () => 'phone',
+  fieldLabel: () => 'Celular com DDD',
   fieldType: () => 'numeric',
   maskType: () => 'cel-phone',
   fieldMaxLength: () => 15,

@@ -12,3 +12,16 @@ export const companyDocumentNames: Record<CompanyIdentifierType, string> = {
   cnpj: 'CNPJ',
   other: 'número de documento',
 };
+
+/** What a screen reader calls the answer's field for each kind of document. */
+export const personDocumentLabels: Record<IdentifierType, string> = {
+  cpf: 'CPF',
+  rne: 'RNE',
+  passport: 'Número de passaporte',
+  other: 'Número de documento',
+};
+
+export const companyDocumentLabels: Record<CompanyIdentifierType, string> = {
+  cnpj: 'CNPJ',
+  other: 'Número de documento da empresa',
+};

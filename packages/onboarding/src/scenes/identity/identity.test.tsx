@@ -49,15 +49,15 @@ const type = (label: string, text: string) =>
 describe('Name', () => {
   it('keeps "Continuar" disabled for blanks only, with no message', async () => {
     renderScene(Name);
-    await type('name', '   ');
+    await type('Nome completo', '   ');
     expect(action()).toBeDisabled();
     expect(messages()).toEqual(['']);
   });
 
   it('stores the name without surrounding blanks and opens the document type', async () => {
     const { wizard, moves } = renderScene(Name);
-    expect(screen.getByLabelText('name').props).toMatchObject({ autoCapitalize: 'words' });
-    await type('name', '  Ana  Beatriz ');
+    expect(screen.getByLabelText('Nome completo').props).toMatchObject({ autoCapitalize: 'words' });
+    await type('Nome completo', '  Ana  Beatriz ');
     await press();
     expect(wizard.getValues().name).toBe('Ana  Beatriz');
     expect(moves.push).toHaveBeenCalledWith(S.IdentifierType);
@@ -65,7 +65,7 @@ describe('Name', () => {
 
   it('opens with the stored name', () => {
     renderScene(Name, createWizard({ name: 'Ana' }));
-    expect(screen.getByLabelText('name').props.value).toBe('Ana');
+    expect(screen.getByLabelText('Nome completo').props.value).toBe('Ana');
   });
 });
 
@@ -168,19 +168,19 @@ describe('the company document rules', () => {
 
 describe('Identifier', () => {
   it.each([
-    ['cpf', 'CPF', 14],
-    ['rne', 'RNE', undefined],
-    ['passport', 'número de passaporte', undefined],
-    ['other', 'número de documento', undefined],
+    ['cpf', 'CPF', 'CPF', 14],
+    ['rne', 'RNE', 'RNE', undefined],
+    ['passport', 'número de passaporte', 'Número de passaporte', undefined],
+    ['other', 'número de documento', 'Número de documento', undefined],
   ] as const)(
     'asks a %s in its own words, on a numeric keyboard',
-    (identifierType, documentName, maxLength) => {
+    (identifierType, documentName, label, maxLength) => {
       renderScene(Identifier, createWizard({ name: 'Ana Beatriz Moreira', identifierType }));
       expect(
         screen.getByText(`Olá Ana! \u{1F604} Qual é o seu ${documentName}?`),
       ).toBeOnTheScreen();
       expect(screen.getByText(` ${documentName}`)).toBeOnTheScreen();
-      const { props } = screen.getByLabelText('identifier');
+      const { props } = screen.getByLabelText(label);
       expect([props.keyboardType, props.maxLength]).toEqual(['numeric', maxLength]);
     },
   );
@@ -195,14 +195,14 @@ describe('Identifier', () => {
       Identifier,
       createWizard({ name: 'Ana', identifierType: 'cpf' }),
     );
-    await type('identifier', '3592649027');
+    await type('CPF', '3592649027');
     expect(action()).toBeDisabled();
     expect(screen.queryByText('O CPF informado está inválido')).toBeNull();
-    await type('identifier', '9');
+    await type('CPF', '9');
     expect(screen.getByText('O CPF informado está inválido')).toBeOnTheScreen();
-    await userEvent.setup().clear(screen.getByLabelText('identifier'));
-    await type('identifier', ANA.identifier);
-    expect(screen.getByLabelText('identifier').props.value).toBe('359.264.902-78');
+    await userEvent.setup().clear(screen.getByLabelText('CPF'));
+    await type('CPF', ANA.identifier);
+    expect(screen.getByLabelText('CPF').props.value).toBe('359.264.902-78');
     await press();
     expect(wizard.getValues().identifier).toBe(ANA.identifier);
     expect(moves.push).toHaveBeenCalledWith(S.Phone);
@@ -213,8 +213,8 @@ describe('Identifier', () => {
       Identifier,
       createWizard({ name: 'Ana', identifierType: 'passport' }),
     );
-    await type('identifier', ' AB.12-3 ');
-    expect(screen.getByLabelText('identifier').props.value).toBe(' AB.12-3 ');
+    await type('Número de passaporte', ' AB.12-3 ');
+    expect(screen.getByLabelText('Número de passaporte').props.value).toBe(' AB.12-3 ');
     await press();
     expect(wizard.getValues().identifier).toBe('AB.12-3');
   });
@@ -222,28 +222,31 @@ describe('Identifier', () => {
 
 describe('CompanyIdentifier', () => {
   it.each([
-    ['cnpj', 'CNPJ', 18],
-    ['other', 'número de documento', undefined],
-  ] as const)('asks a %s in its own words', (companyIdentifierType, documentName, maxLength) => {
-    renderScene(CompanyIdentifier, createWizard({ companyIdentifierType }));
-    expect(
-      screen.getByText(`Certo, e qual é o ${documentName} de onde você trabalha?`),
-    ).toBeOnTheScreen();
-    const { props } = screen.getByLabelText('companyIdentifier');
-    expect([props.keyboardType, props.maxLength]).toEqual(['numeric', maxLength]);
-  });
+    ['cnpj', 'CNPJ', 'CNPJ', 18],
+    ['other', 'número de documento', 'Número de documento da empresa', undefined],
+  ] as const)(
+    'asks a %s in its own words',
+    (companyIdentifierType, documentName, label, maxLength) => {
+      renderScene(CompanyIdentifier, createWizard({ companyIdentifierType }));
+      expect(
+        screen.getByText(`Certo, e qual é o ${documentName} de onde você trabalha?`),
+      ).toBeOnTheScreen();
+      const { props } = screen.getByLabelText(label);
+      expect([props.keyboardType, props.maxLength]).toEqual(['numeric', maxLength]);
+    },
+  );
 
   it('shows the CNPJ message for fourteen wrong digits, and stores a valid one bare', async () => {
     const { wizard, moves } = renderScene(
       CompanyIdentifier,
       createWizard({ companyIdentifierType: 'cnpj' }),
     );
-    await type('companyIdentifier', '80164654225273');
+    await type('CNPJ', '80164654225273');
     expect(screen.getByText('O CNPJ informado está inválido')).toBeOnTheScreen();
     expect(action()).toBeDisabled();
-    await userEvent.setup().clear(screen.getByLabelText('companyIdentifier'));
-    await type('companyIdentifier', ANA.companyIdentifier);
-    expect(screen.getByLabelText('companyIdentifier').props.value).toBe('80.164.654/2252-72');
+    await userEvent.setup().clear(screen.getByLabelText('CNPJ'));
+    await type('CNPJ', ANA.companyIdentifier);
+    expect(screen.getByLabelText('CNPJ').props.value).toBe('80.164.654/2252-72');
     await press();
     expect(wizard.getValues().companyIdentifier).toBe(ANA.companyIdentifier);
     expect(moves.push).toHaveBeenCalledWith(S.Accounts);
@@ -255,16 +258,16 @@ describe('Phone', () => {
 
   it('needs ten digits before it asks the service', async () => {
     renderScene(Phone, createWizard(person));
-    await type('phone', '119876543');
+    await type('Celular com DDD', '119876543');
     expect(action()).toBeDisabled();
-    await type('phone', '2');
+    await type('Celular com DDD', '2');
     expect(action()).toBeEnabled();
-    expect(screen.getByLabelText('phone').props.value).toBe('(11) 9876-5432');
+    expect(screen.getByLabelText('Celular com DDD').props.value).toBe('(11) 9876-5432');
   });
 
   it('moves on when the service accepts the phone, sending the stored answers with it', async () => {
     const { wizard, moves } = renderScene(Phone, createWizard(person));
-    await type('phone', ANA.phone);
+    await type('Celular com DDD', ANA.phone);
     await press();
     await waitFor(() => expect(moves.push).toHaveBeenCalledWith(S.CompanyIdentifierType));
     expect(wizard.getValues().phone).toBe(ANA.phone);
@@ -277,7 +280,7 @@ describe('Phone', () => {
 
   it("stays with the service's own message when it refuses the phone, which stays stored", async () => {
     const { wizard, moves } = renderScene(Phone, createWizard(person));
-    await type('phone', LANDLINE_PHONE);
+    await type('Celular com DDD', LANDLINE_PHONE);
     await press();
     await waitFor(() => expect(alert).toHaveBeenCalled());
     expect(alert.mock.calls[0].slice(0, 3)).toEqual([
@@ -295,7 +298,7 @@ describe('Phone', () => {
   it("stays with the check's own message when the service cannot be reached", async () => {
     pointClientAt(await refusedUrl());
     const { moves } = renderScene(Phone, createWizard(person));
-    await type('phone', ANA.phone);
+    await type('Celular com DDD', ANA.phone);
     await press();
     await waitFor(() =>
       expect(alert).toHaveBeenCalledWith(

@@ -65,6 +65,8 @@ export const SMS: AnswerConfig<Values> = {
   fieldName: () => 'smsCode',
   fieldType: () => 'default',
   inputField: () => PINCodeInput,
+  // PINCodeInput labels its own field with this same name, whatever it is handed.
+  fieldLabel: () => 'Código',
   actionLabel: () => 'Confirmar',
   hasBackButton: () => false,
   // A stored code is never shown.
