@@ -33,26 +33,26 @@ test('a person the service knows answers every question and reaches the token ar
   request,
 }) => {
   await page.goto(APP_URL);
-  await field(page, 'name').pressSequentially(`${ANA.name} `);
+  await field(page, 'Nome completo').pressSequentially(`${ANA.name} `);
   await proceed(page);
 
   await expect(page.getByRole('radio', { name: 'CPF', exact: true })).toBeChecked();
   await proceed(page);
 
   await expect(page.getByText('Olá Ana! 😄 Qual é o seu CPF?')).toBeVisible();
-  await field(page, 'identifier').pressSequentially(ANA.identifier);
-  await expect(field(page, 'identifier')).toHaveValue('359.264.902-78');
+  await field(page, 'CPF').pressSequentially(ANA.identifier);
+  await expect(field(page, 'CPF')).toHaveValue('359.264.902-78');
   await proceed(page);
 
-  await field(page, 'phone').pressSequentially(ANA.phone);
-  await expect(field(page, 'phone')).toHaveValue('(11) 98765-4321');
+  await field(page, 'Celular com DDD').pressSequentially(ANA.phone);
+  await expect(field(page, 'Celular com DDD')).toHaveValue('(11) 98765-4321');
   await proceed(page);
 
   await expect(page.getByRole('radio', { name: 'CNPJ', exact: true })).toBeChecked();
   await proceed(page);
 
-  await field(page, 'companyIdentifier').pressSequentially(ANA.companyIdentifier);
-  await expect(field(page, 'companyIdentifier')).toHaveValue('80.164.654/2252-72');
+  await field(page, 'CNPJ').pressSequentially(ANA.companyIdentifier);
+  await expect(field(page, 'CNPJ')).toHaveValue('80.164.654/2252-72');
   await proceed(page);
 
   await expect(page.getByRole('checkbox')).toHaveCount(4);
@@ -112,7 +112,7 @@ test('"Recomeçar cadastro" asks first; "Recomeçar" starts over from an empty f
   await page.getByRole('link', { name: 'Recomeçar cadastro' }).click();
   await confirm.getByRole('button', { name: 'Recomeçar' }).click();
   await expect(nameQuestion(page)).toBeVisible();
-  await expect(field(page, 'name')).toHaveValue('');
+  await expect(field(page, 'Nome completo')).toHaveValue('');
   await expect(button(page, 'Continuar')).toBeDisabled();
 
   await page.reload();
@@ -125,17 +125,17 @@ test('a refused phone, a failing accounts list and a wrong SMS code each keep th
   request,
 }) => {
   await page.goto(APP_URL);
-  await answer(page, 'name', BRUNO.name);
+  await answer(page, 'Nome completo', BRUNO.name);
   await proceed(page);
-  await answer(page, 'identifier', BRUNO.identifier);
+  await answer(page, 'CPF', BRUNO.identifier);
 
-  await answer(page, 'phone', LANDLINE_PHONE);
+  await answer(page, 'Celular com DDD', LANDLINE_PHONE);
   const ops = alertNamed(page, 'Ops');
   await expect(ops).toContainText('O número informado não é um celular brasileiro válido');
   await ops.getByRole('button').click();
   await expect(ops).toBeHidden();
-  await field(page, 'phone').clear();
-  await answer(page, 'phone', BRUNO.phone);
+  await field(page, 'Celular com DDD').clear();
+  await answer(page, 'Celular com DDD', BRUNO.phone);
 
   await proceed(page);
   // The first answer of the accounts list comes without the list.
@@ -150,7 +150,7 @@ test('a refused phone, a failing accounts list and a wrong SMS code each keep th
         })
       : route.fallback(),
   );
-  await answer(page, 'companyIdentifier', BRUNO.companyIdentifier);
+  await answer(page, 'CNPJ', BRUNO.companyIdentifier);
   await expect(ops).toContainText('Um erro aconteceu ao tentar recuperar as aplicações.');
   await expect(page.getByRole('checkbox')).toHaveCount(0);
   await page.keyboard.press('Escape');

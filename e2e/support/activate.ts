@@ -3,6 +3,7 @@
 import { expect, type Page } from '@playwright/test';
 
 import { ANA, SEED_APPLICATIONS, type SeedPerson } from '../../dev-service/src/seed';
+import { field } from './onboardingFlow';
 import { APP_URL, SERVICE_URL } from './ports';
 
 const DOCUMENT_TYPE_LABELS: Record<SeedPerson['identifierType'], string> = {
@@ -17,8 +18,21 @@ const COMPANY_DOCUMENT_TYPE_LABELS: Record<SeedPerson['companyIdentifierType'], 
   other: 'Outro',
 };
 
-async function answer(page: Page, field: string, text: string) {
-  await page.getByLabel(field, { exact: true }).fill(text);
+/** The document field's label follows the document type chosen before it. */
+const DOCUMENT_FIELD_LABELS: Record<SeedPerson['identifierType'], string> = {
+  cpf: 'CPF',
+  rne: 'RNE',
+  passport: 'Número de passaporte',
+  other: 'Número de documento',
+};
+
+const COMPANY_DOCUMENT_FIELD_LABELS: Record<SeedPerson['companyIdentifierType'], string> = {
+  cnpj: 'CNPJ',
+  other: 'Número de documento da empresa',
+};
+
+async function answer(page: Page, label: string, text: string) {
+  await field(page, label).fill(text);
   await page.getByRole('button', { name: 'Continuar' }).click();
 }
 
@@ -44,12 +58,16 @@ export async function activate(
   person: SeedPerson = ANA,
 ): Promise<{ secretKey: string }> {
   await page.goto(APP_URL);
-  await answer(page, 'name', person.name);
+  await answer(page, 'Nome completo', person.name);
   await choose(page, 'radio', DOCUMENT_TYPE_LABELS[person.identifierType]);
-  await answer(page, 'identifier', person.identifier);
-  await answer(page, 'phone', person.phone);
+  await answer(page, DOCUMENT_FIELD_LABELS[person.identifierType], person.identifier);
+  await answer(page, 'Celular com DDD', person.phone);
   await choose(page, 'radio', COMPANY_DOCUMENT_TYPE_LABELS[person.companyIdentifierType]);
-  await answer(page, 'companyIdentifier', person.companyIdentifier);
+  await answer(
+    page,
+    COMPANY_DOCUMENT_FIELD_LABELS[person.companyIdentifierType],
+    person.companyIdentifier,
+  );
 
   const firstApplication = SEED_APPLICATIONS.find(
     ({ id }) => id === person.links[0]?.applicationId,

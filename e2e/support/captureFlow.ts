@@ -2,6 +2,7 @@
 import { expect, type Page } from '@playwright/test';
 
 import type { CapturePerson } from './capturePerson';
+import { field } from './onboardingFlow';
 
 export const FRONT_TEXT = 'Tire uma foto da parte frontal do seu RG, CPF ou passaporte';
 export const BACK_TEXT = 'Tire uma foto da parte de trás do seu RG, CPF ou passaporte';
@@ -11,8 +12,8 @@ export async function proceed(page: Page, label = 'Continuar') {
   await page.getByRole('button', { name: label, exact: true }).click();
 }
 
-async function answer(page: Page, field: string, text: string) {
-  await page.getByLabel(field, { exact: true }).fill(text);
+async function answer(page: Page, label: string, text: string) {
+  await field(page, label).fill(text);
   await proceed(page);
 }
 
@@ -23,12 +24,12 @@ async function choose(page: Page, role: 'radio' | 'checkbox', option: string) {
 
 /** From the first question to the accounts choice, with `account` ticked and submitted. */
 export async function answerIdentityQuestions(page: Page, person: CapturePerson, account: string) {
-  await answer(page, 'name', person.name);
+  await answer(page, 'Nome completo', person.name);
   await choose(page, 'radio', 'CPF');
-  await answer(page, 'identifier', person.identifier);
-  await answer(page, 'phone', person.phone);
+  await answer(page, 'CPF', person.identifier);
+  await answer(page, 'Celular com DDD', person.phone);
   await choose(page, 'radio', 'CNPJ');
-  await answer(page, 'companyIdentifier', person.companyIdentifier);
+  await answer(page, 'CNPJ', person.companyIdentifier);
   await choose(page, 'checkbox', account);
 }
 

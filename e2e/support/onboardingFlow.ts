@@ -13,9 +13,12 @@ export type Person = {
 
 export const SMS_QUESTION = ' SMS com um código de verificação';
 
-/** The field on screen; screens further down the stack keep theirs, hidden. */
-export const field = (page: Page, name: string) =>
-  page.getByLabel(name, { exact: true }).filter({ visible: true });
+/**
+ * The field on screen by its label; screens further down the stack keep theirs, hidden,
+ * and a document type's option may carry the same name as the field that follows it.
+ */
+export const field = (page: Page, label: string) =>
+  page.getByLabel(label, { exact: true }).filter({ visible: true });
 
 export const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
@@ -24,8 +27,8 @@ export async function proceed(page: Page, label = 'Continuar') {
 }
 
 /** Types the answer into the question's field, one key at a time, and moves on. */
-export async function answer(page: Page, name: string, text: string) {
-  await field(page, name).pressSequentially(text);
+export async function answer(page: Page, label: string, text: string) {
+  await field(page, label).pressSequentially(text);
   await proceed(page);
 }
 
@@ -35,14 +38,14 @@ export async function choose(page: Page, role: 'radio' | 'checkbox', option: str
 
 /** Answers every question for a CPF and a CNPJ up to the SMS step, ticking `accounts`. */
 export async function reachSMS(page: Page, person: Person, accounts: string[]) {
-  await answer(page, 'name', person.name);
+  await answer(page, 'Nome completo', person.name);
   await choose(page, 'radio', 'CPF');
   await proceed(page);
-  await answer(page, 'identifier', person.identifier);
-  await answer(page, 'phone', person.phone);
+  await answer(page, 'CPF', person.identifier);
+  await answer(page, 'Celular com DDD', person.phone);
   await choose(page, 'radio', 'CNPJ');
   await proceed(page);
-  await answer(page, 'companyIdentifier', person.companyIdentifier);
+  await answer(page, 'CNPJ', person.companyIdentifier);
   for (const account of accounts) {
     await choose(page, 'checkbox', account);
   }
