@@ -1,18 +1,17 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { buildScene } from '../framework';
-import * as scenes from '../scenes';
-import { OnboardingScenes } from './OnboardingScenes';
 import {
   DocumentBackText,
   DocumentBackUpload,
   DocumentFrontText,
   DocumentFrontUpload,
-  KestrovaTerm,
   SelfieText,
   SelfieUpload,
-  Term,
-} from './pendingScreens';
+} from '../capture';
+import { buildScene } from '../framework';
+import * as scenes from '../scenes';
+import { KestrovaTerm, Term } from '../terms';
+import { OnboardingScenes } from './OnboardingScenes';
 
 const Stack = createStackNavigator();
 
