@@ -5,19 +5,13 @@ import { TokenNavigator } from '@token/index';
 
 import { MainScenes } from './MainScenes';
 import { Splash } from './Splash';
+import { stackScreenOptions } from './stackScreenOptions';
 
 const Stack = createStackNavigator();
 
-// No header, no card shadow and no swipe-back: screens leave only through their own moves.
-const screenOptions = {
-  headerShown: false,
-  cardStyle: { shadowColor: 'transparent' },
-  gestureEnabled: false,
-} as const;
-
 export function MainNavigator() {
   return (
-    <Stack.Navigator initialRouteName={MainScenes.Splash} screenOptions={screenOptions}>
+    <Stack.Navigator initialRouteName={MainScenes.Splash} screenOptions={stackScreenOptions}>
       <Stack.Screen name={MainScenes.Splash} component={Splash} />
       <Stack.Screen name={MainScenes.Onboarding} component={OnboardingNavigator} />
       <Stack.Screen name={MainScenes.Token} component={TokenNavigator} />

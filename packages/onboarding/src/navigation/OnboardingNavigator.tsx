@@ -1,5 +1,8 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
+// By path: the main package's index leads back to this navigator through the app.
+import { stackScreenOptions } from '@main/app/stackScreenOptions';
+
 import {
   DocumentBackText,
   DocumentBackUpload,
@@ -15,14 +18,6 @@ import { OnboardingScenes } from './OnboardingScenes';
 
 const Stack = createStackNavigator();
 
-// No header, no card shadow and no swipe-back: a route is left backwards only through the
-// screen's own back button.
-const screenOptions = {
-  headerShown: false,
-  cardStyle: { shadowColor: 'transparent' },
-  gestureEnabled: false,
-} as const;
-
 const Name = buildScene(scenes.Name);
 const Identifier = buildScene(scenes.Identifier);
 const IdentifierType = buildScene(scenes.IdentifierType);
@@ -36,7 +31,7 @@ const SMS = buildScene(scenes.SMS);
 
 export function OnboardingNavigator() {
   return (
-    <Stack.Navigator initialRouteName={OnboardingScenes.Name} screenOptions={screenOptions}>
+    <Stack.Navigator initialRouteName={OnboardingScenes.Name} screenOptions={stackScreenOptions}>
       <Stack.Screen name={OnboardingScenes.Name} component={Name} />
       <Stack.Screen name={OnboardingScenes.Identifier} component={Identifier} />
       <Stack.Screen name={OnboardingScenes.IdentifierType} component={IdentifierType} />
