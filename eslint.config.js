@@ -6,7 +6,16 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', 'node_modules/*', '.expo/*', '.dev-service/*', 'bench/blank/*', 'test-results/*', 'playwright-report/*', 'dist-demo/*'],
+    ignores: [
+      'dist/*',
+      'node_modules/*',
+      '.expo/*',
+      '.dev-service/*',
+      'bench/blank/*',
+      'test-results/*',
+      'playwright-report/*',
+      'dist-demo/*',
+    ],
   },
   {
     files: ['**/*.ts', '**/*.tsx'],

@@ -56,7 +56,9 @@ module.exports = {
     {
       displayName: 'node',
       testEnvironment: 'node',
-      transform: { '\\.[jt]sx?$': ['babel-jest', { caller: { name: 'metro', platform: 'android' } }] },
+      transform: {
+        '\\.[jt]sx?$': ['babel-jest', { caller: { name: 'metro', platform: 'android' } }],
+      },
       transformIgnorePatterns,
       moduleNameMapper,
       testMatch: ['<rootDir>/**/*.node.test.ts'],

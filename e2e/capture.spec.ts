@@ -18,7 +18,11 @@ import { APP_URL, SERVICE_URL } from './support/ports';
 test.use({
   launchOptions: {
     executablePath: chromiumPath(),
-    args: [...CHROMIUM_ARGS, '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'],
+    args: [
+      ...CHROMIUM_ARGS,
+      '--use-fake-device-for-media-stream',
+      '--use-fake-ui-for-media-stream',
+    ],
   },
 });
 
@@ -32,7 +36,9 @@ test('a person the service does not know photographs the document and a selfie, 
   request,
 }) => {
   const person = newCapturePerson();
-  const uploadsBefore = ((await (await request.get(`${SERVICE_URL}/dev/uploads`)).json()) as { uploads: Upload[] }).uploads;
+  const uploadsBefore = (
+    (await (await request.get(`${SERVICE_URL}/dev/uploads`)).json()) as { uploads: Upload[] }
+  ).uploads;
 
   await page.goto(APP_URL);
   await answerIdentityQuestions(page, person, account);
@@ -40,7 +46,10 @@ test('a person the service does not know photographs the document and a selfie, 
 
   // The person check replaced itself: back lands on the accounts, with the tick kept.
   await page.getByRole('button', { name: 'Voltar' }).click();
-  await expect(page.getByRole('checkbox', { name: account })).toHaveAttribute('aria-checked', 'true');
+  await expect(page.getByRole('checkbox', { name: account })).toHaveAttribute(
+    'aria-checked',
+    'true',
+  );
   await proceed(page);
   await expect(page.getByText(FRONT_TEXT)).toBeVisible();
 
@@ -61,23 +70,31 @@ test('a person the service does not know photographs the document and a selfie, 
 
   const codeField = page.getByLabel('Código', { exact: true });
   await expect(codeField).toBeVisible();
-  const sms = await request.get(`${SERVICE_URL}/dev/sms`, { params: { document: person.identifier } });
+  const sms = await request.get(`${SERVICE_URL}/dev/sms`, {
+    params: { document: person.identifier },
+  });
   const { code } = (await sms.json()) as { code: string };
   await codeField.fill(code);
   await proceed(page, 'Confirmar');
   await expect(page.getByLabel('Código do token')).toHaveText(/^\d{3} ?\d{3}$/);
 
-  const uploads = ((await (await request.get(`${SERVICE_URL}/dev/uploads`)).json()) as { uploads: Upload[] }).uploads
-    .slice(uploadsBefore.length);
+  const uploads = (
+    (await (await request.get(`${SERVICE_URL}/dev/uploads`)).json()) as { uploads: Upload[] }
+  ).uploads.slice(uploadsBefore.length);
   expect(uploads).toHaveLength(3);
   for (const upload of uploads) {
     const bytes = await (await request.get(upload.url)).body();
     expect(jpegSize(bytes).width).toBe(512);
   }
 
-  const recorded = ((await (await request.get(`${SERVICE_URL}/dev/requests`)).json()) as { requests: RecordedRequest[] })
-    .requests;
-  const configure = recorded.filter(({ method, path }) => method === 'POST' && path === '/api/app/person/configure').at(-1);
+  const recorded = (
+    (await (await request.get(`${SERVICE_URL}/dev/requests`)).json()) as {
+      requests: RecordedRequest[];
+    }
+  ).requests;
+  const configure = recorded
+    .filter(({ method, path }) => method === 'POST' && path === '/api/app/person/configure')
+    .at(-1);
   expect(configure?.body).toMatchObject({
     user: { document: person.identifier, document_type: 'cpf', mobile_phone: `55${person.phone}` },
     document: { front: uploads[0].url, back: uploads[1].url },

@@ -92,9 +92,7 @@ export async function rawQuery(name: string, sql: string, params: SqlValue[] = [
  * process, as the app does, so the files stay and only their rows go.
  */
 export function resetDatabases() {
-  files.forEach((file) =>
-    file.exec(`DROP TABLE IF EXISTS storage; ${CREATE_TABLE}`),
-  );
+  files.forEach((file) => file.exec(`DROP TABLE IF EXISTS storage; ${CREATE_TABLE}`));
   failingOpens = [];
   failingStatement = undefined;
   opened.length = 0;

@@ -37,7 +37,11 @@ export async function answerIdentityQuestions(page: Page, person: CapturePerson,
 async function waitForLiveVideo(page: Page) {
   await expect(page.getByRole('button', { name: 'Tirar foto', exact: true })).toBeEnabled();
   await expect
-    .poll(() => page.evaluate(() => Array.from(document.querySelectorAll('video'), (video) => video.readyState)))
+    .poll(() =>
+      page.evaluate(() =>
+        Array.from(document.querySelectorAll('video'), (video) => video.readyState),
+      ),
+    )
     .toEqual([4]);
 }
 

@@ -30,10 +30,14 @@ const demo = {
 };
 
 function exportWeb(outputDir: string, settings: Record<string, string>) {
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'], {
-    stdio: 'inherit',
-    env: { ...process.env, ...serviceSettings, ...settings, CI: '1' },
-  });
+  execFileSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'],
+    {
+      stdio: 'inherit',
+      env: { ...process.env, ...serviceSettings, ...settings, CI: '1' },
+    },
+  );
 }
 
 exportWeb('dist', noDemo);

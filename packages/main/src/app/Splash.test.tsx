@@ -35,11 +35,22 @@ describe('the start-up decision', () => {
     ],
     [
       'activated, whatever appScene says',
-      { ...answers, tokenId: 7, secretKey: 'JBSWY3DPEHPK3PXP', appScene: 'Onboarding/SMS', lastSyncTime: '01/02/2026 10:00:00' },
+      {
+        ...answers,
+        tokenId: 7,
+        secretKey: 'JBSWY3DPEHPK3PXP',
+        appScene: 'Onboarding/SMS',
+        lastSyncTime: '01/02/2026 10:00:00',
+      },
       toToken,
       true,
     ],
-    ['a secret without a token id', { secretKey: 'JBSWY3DPEHPK3PXP', appScene: 'Token/Home' }, toOnboarding, false],
+    [
+      'a secret without a token id',
+      { secretKey: 'JBSWY3DPEHPK3PXP', appScene: 'Token/Home' },
+      toOnboarding,
+      false,
+    ],
     ['a token id of zero', { tokenId: 0, secretKey: 'JBSWY3DPEHPK3PXP' }, toOnboarding, false],
     ['an empty secret', { tokenId: 7, secretKey: '', appScene: 'Token/Home' }, toOnboarding, false],
   ])('%s', async (_case, stored, expected, filled) => {

@@ -86,7 +86,12 @@ describe('writing', () => {
   });
 
   it('accepts a map and writes in its order', async () => {
-    await setValues(new Map<string, unknown>([['appScene', 'Onboarding/SMS'], ['name', 'Ana']]));
+    await setValues(
+      new Map<string, unknown>([
+        ['appScene', 'Onboarding/SMS'],
+        ['name', 'Ana'],
+      ]),
+    );
     expect((await rows()).map((row) => row.key)).toEqual(['appScene', 'name']);
   });
 

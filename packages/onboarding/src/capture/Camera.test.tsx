@@ -1,7 +1,13 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { Camera, CAMERA_READY_TIMEOUT_MS, CAPTURE_FAILED, imageOptions, SAVE_FAILED } from './Camera';
+import {
+  Camera,
+  CAMERA_READY_TIMEOUT_MS,
+  CAPTURE_FAILED,
+  imageOptions,
+  SAVE_FAILED,
+} from './Camera';
 import { PERMISSION_HEADING, PERMISSION_TEXT, UNAVAILABLE_HEADING } from './CameraProblem';
 import { fakeCamera } from './testing/fakeCameraDevice';
 
@@ -11,7 +17,9 @@ const picture = { uri: 'file:///cache/captured-photos/front.jpg', width: 512, he
 
 type Deferred = { resolve: () => void; reject: (error: Error) => void };
 
-function renderCamera(onSubmit: (location: string) => Promise<void> = jest.fn(async () => undefined)) {
+function renderCamera(
+  onSubmit: (location: string) => Promise<void> = jest.fn(async () => undefined),
+) {
   const navigation = { pop: jest.fn() };
   const view = render(<Camera onSubmit={onSubmit} navigation={navigation} />);
   return { navigation, onSubmit, ...view };
@@ -28,7 +36,8 @@ function controlledSubmit() {
 
 const captureButton = () => screen.getByRole('button', { name: 'Tirar foto' });
 const confirmButton = () => screen.getByRole('button', { name: 'Confirmar' });
-const isBusy = (element: ReturnType<typeof captureButton>) => element.props.accessibilityState?.busy === true;
+const isBusy = (element: ReturnType<typeof captureButton>) =>
+  element.props.accessibilityState?.busy === true;
 
 async function openLive() {
   await act(async () => fakeCamera.view().onCameraReady());
@@ -126,7 +135,9 @@ describe('a camera that cannot be used', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Voltar' }));
     expect(navigation.pop).toHaveBeenCalledTimes(1);
 
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Permitir acesso à câmera' })));
+    await act(async () =>
+      fireEvent.press(screen.getByRole('button', { name: 'Permitir acesso à câmera' })),
+    );
     expect(fakeCamera.state().permissionRequests).toBe(1);
     await openLive();
   });
@@ -134,11 +145,15 @@ describe('a camera that cannot be used', () => {
   it('sends the user to the settings once the system no longer asks', async () => {
     fakeCamera.setPermission({ granted: false, asked: true, canAskAgain: false });
     renderCamera();
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Abrir configurações' })));
+    await act(async () =>
+      fireEvent.press(screen.getByRole('button', { name: 'Abrir configurações' })),
+    );
     expect(fakeCamera.state().settingsOpened).toBe(1);
     expect(fakeCamera.state().permissionRequests).toBe(0);
 
-    await act(async () => fakeCamera.setPermission({ granted: true, asked: true, canAskAgain: true }));
+    await act(async () =>
+      fakeCamera.setPermission({ granted: true, asked: true, canAskAgain: true }),
+    );
     await openLive();
   });
 
@@ -162,9 +177,21 @@ describe('a camera that cannot be used', () => {
 
   it.each<[string, () => void, () => Promise<void>]>([
     ['a view that fails to start', () => undefined, async () => fakeCamera.view().onMountError()],
-    ['a failed size query', () => fakeCamera.setPictureSizes(new Error('no camera')), async () => fakeCamera.view().onCameraReady()],
-    ['an empty size list', () => fakeCamera.setPictureSizes([]), async () => fakeCamera.view().onCameraReady()],
-    ['sizes of no known form', () => fakeCamera.setPictureSizes(['Photo', 'High']), async () => fakeCamera.view().onCameraReady()],
+    [
+      'a failed size query',
+      () => fakeCamera.setPictureSizes(new Error('no camera')),
+      async () => fakeCamera.view().onCameraReady(),
+    ],
+    [
+      'an empty size list',
+      () => fakeCamera.setPictureSizes([]),
+      async () => fakeCamera.view().onCameraReady(),
+    ],
+    [
+      'sizes of no known form',
+      () => fakeCamera.setPictureSizes(['Photo', 'High']),
+      async () => fakeCamera.view().onCameraReady(),
+    ],
   ])('says so for %s, with a way back', async (_case, arrange, event) => {
     arrange();
     const { navigation } = renderCamera();
@@ -233,29 +260,38 @@ describe('confirming the picture', () => {
     expect(alert).not.toHaveBeenCalled();
   });
 
-  it.each<[string, (buttons: { onPress?: () => void }[], options: { onDismiss?: () => void }) => void]>([
+  it.each<
+    [string, (buttons: { onPress?: () => void }[], options: { onDismiss?: () => void }) => void]
+  >([
     ['"Ok"', (buttons) => buttons[0].onPress?.()],
     ['a dismissal', (_buttons, options) => options.onDismiss?.()],
-  ])('after a failure, the alert closed with %s leaves the same picture ready to confirm again', async (_case, close) => {
-    const { onSubmit, calls } = controlledSubmit();
-    renderCamera(onSubmit);
-    await openLive();
-    await takePicture();
-    fireEvent.press(confirmButton());
-    await act(async () => calls[0].reject(new Error('HTTP 500: upload exploded')));
+  ])(
+    'after a failure, the alert closed with %s leaves the same picture ready to confirm again',
+    async (_case, close) => {
+      const { onSubmit, calls } = controlledSubmit();
+      renderCamera(onSubmit);
+      await openLive();
+      await takePicture();
+      fireEvent.press(confirmButton());
+      await act(async () => calls[0].reject(new Error('HTTP 500: upload exploded')));
 
-    expect(alert).toHaveBeenCalledTimes(1);
-    const [title, message, buttons, options] = alert.mock.calls[0];
-    expect([title, message, buttons.map((button: { text: string }) => button.text)]).toEqual(['Ops', SAVE_FAILED, ['Ok']]);
-    expect(options).toMatchObject({ cancelable: true });
-    expect(isBusy(confirmButton())).toBe(true);
+      expect(alert).toHaveBeenCalledTimes(1);
+      const [title, message, buttons, options] = alert.mock.calls[0];
+      expect([title, message, buttons.map((button: { text: string }) => button.text)]).toEqual([
+        'Ops',
+        SAVE_FAILED,
+        ['Ok'],
+      ]);
+      expect(options).toMatchObject({ cancelable: true });
+      expect(isBusy(confirmButton())).toBe(true);
 
-    act(() => close(buttons, options));
-    expect(isBusy(confirmButton())).toBe(false);
-    expect(screen.getByLabelText('Foto tirada').props.source).toEqual(picture);
-    fireEvent.press(confirmButton());
-    expect(onSubmit).toHaveBeenCalledTimes(2);
-  });
+      act(() => close(buttons, options));
+      expect(isBusy(confirmButton())).toBe(false);
+      expect(screen.getByLabelText('Foto tirada').props.source).toEqual(picture);
+      fireEvent.press(confirmButton());
+      expect(onSubmit).toHaveBeenCalledTimes(2);
+    },
+  );
 
   it('lets the back button leave during the hand-on, and stays silent when it fails afterwards', async () => {
     const { onSubmit, calls } = controlledSubmit();

@@ -95,7 +95,8 @@ export function Camera({ onSubmit, navigation, type = 'back' }: CameraProps) {
   useTimer(state.recalculatingRatio, RATIO_SETTLE_MS, settleRatio, state.attempt);
 
   const giveUpWaiting = useCallback(() => update({ cameraFailed: true }), [update]);
-  const waitingForReady = permission?.granted === true && state.ratio === undefined && !state.cameraFailed;
+  const waitingForReady =
+    permission?.granted === true && state.ratio === undefined && !state.cameraFailed;
   useTimer(waitingForReady, CAMERA_READY_TIMEOUT_MS, giveUpWaiting, state.attempt);
 
   const setCamera = useCallback((device: CameraDevice | null) => {
@@ -125,7 +126,8 @@ export function Camera({ onSubmit, navigation, type = 'back' }: CameraProps) {
     }
   }, [current, update, windowShape, mounted]);
 
-  const setCapture = (result: CameraState['file']) => update({ file: result, takingPicture: false });
+  const setCapture = (result: CameraState['file']) =>
+    update({ file: result, takingPicture: false });
 
   const takePicture = async () => {
     try {
@@ -173,7 +175,10 @@ export function Camera({ onSubmit, navigation, type = 'back' }: CameraProps) {
     } catch {
       // After the screen was left the failure concerns nobody on screen any more.
       if (mounted.current) {
-        showAlert('Ops', SAVE_FAILED, [{ text: 'Ok', onPress: finish }], { cancelable: true, onDismiss: finish });
+        showAlert('Ops', SAVE_FAILED, [{ text: 'Ok', onPress: finish }], {
+          cancelable: true,
+          onDismiss: finish,
+        });
       }
     }
   };

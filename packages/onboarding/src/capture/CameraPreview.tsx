@@ -21,10 +21,20 @@ export function CameraPreview({ file, uploading, onBack, onConfirm, onCaptureAga
     <SafeAreaView style={styles.screen}>
       <BackButton onPress={onBack} />
       <View style={styles.pictureArea}>
-        <Image source={file} style={styles.picture} resizeMode="contain" accessibilityLabel="Foto tirada" />
+        <Image
+          source={file}
+          style={styles.picture}
+          resizeMode="contain"
+          accessibilityLabel="Foto tirada"
+        />
       </View>
       <View style={[styles.actions, { width }]}>
-        <ActionButton title="Confirmar" onPress={onConfirm} disabled={uploading} loading={uploading} />
+        <ActionButton
+          title="Confirmar"
+          onPress={onConfirm}
+          disabled={uploading}
+          loading={uploading}
+        />
         <ActionLink title="Capturar novamente" onPress={onCaptureAgain} />
       </View>
     </SafeAreaView>

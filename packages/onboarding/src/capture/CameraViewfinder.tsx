@@ -20,7 +20,11 @@ function ShutterBar({ onPress, busy }: ShutterProps) {
 }
 
 /** The camera view filling the screen, with the shutter laid over its foot. */
-export function LiveCamera({ onCapture, takingPicture, ...view }: CameraDeviceViewProps & { onCapture: () => void; takingPicture: boolean }) {
+export function LiveCamera({
+  onCapture,
+  takingPicture,
+  ...view
+}: CameraDeviceViewProps & { onCapture: () => void; takingPicture: boolean }) {
   return (
     <View style={styles.live}>
       <CameraDeviceView {...view} style={styles.fill} />

@@ -14,7 +14,14 @@ export type InstructionSceneProps = {
 };
 
 /** A back button, a centred heading, text and picture, and one action at the foot. */
-export function InstructionScene({ heading, body, illustration, actionTitle, onAction, onBack }: InstructionSceneProps) {
+export function InstructionScene({
+  heading,
+  body,
+  illustration,
+  actionTitle,
+  onAction,
+  onBack,
+}: InstructionSceneProps) {
   return (
     <BaseScene centered>
       <BackButton onPress={onBack} />

@@ -14,7 +14,13 @@ export type PhotoInstructionsProps = {
 };
 
 /** The explanation shown before each of the three photos. */
-export function PhotoInstructions({ navigation, heading, body, illustration, handleSubmit }: PhotoInstructionsProps) {
+export function PhotoInstructions({
+  navigation,
+  heading,
+  body,
+  illustration,
+  handleSubmit,
+}: PhotoInstructionsProps) {
   const backButtonAction = () => backButtonHandler(navigation);
   return (
     <InstructionScene

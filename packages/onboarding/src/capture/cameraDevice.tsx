@@ -24,7 +24,11 @@ export type ImageOptions = {
 /** The operations asked of a camera view that exists at the moment. */
 export type CameraDevice = {
   getAvailablePictureSizesAsync: () => Promise<string[]>;
-  takePictureAsync: (options: { quality: number; base64: boolean; skipProcessing: boolean }) => Promise<CapturedPicture>;
+  takePictureAsync: (options: {
+    quality: number;
+    base64: boolean;
+    skipProcessing: boolean;
+  }) => Promise<CapturedPicture>;
 };
 
 export type CameraDeviceViewProps = {
@@ -49,7 +53,10 @@ export type CameraPermission = { granted: boolean; asked: boolean; canAskAgain: 
  * The camera permission as it stands. It is read again whenever the app comes back to the
  * foreground, since the user may have changed it in the system settings meanwhile.
  */
-export function useCameraPermission(): { permission: CameraPermission | null; request: () => Promise<void> } {
+export function useCameraPermission(): {
+  permission: CameraPermission | null;
+  request: () => Promise<void>;
+} {
   const [response, requestPermission, getPermission] = useCameraPermissions();
   useEffect(() => {
     const subscription = AppState.addEventListener('change', (state) => {
@@ -83,7 +90,10 @@ export function opensAtFixedRatio(): boolean {
   return Platform.OS === 'ios';
 }
 
-async function scaleToWidth(uri: string, { width, quality, base64 }: ImageOptions): Promise<CapturedPicture> {
+async function scaleToWidth(
+  uri: string,
+  { width, quality, base64 }: ImageOptions,
+): Promise<CapturedPicture> {
   const context = ImageManipulator.manipulate(uri).resize({ width });
   const image = await context.renderAsync();
   try {
@@ -99,7 +109,10 @@ async function scaleToWidth(uri: string, { width, quality, base64 }: ImageOption
  * Takes a still picture and scales it to the options' width. Only the scaled JPEG is kept
  * (until the activation ends); the camera's full-size file goes at once.
  */
-export async function takeStill(device: CameraDevice, options: ImageOptions): Promise<CapturedPicture> {
+export async function takeStill(
+  device: CameraDevice,
+  options: ImageOptions,
+): Promise<CapturedPicture> {
   const raw = await device.takePictureAsync({
     quality: options.quality,
     base64: options.base64,

@@ -1,4 +1,9 @@
-import { calculateBestRatio, getValidSupportedRatio, ratiosOfPictureSizes, viewFormatOf } from './ratio';
+import {
+  calculateBestRatio,
+  getValidSupportedRatio,
+  ratiosOfPictureSizes,
+  viewFormatOf,
+} from './ratio';
 
 const phone = { width: 400, height: 800 }; // twice as high as wide
 
@@ -29,7 +34,16 @@ describe('the choice of the aspect ratio', () => {
 describe('picture sizes as ratios', () => {
   it('reduces each size, keeps the first of each ratio in order, and skips named presets', () => {
     expect(
-      ratiosOfPictureSizes(['4032x3024', '1920x1080', 'Photo', '640x480', '1280x720', '2160x1080', '0x0', '1080x1080']),
+      ratiosOfPictureSizes([
+        '4032x3024',
+        '1920x1080',
+        'Photo',
+        '640x480',
+        '1280x720',
+        '2160x1080',
+        '0x0',
+        '1080x1080',
+      ]),
     ).toEqual(['4:3', '16:9', '2:1', '1:1']);
   });
 

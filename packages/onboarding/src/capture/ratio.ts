@@ -30,7 +30,10 @@ function isPreferred(ratio: string): ratio is PreferredRatio {
  * earlier entry wins; an entry that does not read as two numbers never wins. An empty list
  * gives no ratio.
  */
-export function calculateBestRatio(list: readonly string[], window: WindowShape): string | undefined {
+export function calculateBestRatio(
+  list: readonly string[],
+  window: WindowShape,
+): string | undefined {
   const shape = window.height / window.width;
   let best = list[list.length - 1];
   let leastDifference = 100000;
@@ -45,7 +48,10 @@ export function calculateBestRatio(list: readonly string[], window: WindowShape)
 }
 
 /** The first preferred ratio the list holds, else the one closest to the window's shape. */
-export function getValidSupportedRatio(list: readonly string[], window: WindowShape): string | undefined {
+export function getValidSupportedRatio(
+  list: readonly string[],
+  window: WindowShape,
+): string | undefined {
   return PREFERRED_RATIOS.find((ratio) => list.includes(ratio)) ?? calculateBestRatio(list, window);
 }
 

@@ -17,7 +17,13 @@ const screens = {
   [OnboardingScenes.SelfieText]: SelfieText,
 };
 
-describe.each<{ route: OnboardingSceneName; heading: string; body: string; image: keyof typeof illustrations; capture: string }>([
+describe.each<{
+  route: OnboardingSceneName;
+  heading: string;
+  body: string;
+  image: keyof typeof illustrations;
+  capture: string;
+}>([
   {
     route: OnboardingScenes.DocumentFrontText,
     heading: 'Fotografe seu documento',

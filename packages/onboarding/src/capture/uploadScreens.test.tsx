@@ -31,12 +31,31 @@ const steps: {
   field: keyof WizardValues;
   next: string;
 }[] = [
-  { text: OnboardingScenes.DocumentFrontText, facing: 'back', field: 'documentFrontUrl', next: 'Fotografe seu documento' },
-  { text: OnboardingScenes.DocumentBackText, facing: 'back', field: 'documentBackUrl', next: 'Foto' },
-  { text: OnboardingScenes.SelfieText, facing: 'front', field: 'selfieUrl', next: 'stand-in Onboarding/Term' },
+  {
+    text: OnboardingScenes.DocumentFrontText,
+    facing: 'back',
+    field: 'documentFrontUrl',
+    next: 'Fotografe seu documento',
+  },
+  {
+    text: OnboardingScenes.DocumentBackText,
+    facing: 'back',
+    field: 'documentBackUrl',
+    next: 'Foto',
+  },
+  {
+    text: OnboardingScenes.SelfieText,
+    facing: 'front',
+    field: 'selfieUrl',
+    next: 'stand-in Onboarding/Term',
+  },
 ];
 
-const picture = (name: string) => ({ uri: `file:///cache/captured-photos/${name}.jpg`, width: 512, height: 683 });
+const picture = (name: string) => ({
+  uri: `file:///cache/captured-photos/${name}.jpg`,
+  width: 512,
+  height: 683,
+});
 
 async function openCapture() {
   fireEvent.press(screen.getByRole('button', { name: 'Tirar foto' }));
@@ -51,7 +70,13 @@ async function capture(name: string) {
 }
 
 async function renderFrom(initialRoute: OnboardingSceneName, wizard = createWizard()) {
-  render(<TestStack screens={screens} stack={[OnboardingScenes.Accounts, initialRoute]} wizard={wizard} />);
+  render(
+    <TestStack
+      screens={screens}
+      stack={[OnboardingScenes.Accounts, initialRoute]}
+      wizard={wizard}
+    />,
+  );
   await settleFrames();
   return wizard;
 }
@@ -88,21 +113,39 @@ describe.each(steps)('the capture screen after $text', ({ text, facing, field, n
 
 describe('coming back to a capture screen', () => {
   it('shows the photo already handed on; confirming again uploads it again and overwrites the address', async () => {
-    upload.mockResolvedValueOnce('http://127.0.0.1/uploads/first.jpg').mockResolvedValueOnce('http://127.0.0.1/uploads/again.jpg');
-    const wizard = await renderFrom(OnboardingScenes.DocumentFrontText, createWizard({ name: 'Carla' }));
+    upload
+      .mockResolvedValueOnce('http://127.0.0.1/uploads/first.jpg')
+      .mockResolvedValueOnce('http://127.0.0.1/uploads/again.jpg');
+    const wizard = await renderFrom(
+      OnboardingScenes.DocumentFrontText,
+      createWizard({ name: 'Carla' }),
+    );
     await openCapture();
     await capture('front');
     await press('Confirmar');
-    await waitFor(() => expect(screen.getByText('Tire uma foto da parte de trás do seu RG, CPF ou passaporte')).toBeTruthy());
+    await waitFor(() =>
+      expect(
+        screen.getByText('Tire uma foto da parte de trás do seu RG, CPF ou passaporte'),
+      ).toBeTruthy(),
+    );
 
     await press('Voltar');
     await waitFor(() => expect(screen.getByLabelText('Foto tirada')).toBeTruthy());
-    expect(screen.getByRole('button', { name: 'Confirmar' }).props.accessibilityState).toMatchObject({ disabled: false, busy: false });
+    expect(
+      screen.getByRole('button', { name: 'Confirmar' }).props.accessibilityState,
+    ).toMatchObject({ disabled: false, busy: false });
 
     await press('Confirmar');
-    await waitFor(() => expect(screen.getByText('Tire uma foto da parte de trás do seu RG, CPF ou passaporte')).toBeTruthy());
+    await waitFor(() =>
+      expect(
+        screen.getByText('Tire uma foto da parte de trás do seu RG, CPF ou passaporte'),
+      ).toBeTruthy(),
+    );
     expect(upload.mock.calls).toEqual([[picture('front').uri], [picture('front').uri]]);
-    expect(wizard.getValues()).toEqual({ name: 'Carla', documentFrontUrl: 'http://127.0.0.1/uploads/again.jpg' });
+    expect(wizard.getValues()).toEqual({
+      name: 'Carla',
+      documentFrontUrl: 'http://127.0.0.1/uploads/again.jpg',
+    });
   });
 });
 
@@ -115,18 +158,29 @@ describe('an upload that ends badly', () => {
     await capture('front');
     fireEvent.press(screen.getByRole('button', { name: 'Confirmar' }));
     await press('Voltar');
-    await waitFor(() => expect(screen.getByText('Tire uma foto da parte frontal do seu RG, CPF ou passaporte')).toBeTruthy());
+    await waitFor(() =>
+      expect(
+        screen.getByText('Tire uma foto da parte frontal do seu RG, CPF ou passaporte'),
+      ).toBeTruthy(),
+    );
 
     await act(async () => finishUpload('http://127.0.0.1/uploads/late.jpg'));
     await settleFrames();
-    expect(screen.getByText('Tire uma foto da parte frontal do seu RG, CPF ou passaporte')).toBeTruthy();
-    expect(screen.queryByText('Tire uma foto da parte de trás do seu RG, CPF ou passaporte')).toBeNull();
+    expect(
+      screen.getByText('Tire uma foto da parte frontal do seu RG, CPF ou passaporte'),
+    ).toBeTruthy();
+    expect(
+      screen.queryByText('Tire uma foto da parte de trás do seu RG, CPF ou passaporte'),
+    ).toBeNull();
     expect(wizard.getValues()).toEqual({});
     expect(alert).not.toHaveBeenCalled();
   });
 
   it.each<[string, () => void]>([
-    ['a refused connection', () => upload.mockRejectedValue(new TypeError('Network request failed'))],
+    [
+      'a refused connection',
+      () => upload.mockRejectedValue(new TypeError('Network request failed')),
+    ],
     ['an answer without an address', () => upload.mockResolvedValue(undefined)],
   ])('after %s stays on the preview behind the alert, storing nothing', async (_case, arrange) => {
     arrange();

@@ -27,7 +27,10 @@ export function Term({ navigation }: Props) {
           </Text>
         </Text>
       </View>
-      <ActionButton title="Prosseguir" onPress={() => OnboardingNavigation.navigateToConfiguringToken(navigation)} />
+      <ActionButton
+        title="Prosseguir"
+        onPress={() => OnboardingNavigation.navigateToConfiguringToken(navigation)}
+      />
     </BaseScene>
   );
 }

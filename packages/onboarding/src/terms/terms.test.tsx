@@ -14,7 +14,9 @@ const SENTENCE = 'Ao proseguir você está concordando com nossos ';
 const screens = { [OnboardingScenes.Term]: Term, [OnboardingScenes.KestrovaTerm]: KestrovaTerm };
 
 async function openTerm() {
-  render(<TestStack screens={screens} stack={[OnboardingScenes.SelfieUpload, OnboardingScenes.Term]} />);
+  render(
+    <TestStack screens={screens} stack={[OnboardingScenes.SelfieUpload, OnboardingScenes.Term]} />,
+  );
   await settleFrames();
 }
 
@@ -27,7 +29,10 @@ describe('Term', () => {
   it('says that proceeding is agreeing, with only "Termos de Uso" as a link in PRIMARY', async () => {
     await openTerm();
     const link = screen.getByRole('link', { name: 'Termos de Uso' });
-    expect(StyleSheet.flatten(link.props.style)).toMatchObject({ color: PRIMARY, textDecorationLine: 'underline' });
+    expect(StyleSheet.flatten(link.props.style)).toMatchObject({
+      color: PRIMARY,
+      textDecorationLine: 'underline',
+    });
   });
 
   it('does nothing when the plain part of the sentence is pressed', async () => {
@@ -47,7 +52,9 @@ describe('Term', () => {
     expect(screen.getByRole('link', { name: 'Termos de Uso' })).toBeTruthy();
 
     await press(screen.getByRole('button', { name: 'Prosseguir' }));
-    await waitFor(() => expect(screen.getByText('stand-in Onboarding/ConfiguringToken')).toBeTruthy());
+    await waitFor(() =>
+      expect(screen.getByText('stand-in Onboarding/ConfiguringToken')).toBeTruthy(),
+    );
   });
 
   it('proceeds to the token configuration at once, without the reader', async () => {
@@ -55,7 +62,9 @@ describe('Term', () => {
     const proceed = screen.getByRole('button', { name: 'Prosseguir' });
     expect(proceed.props.accessibilityState).toMatchObject({ disabled: false });
     await press(proceed);
-    await waitFor(() => expect(screen.getByText('stand-in Onboarding/ConfiguringToken')).toBeTruthy());
+    await waitFor(() =>
+      expect(screen.getByText('stand-in Onboarding/ConfiguringToken')).toBeTruthy(),
+    );
   });
 
   it('goes back to the selfie capture beneath', async () => {
@@ -66,7 +75,9 @@ describe('Term', () => {
 });
 
 async function openReader() {
-  render(<TestStack screens={screens} stack={[OnboardingScenes.Term, OnboardingScenes.KestrovaTerm]} />);
+  render(
+    <TestStack screens={screens} stack={[OnboardingScenes.Term, OnboardingScenes.KestrovaTerm]} />,
+  );
   await settleFrames();
 }
 
@@ -91,6 +102,8 @@ describe('KestrovaTerm', () => {
 
   it('holds the text in a scroll view placed 60 below the top', async () => {
     await openReader();
-    expect(StyleSheet.flatten(screen.getByTestId('terms-reader').props.style)).toMatchObject({ top: 60 });
+    expect(StyleSheet.flatten(screen.getByTestId('terms-reader').props.style)).toMatchObject({
+      top: 60,
+    });
   });
 });

@@ -33,7 +33,11 @@ export function TestStack({ screens, stack, wizard = createWizard() }: Props) {
       <NavigationContainer initialState={initialState}>
         <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
           {Object.values(OnboardingScenes).map((name) => (
-            <Stack.Screen key={name} name={name} component={(screens[name] ?? StandIn) as ComponentType} />
+            <Stack.Screen
+              key={name}
+              name={name}
+              component={(screens[name] ?? StandIn) as ComponentType}
+            />
           ))}
         </Stack.Navigator>
       </NavigationContainer>
