@@ -45,6 +45,12 @@ const TABLE_ORDER = ['cpu', 'wakeups', 'memory', 'cold', 'bundle', 'totp', 'pers
 
 type Measured = Map<string, FigureResult>;
 
+const SERVED: [string, number][] = [
+  [APP_BUILD, APP_PORT],
+  [BLANK_BUILD, BLANK_PORT],
+  [path.join(ROOT, 'bench', 'floors', 'clock'), FLOOR_PORT],
+];
+
 function chosenFigures(): string[] {
   const { values } = parseArgs({ options: { only: { type: 'string' } } });
   const chosen = values.only?.split(',').map((name) => name.trim()) ?? ALL;
@@ -67,20 +73,18 @@ function buildWebApps() {
 }
 
 /** Serves the builds and the clock page, starts the service, activates a token, then runs. */
-async function inActivatedBrowser(
-  figures: string[],
-  results: Measured,
-): Promise<string | undefined> {
-  const service = await startService();
-  const servers = await Promise.all([
-    serveFolder(APP_BUILD, APP_PORT),
-    serveFolder(BLANK_BUILD, BLANK_PORT),
-    serveFolder(path.join(ROOT, 'bench', 'floors', 'clock'), FLOOR_PORT),
-  ]);
-  const profileDir = path.join(OUT, 'profile');
-  rmSync(profileDir, { recursive: true, force: true });
-  const context = await launchProfile(profileDir);
+async function inActivatedBrowser(figures: string[], results: Measured): Promise<string> {
+  const closers: (() => Promise<void>)[] = [];
   try {
+    const service = await startService();
+    closers.push(service.close);
+    for (const [folder, port] of SERVED) {
+      closers.push((await serveFolder(folder, port)).close);
+    }
+    const profileDir = path.join(OUT, 'profile');
+    rmSync(profileDir, { recursive: true, force: true });
+    const context = await launchProfile(profileDir);
+    closers.push(() => context.close());
     progress('activating a token through the onboarding…');
     await activateToken(context);
     const bench: BrowserBench = { context, appUrl: APP_URL, blankUrl: BLANK_URL, clockUrl: CLOCK_URL };
@@ -88,11 +92,11 @@ async function inActivatedBrowser(
       progress(`measuring ${name}…`);
       results.set(name, await BROWSER_FIGURES[name](bench));
     }
-    return context.browser()?.version();
+    return context.browser()?.version() ?? 'unknown';
   } finally {
-    await context.close();
-    await Promise.all(servers.map((server) => server.close()));
-    await service.close();
+    for (const close of closers.reverse()) {
+      await close();
+    }
   }
 }
 

@@ -1,6 +1,6 @@
 // Web JS bundle: total gzip size of the JavaScript an export ships (main bundle, chunks, the
 // SQLite worker), the app's against the blank app's. The wasm is listed apart. A size is
-// exact, so one reading is the figure; the largest packages in the main bundle come along.
+// exact, so one reading is the figure; the packages that fill it most come along.
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -37,14 +37,17 @@ function totalKb(files: ShippedFile[]): number {
   return files.reduce((sum, { gzipBytes }) => sum + gzipBytes, 0) / KB;
 }
 
-/** The largest packages in the build's main bundle, in kB of minified text. */
+/** The packages that fill the build's JavaScript most, in kB of minified text, every file counted. */
 function largestPackages(build: string, files: ShippedFile[]) {
-  const main = files.find(({ file }) => path.basename(file).startsWith('index-'));
-  if (!main) {
-    return [];
+  const byPackage = new Map<string, number>();
+  for (const { file } of files) {
+    const bundle = path.join(build, file);
+    for (const [name, characters] of charactersByPackage(bundle, `${bundle}.map`)) {
+      byPackage.set(name, (byPackage.get(name) ?? 0) + characters);
+    }
   }
-  const bundle = path.join(build, main.file);
-  return charactersByPackage(bundle, `${bundle}.map`)
+  return [...byPackage]
+    .sort((a, b) => b[1] - a[1])
     .slice(0, LARGEST_PACKAGES)
     .map(([name, characters]) => ({ package: name, kB: Math.round(characters / KB) }));
 }

@@ -24,12 +24,16 @@ export function serveFolder(folder: string, port: number): Promise<Server> {
     cwd: ROOT,
     stdio: ['ignore', 'pipe', 'inherit'],
   });
+  // A bench that fails half-way must not leave its servers holding the ports.
+  const stop = () => child.kill();
+  process.once('exit', stop);
   const close = () =>
     new Promise<void>((resolve) => {
       if (child.exitCode !== null) {
         resolve();
         return;
       }
+      process.off('exit', stop);
       child.once('exit', () => resolve());
       child.kill();
     });
