@@ -9,7 +9,8 @@ import { initCrashReporting } from '@main/platform/crashReporting';
 
 // pt-BR date and time formatting needs no polyfill: Hermes on Android serves Intl from
 // the system's ICU, and iOS and browsers have it built in.
-initCrashReporting(getConfig().crashDsn);
+// A client that fails to load must not stop the app; it only loses crash reports.
+initCrashReporting(getConfig().crashDsn).catch(() => undefined);
 // Expo's native host and the web build look the root up under Expo's own registration;
 // the platform shows the app as "Kestrova" (app.json).
 registerRootComponent(App);

@@ -1,6 +1,7 @@
 import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 
-import { OnboardingScenes } from '@onboarding/index';
+// The route names alone, so the start-up path does not load the onboarding itself.
+import { OnboardingScenes } from '@onboarding/navigation/OnboardingScenes';
 
 import { MainScenes } from './MainScenes';
 

@@ -1,5 +1,6 @@
 import { isPresent, type WizardValues } from '@main/store/wizardValues';
-import { OnboardingScenes } from '@onboarding/index';
+// The route names alone, so the start-up path does not load the onboarding itself.
+import { OnboardingScenes } from '@onboarding/navigation/OnboardingScenes';
 
 type Stored = WizardValues | undefined | null;
 

@@ -1,5 +1,3 @@
-import * as Sentry from '@sentry/react-native';
-
 /** Gives the values that must never leave the phone (the user's answers and token). */
 type SensitiveValues = () => unknown[];
 
@@ -42,14 +40,15 @@ export function redact<T>(value: T, secrets: string[] = secretsNow()): T {
 }
 
 /**
- * Installs the crash-report client. Without a DSN it is not initialised at all; with one
- * it sends no personal data: no default PII, console breadcrumbs dropped, and the
+ * Installs the crash-report client. Without a DSN it is not initialised, nor even loaded;
+ * with one it sends no personal data: no default PII, console breadcrumbs dropped, and the
  * store's values scrubbed from every event and breadcrumb.
  */
-export function initCrashReporting(dsn: string | undefined) {
+export async function initCrashReporting(dsn: string | undefined): Promise<void> {
   if (!dsn) {
     return;
   }
+  const Sentry = await import('@sentry/react-native');
   Sentry.init({
     dsn,
     sendDefaultPii: false,
