@@ -1,5 +1,6 @@
-// Gesture handling must be installed before anything else touches React Native.
-import 'react-native-gesture-handler';
+// Gesture handling is installed first, before anything else touches React Native (on
+// phones only; the web build has none).
+import '@main/platform/GestureRoot';
 
 import { registerRootComponent } from 'expo';
 

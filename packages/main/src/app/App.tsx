@@ -1,10 +1,10 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AlertHost } from '@main/platform/alert';
+import { GestureRoot } from '@main/platform/GestureRoot';
 import { setSensitiveValuesSource } from '@main/platform/crashReporting';
 import { createWizard, WizardProvider, type Wizard } from '@main/store';
 
@@ -26,7 +26,7 @@ function useAppWizard(given: Wizard | undefined): Wizard {
 export function App({ wizard: given }: Props) {
   const wizard = useAppWizard(given);
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
         <WizardProvider wizard={wizard}>
           <NavigationContainer>
@@ -35,7 +35,7 @@ export function App({ wizard: given }: Props) {
           <AlertHost />
         </WizardProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 
