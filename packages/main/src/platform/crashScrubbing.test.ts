@@ -1,4 +1,4 @@
-import { redact } from './crashReporting';
+import { redact } from './crashScrubbing';
 
 describe('crash report scrubbing', () => {
   it('removes the stored values and query strings from every text of an event', () => {
