@@ -87,7 +87,12 @@ async function inActivatedBrowser(figures: string[], results: Measured): Promise
     closers.push(() => context.close());
     progress('activating a token through the onboarding…');
     await activateToken(context);
-    const bench: BrowserBench = { context, appUrl: APP_URL, blankUrl: BLANK_URL, clockUrl: CLOCK_URL };
+    const bench: BrowserBench = {
+      context,
+      appUrl: APP_URL,
+      blankUrl: BLANK_URL,
+      clockUrl: CLOCK_URL,
+    };
     for (const name of figures) {
       progress(`measuring ${name}…`);
       results.set(name, await BROWSER_FIGURES[name](bench));

@@ -93,7 +93,10 @@ async function checkSameRows(binding: SqlJsBinding, vault: Vault, write: Writes)
   vault.resetVault();
   await write.floor();
   const floorRows = await readTable(binding, FLOOR_FILE);
-  if (JSON.stringify(appRows) !== JSON.stringify(floorRows) || appSecret !== vault.vaultContents()) {
+  if (
+    JSON.stringify(appRows) !== JSON.stringify(floorRows) ||
+    appSecret !== vault.vaultContents()
+  ) {
     throw new Error('the storage module and the floor left different rows');
   }
 }

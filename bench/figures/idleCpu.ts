@@ -25,7 +25,9 @@ async function taskMsPerSecond(
     const before = await readMetrics(session.cdp);
     await sleep(WINDOW_MS);
     const after = await readMetrics(session.cdp);
-    return ((after.TaskDuration - before.TaskDuration) * 1000) / (after.Timestamp - before.Timestamp);
+    return (
+      ((after.TaskDuration - before.TaskDuration) * 1000) / (after.Timestamp - before.Timestamp)
+    );
   } finally {
     await closeTab(session);
   }

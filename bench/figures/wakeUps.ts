@@ -41,7 +41,10 @@ async function callbacksPerSecond(
       animationFrame: rate('animationFrame'),
       message: rate('message'),
     };
-    return { ...perSecond, timers: perSecond.timeout + perSecond.interval + perSecond.animationFrame };
+    return {
+      ...perSecond,
+      timers: perSecond.timeout + perSecond.interval + perSecond.animationFrame,
+    };
   } finally {
     await closeTab(session);
   }

@@ -25,7 +25,10 @@ export type Session = { page: Page; cdp: CDPSession };
  * A new tab with the given scripts injected before the page's own. The app opens its database
  * with exclusive access, so a caller closes each tab before it opens the next.
  */
-export async function openTab(context: BrowserContext, initScripts: string[] = []): Promise<Session> {
+export async function openTab(
+  context: BrowserContext,
+  initScripts: string[] = [],
+): Promise<Session> {
   const page = await context.newPage();
   for (const content of initScripts) {
     await page.addInitScript({ content });

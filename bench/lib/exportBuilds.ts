@@ -34,7 +34,15 @@ const APP_SETTINGS = {
 const METRO_TEMP = path.join(OUT, 'tmp');
 
 function exportWeb(projectRoot: string, outputDir: string, settings: Record<string, string>) {
-  const args = ['export', '--platform', 'web', '--output-dir', outputDir, '--clear', '--source-maps'];
+  const args = [
+    'export',
+    '--platform',
+    'web',
+    '--output-dir',
+    outputDir,
+    '--clear',
+    '--source-maps',
+  ];
   mkdirSync(METRO_TEMP, { recursive: true });
   try {
     execFileSync(EXPO, args, {

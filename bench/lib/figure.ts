@@ -18,9 +18,7 @@ export type FigureResult = {
 type Row = { figure: string; unit: string; details?: Record<string, unknown> };
 
 /** A figure whose goal is at most `maxRatio` times its floor. */
-export function ratioResult(
-  row: Row & { maxRatio: number; samples: Samples },
-): FigureResult {
+export function ratioResult(row: Row & { maxRatio: number; samples: Samples }): FigureResult {
   const kestrova = median(row.samples.app);
   const floor = median(row.samples.floor);
   const ratio = kestrova / floor;
