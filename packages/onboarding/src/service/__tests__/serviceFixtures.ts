@@ -6,7 +6,7 @@ import path from 'node:path';
 
 import { startDevService, type DevService } from '../../../../../dev-service/src/server';
 
-export { pointClientAt } from './settings';
+export { pointClientAt } from '../../testing/devService';
 
 export type TestDevService = DevService & { dataDir: string; stop: () => Promise<void> };
 
