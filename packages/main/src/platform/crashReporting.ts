@@ -9,9 +9,10 @@ export { setSensitiveValuesSource } from './crashScrubbing';
  * breadcrumb.
  */
 export async function initCrashReporting(dsn: string | undefined): Promise<void> {
-  if (!dsn) {
-    return;
+  // The setting is tested literally: Expo inlines it, so in a build without a DSN this
+  // branch folds away and the client is not even bundled.
+  if (process.env.EXPO_PUBLIC_CRASH_DSN && dsn) {
+    const Sentry = await import('@sentry/react-native');
+    Sentry.init({ dsn, attachScreenshot: false, attachViewHierarchy: false, ...privacyOptions });
   }
-  const Sentry = await import('@sentry/react-native');
-  Sentry.init({ dsn, attachScreenshot: false, attachViewHierarchy: false, ...privacyOptions });
 }

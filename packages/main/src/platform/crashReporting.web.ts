@@ -7,9 +7,10 @@ export { setSensitiveValuesSource } from './crashScrubbing';
  * client wraps anyway, at a fraction of its weight. Without a DSN it is not loaded.
  */
 export async function initCrashReporting(dsn: string | undefined): Promise<void> {
-  if (!dsn) {
-    return;
+  // The setting is tested literally: Expo inlines it, so in a build without a DSN this
+  // branch folds away and the client is not even bundled.
+  if (process.env.EXPO_PUBLIC_CRASH_DSN && dsn) {
+    const Sentry = await import('@sentry/browser');
+    Sentry.init({ dsn, ...privacyOptions });
   }
-  const Sentry = await import('@sentry/browser');
-  Sentry.init({ dsn, ...privacyOptions });
 }
