@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { ANA, BRUNO, LANDLINE_PHONE } from '../dev-service/src/seed';
-import { DEMO } from './support/demoIdentity';
+import { DEMO } from '../test/demoIdentity';
 import {
   answer,
   button,

@@ -2,7 +2,7 @@
 // development service's settings, and dist-demo/ with the demo identity turned on too.
 import { execFileSync } from 'node:child_process';
 
-import { DEMO } from './demoIdentity';
+import { DEMO } from '../../test/demoIdentity';
 import { SERVICE_URL } from './ports';
 
 const serviceSettings = {

@@ -18,16 +18,9 @@ import { Identifier, validateIdentifier } from './Identifier';
 import { IdentifierType } from './IdentifierType';
 import { Name } from './Name';
 import { Phone } from './Phone';
+import { DEMO } from '../../../../../test/demoIdentity';
 
 const dev = startDevServiceForTests();
-
-const DEMO = {
-  name: 'Demo Kestrova',
-  identifier: '11122233300',
-  phone: '11900000000',
-  companyIdentifier: '00000000000000',
-  secretKey: 'KESTROVADEMO12345',
-};
 
 let alert: jest.SpyInstance;
 beforeEach(() => {

@@ -17,16 +17,9 @@ import { refusedUrl } from '../../testing/scriptedServer';
 import { CheckingData } from './CheckingData';
 import { ConfiguringToken } from './ConfiguringToken';
 import { SMS } from './SMS';
+import { DEMO } from '../../../../../test/demoIdentity';
 
 const dev = startDevServiceForTests();
-
-const DEMO = {
-  name: 'Demo Kestrova',
-  identifier: '11122233300',
-  phone: '11900000000',
-  companyIdentifier: '00000000000000',
-  secretKey: 'KESTROVADEMO12345',
-};
 
 const answersOf = (person: typeof NEW_PERSON, accounts = [1]): WizardValues => ({
   name: person.name,

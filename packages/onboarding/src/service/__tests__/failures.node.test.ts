@@ -1,4 +1,5 @@
 import type { WizardValues } from '@main/store/wizardValues';
+import { NEW_PERSON } from '../../../../../dev-service/src/seed';
 
 import { ACCOUNTS_ERROR, fetchAccounts, fetchAccountsForUser } from '../accounts';
 import {
@@ -39,12 +40,7 @@ const notJson = (status: number): Situation => ({
 });
 
 const VALUES: WizardValues = {
-  name: 'Carla Nunes Ribeiro',
-  identifierType: 'cpf',
-  identifier: '59131636055',
-  phone: '31998877665',
-  companyIdentifierType: 'cnpj',
-  companyIdentifier: '80164654225272',
+  ...NEW_PERSON,
   accounts: [1],
   smsCode: 'ab12',
 };

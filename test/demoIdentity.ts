@@ -1,4 +1,4 @@
-/** The demo identity given to the browser tests' demo build (never to a real build). */
+/** The demo identity given to test builds and the jest tests (never to a real build). */
 export const DEMO = {
   name: 'Demo Kestrova',
   identifier: '11122233300',
