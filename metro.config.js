@@ -1,4 +1,8 @@
+const crypto = require('node:crypto');
+const path = require('node:path');
+
 const { getDefaultConfig } = require('expo/metro-config');
+const { FileStore } = require('metro-cache');
 
 const config = getDefaultConfig(__dirname);
 
@@ -7,5 +11,22 @@ config.resolver.assetExts.push('wasm');
 
 // The development token service runs in Node and is never part of the app bundle.
 config.resolver.blockList = [/dev-service\/.*/, /e2e\/.*/, /bench\/.*/];
+
+// EXPO_PUBLIC_* settings are inlined when a file is transformed, but Metro's cache keys
+// do not include them: key the cache on their values, and keep it inside this clone
+// rather than in the system's shared temporary folder.
+function publicSettingsKey() {
+  const settings = Object.keys(process.env)
+    .filter((name) => name.startsWith('EXPO_PUBLIC_'))
+    .sort()
+    .map((name) => `${name}=${process.env[name]}`)
+    .join('\n');
+  return crypto.createHash('sha256').update(settings).digest('hex');
+}
+
+config.cacheVersion = publicSettingsKey();
+config.cacheStores = [
+  new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro') }),
+];
 
 module.exports = config;

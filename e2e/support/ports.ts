@@ -1,7 +1,12 @@
-/** Fixed loopback ports of the browser tests' servers. */
-export const SERVICE_PORT = 8791;
-export const APP_PORT = 8792;
-export const DEMO_APP_PORT = 8793;
+/**
+ * Loopback ports of the browser tests' servers: 8791–8793, or from $E2E_PORT_BASE on, so
+ * that two clones on one machine can run their browser tests at once.
+ */
+const base = Number(process.env.E2E_PORT_BASE ?? 8791);
+
+export const SERVICE_PORT = base;
+export const APP_PORT = base + 1;
+export const DEMO_APP_PORT = base + 2;
 
 export const SERVICE_URL = `http://127.0.0.1:${SERVICE_PORT}`;
 export const APP_URL = `http://127.0.0.1:${APP_PORT}`;
