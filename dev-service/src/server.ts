@@ -23,6 +23,11 @@ export type DevServiceOptions = {
   dataDir: string;
   /** Starts from the seed, dropping saved tokens and pictures. */
   reset?: boolean;
+  /**
+   * The address callers reach the service under, when it is not the one it listens on (a
+   * tunnel or a reverse proxy in front of it): logo and picture URLs start with it.
+   */
+  publicUrl?: string;
   accountsUser?: string;
   accountsPassword?: string;
   /** Where SMS codes are printed. */
@@ -57,11 +62,14 @@ export async function startDevService(options: DevServiceOptions): Promise<DevSe
     limits: { fileSize: MAX_UPLOAD_BYTES, files: 1, fields: 4, parts: 5 },
   });
   const recorder = installRecorder(app);
+  // Known once the service listens, since port 0 picks one then.
+  let listenUrl = '';
   const context: DevContext = {
     state,
     save: () => saveState(dataDir, state),
     uploadsDir: uploadsDir(dataDir),
     logosDir: LOGOS_DIR,
+    publicUrl: () => options.publicUrl ?? listenUrl,
     credentials: {
       user: options.accountsUser ?? DEV_ACCOUNTS_USER,
       password: options.accountsPassword ?? DEV_ACCOUNTS_PASSWORD,
@@ -78,8 +86,9 @@ export async function startDevService(options: DevServiceOptions): Promise<DevSe
   context.save();
   await app.listen({ port, host });
   const address = app.server.address() as AddressInfo;
+  listenUrl = `http://${urlHost(host)}:${address.port}`;
   return {
-    url: `http://${urlHost(host)}:${address.port}`,
+    url: listenUrl,
     close: () => app.close(),
     recorder: { entries: recorder.entries, clear: recorder.clear },
   };

@@ -1,8 +1,21 @@
 import type { FastifyInstance } from 'fastify';
 
-import { type DevContext, originOf, queryOf, refuse } from '../context';
-import type { Recorder } from '../recorder';
+import { type DevContext, queryOf, refuse } from '../context';
+import type { RecordedRequest, Recorder } from '../recorder';
 import { uploadUrl } from './uploads';
+
+/**
+ * The request with the credential of its `Authorization` header hidden: this route answers
+ * anyone on the machine, and the scheme is all a test needs to see.
+ */
+function redacted(request: RecordedRequest): RecordedRequest {
+  const { authorization } = request.headers;
+  if (typeof authorization !== 'string') {
+    return request;
+  }
+  const scheme = authorization.split(' ')[0];
+  return { ...request, headers: { ...request.headers, authorization: `${scheme} [redacted]` } };
+}
 
 /** Helpers for local tools and tests, in place of a phone's SMS inbox; only this service has them. */
 export function registerDevToolRoutes(
@@ -21,13 +34,13 @@ export function registerDevToolRoutes(
 
   app.get('/dev/uploads', async (request) => ({
     uploads: context.state.uploads.map((upload) => ({
-      url: uploadUrl(originOf(request), upload.key),
+      url: uploadUrl(context.publicUrl(), upload.key),
       size: upload.size,
       receivedAt: upload.receivedAt,
     })),
   }));
 
-  app.get('/dev/requests', async () => ({ requests: recorder.entries() }));
+  app.get('/dev/requests', async () => ({ requests: recorder.entries().map(redacted) }));
 
   app.delete('/dev/requests', async (request, reply) => {
     recorder.clear();
