@@ -6,6 +6,7 @@ import multipart from '@fastify/multipart';
 import Fastify from 'fastify';
 
 import type { DevContext } from './context';
+import { installFaultSwitch, type FaultSwitch } from './faults';
 import { installRecorder, type Recorder } from './recorder';
 import { registerAccountRoutes } from './routes/accounts';
 import { registerDevToolRoutes } from './routes/devTools';
@@ -38,6 +39,7 @@ export type DevService = {
   url: string;
   close: () => Promise<void>;
   recorder: Recorder;
+  faults: FaultSwitch;
 };
 
 export const LOGOS_DIR = path.resolve(__dirname, '..', 'logos');
@@ -62,6 +64,8 @@ export async function startDevService(options: DevServiceOptions): Promise<DevSe
     limits: { fileSize: MAX_UPLOAD_BYTES, files: 1, fields: 4, parts: 5 },
   });
   const recorder = installRecorder(app);
+  // After CORS, so that a faulted answer still carries its headers and reaches the page.
+  const faults = installFaultSwitch(app);
   // Known once the service listens, since port 0 picks one then.
   let listenUrl = '';
   const context: DevContext = {
@@ -82,7 +86,7 @@ export async function startDevService(options: DevServiceOptions): Promise<DevSe
   registerUploadRoutes(app, context);
   registerSmartphoneTokenRoutes(app, context);
   registerLogoRoutes(app, context);
-  registerDevToolRoutes(app, context, recorder);
+  registerDevToolRoutes(app, context, recorder, faults);
   context.save();
   await app.listen({ port, host });
   const address = app.server.address() as AddressInfo;
@@ -91,5 +95,6 @@ export async function startDevService(options: DevServiceOptions): Promise<DevSe
     url: listenUrl,
     close: () => app.close(),
     recorder: { entries: recorder.entries, clear: recorder.clear },
+    faults,
   };
 }

@@ -501,3 +501,124 @@ describe('the development helpers', () => {
     expect(service.recorder.entries()[0].headers.authorization).toBe(BASIC);
   });
 });
+
+describe('the fault switch', () => {
+  const setFault = (path: string, fault: string) =>
+    api.call('PUT', '/dev/faults', {
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ path, fault }),
+    });
+  const accounts = () => api.get('/api/app/accounts', { Authorization: BASIC });
+
+  it.each([
+    ['server-error', { status: 500, body: { message: expect.any(String) } }],
+    ['not-json', { status: 200, body: expect.stringMatching(/^<!doctype html>/) }],
+    ['missing-member', { status: 200, body: {} }],
+  ])('answers the accounts list with %s until lifted', async (fault, answer) => {
+    expect((await setFault('/api/app/accounts', fault)).status).toBe(204);
+
+    expect(await accounts()).toMatchObject(answer);
+    expect((await api.call('DELETE', '/dev/faults')).status).toBe(204);
+    expect((await accounts()).body.accounts).toHaveLength(4);
+  });
+
+  const smsSent = async () =>
+    (await api.get(`/dev/sms${query({ document: ANA.identifier })}`)).status === 200;
+  const photoStored = async () =>
+    ((await api.get('/dev/uploads')).body.uploads as unknown[]).length === 1;
+
+  it.each([
+    [
+      '/api/app/person/configure',
+      'token',
+      () => api.postJson('/api/app/person/configure', configureBody(ANA)),
+      smsSent,
+    ],
+    [
+      '/api/app/person/upload_image',
+      'url',
+      () => api.postForm('/api/app/person/upload_image', photoForm(JPEG)),
+      photoStored,
+    ],
+  ])('lets %s do its work and takes %s from its answer', async (path, member, call, didWork) => {
+    await setFault(path, 'missing-member');
+
+    const answer = await call();
+
+    expect(answer.status).toBe(200);
+    expect(answer.body).not.toHaveProperty(member);
+    expect(await didWork()).toBe(true);
+  });
+
+  it('answers a refusal without a message for an answer the app reads no member of', async () => {
+    await setFault('/api/app/person/check_mobile_phone', 'missing-member');
+
+    const answer = await api.get(`/api/app/person/check_mobile_phone${query(personQuery(ANA))}`);
+
+    expect(answer).toMatchObject({ status: 422, body: {} });
+  });
+
+  it.each([
+    ['refuse-connection', undefined],
+    ['no-answer', AbortSignal.timeout(300)],
+  ])('with %s gives the caller no answer at all', async (fault, signal) => {
+    await setFault('/smartphone_tokens/sync_time', fault);
+    const url = `${service.url}/smartphone_tokens/sync_time${query({ token_id: '1', time: '1' })}`;
+
+    await expect(fetch(url, { signal })).rejects.toThrow();
+    await api.call('DELETE', '/dev/faults');
+    expect((await fetch(url)).status).toBe(404);
+  });
+
+  it('lets a held request go when lifted, so the service can close', async () => {
+    await setFault('/api/app/accounts', 'no-answer');
+    const pending = accounts();
+    while (service.recorder.entries().length === 0) {
+      await new Promise((resolve) => setImmediate(resolve));
+    }
+
+    await api.call('DELETE', '/dev/faults');
+
+    await expect(pending).rejects.toThrow();
+  });
+
+  it('leaves the preflight and other routes alone', async () => {
+    await setFault('/api/app/accounts', 'refuse-connection');
+
+    const preflight = await api.call('OPTIONS', '/api/app/accounts', {
+      headers: {
+        Origin: 'http://localhost:8081',
+        'Access-Control-Request-Method': 'GET',
+        'Access-Control-Request-Headers': 'authorization',
+      },
+    });
+    expect(preflight.status).toBe(204);
+    expect((await api.get(`/api/app/person/check${query(personQuery(ANA))}`)).status).toBe(200);
+  });
+
+  it('gives a faulted answer the CORS headers the web app needs to read it', async () => {
+    await setFault('/api/app/accounts', 'server-error');
+
+    const answer = await api.get('/api/app/accounts', {
+      Origin: 'http://localhost:8081',
+      Authorization: BASIC,
+    });
+
+    expect(answer.status).toBe(500);
+    expect(answer.headers.get('access-control-allow-origin')).toBe('http://localhost:8081');
+  });
+
+  it.each([
+    [{ path: '/api/app/accounts', fault: 'slow' }],
+    [{ path: 'api/app/accounts', fault: 'not-json' }],
+    [{ path: '/dev/sms', fault: 'not-json' }],
+  ])('refuses %j', async (body) => {
+    const answer = await api.call('PUT', '/dev/faults', {
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+
+    expect(answer.status).toBe(400);
+    expect((await api.get('/dev/faults')).body).toEqual({ faults: {} });
+  });
+});

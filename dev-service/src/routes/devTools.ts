@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { type DevContext, queryOf, refuse } from '../context';
+import { FAULT_KINDS, isFaultKind, type FaultSwitch } from '../faults';
 import type { RecordedRequest, Recorder } from '../recorder';
 import { uploadUrl } from './uploads';
 
@@ -22,6 +23,7 @@ export function registerDevToolRoutes(
   app: FastifyInstance,
   context: DevContext,
   recorder: Recorder,
+  faults: FaultSwitch,
 ): void {
   app.get('/dev/sms', async (request, reply) => {
     const { document } = queryOf(request);
@@ -44,6 +46,25 @@ export function registerDevToolRoutes(
 
   app.delete('/dev/requests', async (request, reply) => {
     recorder.clear();
+    return reply.code(204).send();
+  });
+
+  app.get('/dev/faults', async () => ({ faults: faults.current() }));
+
+  app.put('/dev/faults', async (request, reply) => {
+    const { path, fault } = (request.body ?? {}) as Record<string, unknown>;
+    if (typeof path !== 'string' || !path.startsWith('/') || path.startsWith('/dev/')) {
+      return refuse(reply, 400, 'Informe em "path" o caminho de uma rota do aplicativo');
+    }
+    if (!isFaultKind(fault)) {
+      return refuse(reply, 400, `"fault" deve ser um de: ${FAULT_KINDS.join(', ')}`);
+    }
+    faults.set(path, fault);
+    return reply.code(204).send();
+  });
+
+  app.delete('/dev/faults', async (request, reply) => {
+    faults.clear();
     return reply.code(204).send();
   });
 }
