@@ -15,6 +15,7 @@ module.exports = defineConfig([
       'test-results/*',
       'playwright-report/*',
       'dist-demo/*',
+      'dist-faults/*',
     ],
   },
   {
