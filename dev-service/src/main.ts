@@ -14,12 +14,32 @@ function readPort(raw: string | undefined): number {
   return port;
 }
 
+function readPublicUrl(raw: string | undefined): string | undefined {
+  if (raw === undefined) {
+    return undefined;
+  }
+  const problem = new Error(
+    `--public-url must be an http(s) origin such as https://tunnel.example, not ${raw}`,
+  );
+  let url: URL;
+  try {
+    url = new URL(raw);
+  } catch {
+    throw problem;
+  }
+  if (!['http:', 'https:'].includes(url.protocol) || url.pathname !== '/' || url.search) {
+    throw problem;
+  }
+  return url.origin;
+}
+
 async function main(): Promise<void> {
   const { values } = parseArgs({
     options: {
       port: { type: 'string' },
       reset: { type: 'boolean', default: false },
       'data-dir': { type: 'string' },
+      'public-url': { type: 'string' },
     },
   });
   const dataDir = path.resolve(values['data-dir'] ?? DEFAULT_DATA_DIR);
@@ -28,6 +48,7 @@ async function main(): Promise<void> {
     host: '127.0.0.1',
     dataDir,
     reset: values.reset,
+    publicUrl: readPublicUrl(values['public-url']),
   });
   console.log(`Kestrova development service on ${service.url} (data in ${dataDir})`);
   console.log(`Applications: ${SEED_APPLICATIONS.map(({ name }) => name).join(', ')}`);
