@@ -39,5 +39,5 @@ export function shownCode(page: Page): Locator {
 }
 
 export function secondsLeft(page: Page): Locator {
-  return page.getByLabel('Segundos restantes', { exact: true });
+  return page.getByTestId('countdown-number');
 }
