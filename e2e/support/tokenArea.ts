@@ -35,7 +35,7 @@ export async function menuColours(page: Page): Promise<string[]> {
 }
 
 export function shownCode(page: Page): Locator {
-  return page.getByLabel('Código do token', { exact: true });
+  return page.getByLabel(/^Código do token/);
 }
 
 export function secondsLeft(page: Page): Locator {

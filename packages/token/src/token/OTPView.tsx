@@ -12,6 +12,7 @@ import { PRIMARY, WHITE } from '@main/theme/palette';
 
 import { Countdown } from './Countdown';
 import type { CountdownHandle } from './Countdown.types';
+import { spokenCode } from './spokenTexts';
 
 const logo: ImageSourcePropType = require('../../assets/logo.png');
 
@@ -33,7 +34,7 @@ const Logo = <Image source={logo} style={styles.logo} accessibilityIgnoresInvert
 const Code = memo(function Code({ code, width }: { code: string | undefined; width: number }) {
   const style = useMemo(() => [styles.code, { width }], [width]);
   return (
-    <Text style={style} accessibilityLabel="Código do token">
+    <Text style={style} accessibilityLabel={spokenCode(code)}>
       {code ?? ''}
     </Text>
   );
