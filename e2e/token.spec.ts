@@ -92,10 +92,10 @@ test('the settings show when the clock was last synchronised, and the version', 
   await page.clock.setFixedTime(FIXED_TIME);
   await activate(page);
   await goTo(page, 'Configurações');
-  const lastSync = page.getByRole('button', { name: 'Última sincronização' });
-  await expect(lastSync).toContainText('02/03/2026');
-  await expect(lastSync).toContainText('10:15:30');
-  await expect(page.getByRole('button', { name: 'Versão' })).toContainText('6.0.4');
+  const row = (title: string) => page.getByText(title, { exact: true }).locator('..');
+  await expect(row('Última sincronização')).toContainText('02/03/2026');
+  await expect(row('Última sincronização')).toContainText('10:15:30');
+  await expect(row('Versão')).toContainText('6.0.4');
 });
 
 test('"Redefinir" asks first, then leads to the first onboarding question, also after a reload', async ({
@@ -105,12 +105,12 @@ test('"Redefinir" asks first, then leads to the first onboarding question, also 
   await goTo(page, 'Configurações');
   const question = page.getByRole('alertdialog', { name: 'Deseja redefinir seu token?' });
 
-  await page.getByRole('button', { name: 'Redefinir', exact: true }).click();
+  await page.getByRole('button', { name: /^Redefinir/ }).click();
   await question.getByRole('button', { name: 'Cancelar' }).click();
   await expect(question).toBeHidden();
   await expect(page.getByRole('heading', { name: 'Configurações', exact: true })).toBeVisible();
 
-  await page.getByRole('button', { name: 'Redefinir', exact: true }).click();
+  await page.getByRole('button', { name: /^Redefinir/ }).click();
   await question.getByRole('button', { name: 'Redefinir' }).click();
   await expect(page.getByText('nome completo')).toBeVisible();
 
