@@ -24,7 +24,7 @@ export function spokenText(stop: ReactTestInstance): string {
     return label;
   }
   return stop
-    .findAll((node) => isHost(node) && node.type === 'Text')
+    .findAll((node) => isHost(node) && (node.type as string) === 'Text')
     .flatMap((text) => text.children.filter((child) => typeof child === 'string'))
     .join(' ')
     .trim();
