@@ -16,6 +16,8 @@ module.exports = defineConfig([
       'playwright-report/*',
       'dist-demo/*',
       'dist-faults/*',
+      'android/*',
+      'ios/*',
     ],
   },
   {

@@ -1,7 +1,8 @@
 import path from 'node:path';
 import { parseArgs } from 'node:util';
 
-import { DEFAULT_PORT, SEED_APPLICATIONS, SEED_PEOPLE } from './seed';
+import { seedBanner } from './banner';
+import { DEFAULT_PORT } from './seed';
 import { startDevService } from './server';
 
 const DEFAULT_DATA_DIR = path.resolve(__dirname, '..', '..', '.dev-service');
@@ -51,12 +52,7 @@ async function main(): Promise<void> {
     publicUrl: readPublicUrl(values['public-url']),
   });
   console.log(`Kestrova development service on ${service.url} (data in ${dataDir})`);
-  console.log(`Applications: ${SEED_APPLICATIONS.map(({ name }) => name).join(', ')}`);
-  for (const person of SEED_PEOPLE) {
-    console.log(
-      `Known person: ${person.name}, ${person.identifierType} ${person.identifier}, phone ${person.phone}`,
-    );
-  }
+  seedBanner().forEach((line) => console.log(line));
   const stop = () => {
     service.close().then(
       () => process.exit(0),
