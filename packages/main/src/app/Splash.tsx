@@ -65,7 +65,7 @@ export function Splash({ navigation }: Props) {
 
   return (
     <BaseScene backgroundColor={PRIMARY}>
-      <View style={styles.fill} accessibilityLabel="Splash">
+      <View style={styles.fill}>
         <LoadingIndicator />
       </View>
     </BaseScene>
