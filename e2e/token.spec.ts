@@ -47,6 +47,29 @@ test('the countdown shows 60 in a minute’s first second and 1 in its last, and
   await expect(shownCode(page)).toHaveText(totpAt(secretKey, minute + MINUTE));
 });
 
+test('a screen reader hears the code digit by digit, and the last 10 seconds once', async ({
+  page,
+}) => {
+  await page.clock.install({ time: FIXED_TIME });
+  const { secretKey } = await activate(page);
+  const now = await page.evaluate(() => Date.now());
+  const minute = Math.ceil(now / MINUTE) * MINUTE + MINUTE;
+  const announcer = page.getByTestId('countdown-announcer');
+
+  await page.clock.pauseAt(minute + 49_000);
+  const digits = totpAt(secretKey, minute).split('').join(' ');
+  await expect(shownCode(page)).toHaveAccessibleName(`Código do token: ${digits}`);
+  await expect(announcer).toHaveAttribute('aria-live', 'polite');
+  await expect(announcer).toHaveText('');
+
+  await page.clock.runFor(1000);
+  await expect(announcer).toHaveText('Faltam 10 segundos para o código expirar');
+  await page.clock.runFor(9000);
+  await expect(announcer).toHaveText('Faltam 10 segundos para o código expirar');
+  await page.clock.runFor(1000);
+  await expect(announcer).toHaveText('');
+});
+
 test('the drawer moves between the three screens and highlights the current one', async ({
   page,
 }) => {

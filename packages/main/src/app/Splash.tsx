@@ -1,4 +1,3 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -10,9 +9,9 @@ import { useWizard, type Wizard } from '@main/store';
 import { PRIMARY } from '@main/theme/palette';
 
 import { MainNavigation } from './MainNavigation';
+import type { MainNavigationHandle as Navigation } from './MainScenes';
 import { startDestination } from './startDecision';
 
-type Navigation = Pick<NavigationProp<ParamListBase>, 'dispatch'>;
 type Props = { navigation: Navigation };
 
 const LOAD_FAILED = 'Desculpe, houve um erro ao carregar os dados do aplicativo';

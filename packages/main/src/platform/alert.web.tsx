@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BLACK, BLACK_100, PRIMARY, WHITE } from '@main/theme/palette';
 
-import type { Alert, AlertButton, AlertOptions } from './alert.types';
+import type { Alert, ShowAlert } from './alert.types';
 import { closeAlert, currentAlert, enqueueAlert, subscribeAlerts } from './alertQueue';
 
 export type { AlertButton, AlertOptions } from './alert.types';
@@ -12,14 +12,9 @@ export type { AlertButton, AlertOptions } from './alert.types';
  * react-native-web's Alert.alert does nothing, so the web build queues the alert for
  * the app's own `AlertHost`, which draws it above everything.
  */
-export function showAlert(
-  title: string,
-  message?: string,
-  buttons?: AlertButton[],
-  options: AlertOptions = {},
-): void {
+export const showAlert: ShowAlert = (title, message, buttons, options = {}) => {
   enqueueAlert(title, message, buttons, options);
-}
+};
 
 function dismiss(alert: Alert) {
   if (alert.options.cancelable) {

@@ -6,6 +6,9 @@ import { openDatabase, type Database, type SqlValue } from './database';
 
 export const DATABASE_NAME = 'kestrova.db';
 
+// Deleted rows are overwritten with zeros instead of left in the file's free space, so an
+// emptied storage keeps no trace of the person's answers.
+const SECURE_DELETE = 'PRAGMA secure_delete = ON';
 const CREATE_TABLE =
   'CREATE TABLE IF NOT EXISTS storage (id integer primary key, key text, value blob)';
 const SELECT_ALL = 'SELECT id, key, value FROM storage';
@@ -35,6 +38,7 @@ let connection: Promise<Database> | undefined;
 function open(): Promise<Database> {
   connection ??= openDatabase(DATABASE_NAME)
     .then(async (db) => {
+      await db.exec(SECURE_DELETE);
       await db.exec(CREATE_TABLE);
       return db;
     })

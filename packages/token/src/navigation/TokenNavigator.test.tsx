@@ -14,7 +14,7 @@ const menuItem = (label: string) => screen.getByLabelText(label, { includeHidden
 describe('TokenNavigator', () => {
   it('opens at the code screen', async () => {
     const { currentRoute } = renderTokenArea();
-    expect(await screen.findByLabelText('Código do token')).toBeTruthy();
+    expect(await screen.findByLabelText(/^Código do token/)).toBeTruthy();
     expect(currentRoute()).toBe('Token/Home');
   });
 

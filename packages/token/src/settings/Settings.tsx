@@ -1,4 +1,4 @@
-import { DrawerActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { DrawerActions } from '@react-navigation/native';
 import { Pressable, Text, View, StyleSheet } from 'react-native';
 
 import { BaseScene, MenuButton } from '@main/components';
@@ -6,10 +6,11 @@ import { APP_VERSION_LABEL } from '@main/config';
 import { useWizard } from '@main/store';
 import { PRIMARY } from '@main/theme/palette';
 
+import type { TokenNavigationHandle } from '../navigation/TokenScenes';
 import { styles } from '../styles';
 import { handleReset } from './reset';
 
-type Props = { navigation: Pick<NavigationProp<ParamListBase>, 'dispatch'> };
+type Props = { navigation: TokenNavigationHandle };
 
 type Row = { title: string; value: string; onPress?: () => void };
 

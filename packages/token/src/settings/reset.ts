@@ -1,14 +1,11 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-
 import { log } from '@main/log';
 import { showAlert } from '@main/platform/alert';
 import { clearDatabase } from '@main/storage';
 import type { Wizard } from '@main/store';
 
 import { TokenNavigation } from '../navigation/TokenNavigation';
+import type { TokenNavigationHandle as Navigation } from '../navigation/TokenScenes';
 import { inWriteSequence } from '../writeSequence';
-
-type Navigation = Pick<NavigationProp<ParamListBase>, 'dispatch'>;
 
 export const RESET_FAILED =
   'Desculpe, houve um erro ao limpar os dados do aplicativo. Por favor, tente novamente';
