@@ -101,7 +101,16 @@ const styles = StyleSheet.create({
   title: { fontSize: 18, fontWeight: 'bold', color: BLACK, marginBottom: 12 },
   message: { fontSize: 16, color: BLACK_100, marginBottom: 12 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
-  button: { paddingVertical: 12, paddingHorizontal: 12, marginLeft: 4 },
+  // At least 44 × 44, a finger's reach, however short the button's text.
+  button: {
+    minWidth: 44,
+    minHeight: 44,
+    justifyContent: 'center',
+    alignItems: 'center',
+    paddingVertical: 12,
+    paddingHorizontal: 12,
+    marginLeft: 4,
+  },
   buttonText: { fontSize: 15, fontWeight: 'bold', color: PRIMARY, textTransform: 'uppercase' },
   cancelText: { color: BLACK_100 },
 });
