@@ -20,6 +20,7 @@ async function main(): Promise<void> {
       port: { type: 'string' },
       reset: { type: 'boolean', default: false },
       'data-dir': { type: 'string' },
+      'no-cache-headers': { type: 'boolean', default: false },
     },
   });
   const dataDir = path.resolve(values['data-dir'] ?? DEFAULT_DATA_DIR);
@@ -28,6 +29,7 @@ async function main(): Promise<void> {
     host: '127.0.0.1',
     dataDir,
     reset: values.reset,
+    cacheHeaders: !values['no-cache-headers'],
   });
   console.log(`Kestrova development service on ${service.url} (data in ${dataDir})`);
   console.log(`Applications: ${SEED_APPLICATIONS.map(({ name }) => name).join(', ')}`);
