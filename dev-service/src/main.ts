@@ -41,6 +41,7 @@ async function main(): Promise<void> {
       reset: { type: 'boolean', default: false },
       'data-dir': { type: 'string' },
       'public-url': { type: 'string' },
+      'no-cache-headers': { type: 'boolean', default: false },
     },
   });
   const dataDir = path.resolve(values['data-dir'] ?? DEFAULT_DATA_DIR);
@@ -50,6 +51,7 @@ async function main(): Promise<void> {
     dataDir,
     reset: values.reset,
     publicUrl: readPublicUrl(values['public-url']),
+    cacheHeaders: !values['no-cache-headers'],
   });
   console.log(`Kestrova development service on ${service.url} (data in ${dataDir})`);
   seedBanner().forEach((line) => console.log(line));

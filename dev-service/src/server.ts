@@ -33,6 +33,12 @@ export type DevServiceOptions = {
   accountsPassword?: string;
   /** Where SMS codes are printed. */
   log?: (line: string) => void;
+  /**
+   * Sends `Cache-Control: no-store` on every answer, as a real service should (default on).
+   * Off, the answers carry no cache header at all, to show that the app keeps every cache
+   * out by itself.
+   */
+  cacheHeaders?: boolean;
 };
 
 export type DevService = {
@@ -63,6 +69,11 @@ export async function startDevService(options: DevServiceOptions): Promise<DevSe
   await app.register(multipart, {
     limits: { fileSize: MAX_UPLOAD_BYTES, files: 1, fields: 4, parts: 5 },
   });
+  if (options.cacheHeaders ?? true) {
+    app.addHook('onSend', async (_request, reply) => {
+      reply.header('Cache-Control', 'no-store');
+    });
+  }
   const recorder = installRecorder(app);
   // After CORS, so that a faulted answer still carries its headers and reaches the page.
   const faults = installFaultSwitch(app);
