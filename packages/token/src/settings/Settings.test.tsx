@@ -110,7 +110,7 @@ describe('Settings', () => {
     const [title, message, buttons, options] = alert.mock.calls[0];
     expect([title, message, options]).toEqual([
       'Deseja redefinir seu token?',
-      'Ao confirmar, todos os dados do aplicativos serão limpos e você deverá passar novamente pelo processo de ativação',
+      'Ao confirmar, todos os dados do aplicativo serão limpos e você deverá passar novamente pelo processo de ativação',
       { cancelable: false },
     ]);
     expect(buttons?.map(({ text, style }) => [text, style])).toEqual([

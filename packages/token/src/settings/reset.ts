@@ -29,7 +29,7 @@ export async function reset(wizard: Wizard, navigation: Navigation): Promise<voi
 export function handleReset(wizard: Wizard, navigation: Navigation): void {
   showAlert(
     'Deseja redefinir seu token?',
-    'Ao confirmar, todos os dados do aplicativos serão limpos e você deverá passar novamente pelo processo de ativação',
+    'Ao confirmar, todos os dados do aplicativo serão limpos e você deverá passar novamente pelo processo de ativação',
     [
       { text: 'Cancelar', style: 'cancel', onPress: () => log.info('Cancel Pressed') },
       { text: 'Redefinir', onPress: () => void reset(wizard, navigation) },
