@@ -3,14 +3,13 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { BaseScene, LoadingIndicator } from '@main/components';
+import { DatabaseInUseError, loadActivation } from '@main/activation';
 import { showAlert } from '@main/platform/alert';
 import { retryAfterDatabaseInUse } from '@main/platform/databaseInUse';
-import { DatabaseInUseError, getValues, parseStorage } from '@main/storage';
 import { useWizard, type Wizard } from '@main/store';
 import { PRIMARY } from '@main/theme/palette';
 
 import { MainNavigation } from './MainNavigation';
-import { startDestination } from './startDecision';
 
 type Navigation = Pick<NavigationProp<ParamListBase>, 'dispatch'>;
 type Props = { navigation: Navigation };
@@ -21,18 +20,13 @@ const IN_ANOTHER_TAB =
 
 /** Reads what is stored and leaves for the token area, the SMS step or the first question. */
 export async function decideStart(wizard: Wizard, navigation: Navigation): Promise<void> {
-  await parseStorage();
-  const values = await getValues();
-  const destination = startDestination(values);
-  if (destination === 'onboarding') {
-    MainNavigation.navigateToOnboarding(navigation);
-    return;
-  }
-  await wizard.setValues(values);
+  const destination = await loadActivation(wizard);
   if (destination === 'token') {
     MainNavigation.navigateToToken(navigation);
-  } else {
+  } else if (destination === 'sms') {
     MainNavigation.navigateToSMS(navigation);
+  } else {
+    MainNavigation.navigateToOnboarding(navigation);
   }
 }
 

@@ -1,12 +1,11 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
+import { eraseActivation } from '@main/activation';
 import { log } from '@main/log';
 import { showAlert } from '@main/platform/alert';
-import { clearDatabase } from '@main/storage';
 import type { Wizard } from '@main/store';
 
 import { TokenNavigation } from '../navigation/TokenNavigation';
-import { inWriteSequence } from '../writeSequence';
 
 type Navigation = Pick<NavigationProp<ParamListBase>, 'dispatch'>;
 
@@ -16,10 +15,7 @@ export const RESET_FAILED =
 /** Erases every stored value and the store, then starts again from the start-up screen. */
 export async function reset(wizard: Wizard, navigation: Navigation): Promise<void> {
   try {
-    await inWriteSequence(async () => {
-      await clearDatabase();
-      await wizard.setInitialValues({});
-    });
+    await eraseActivation(wizard);
   } catch {
     // Nothing was navigated: the token stays usable and the user may try again.
     showAlert('Ops', RESET_FAILED);
