@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { BaseScene, LoadingIndicator } from '@main/components';
 import { DatabaseInUseError, loadActivation } from '@main/activation';
-import { showAlert } from '@main/platform/alert';
+import { retryAlert } from '@main/platform/alertConventions';
 import { retryAfterDatabaseInUse } from '@main/platform/databaseInUse';
 import { useWizard, type Wizard } from '@main/store';
 import { PRIMARY } from '@main/theme/palette';
@@ -34,18 +34,11 @@ export async function decideStart(wizard: Wizard, navigation: Navigation): Promi
 function runDecision(wizard: Wizard, navigation: Navigation) {
   const retry = () => runDecision(wizard, navigation);
   decideStart(wizard, navigation).catch((error: unknown) => {
-    const inUse = error instanceof DatabaseInUseError;
-    showAlert(
-      'Ops',
-      inUse ? IN_ANOTHER_TAB : LOAD_FAILED,
-      [
-        {
-          text: 'Tentar novamente!',
-          onPress: inUse ? () => retryAfterDatabaseInUse(retry) : retry,
-        },
-      ],
-      { cancelable: false },
-    );
+    if (error instanceof DatabaseInUseError) {
+      retryAlert(IN_ANOTHER_TAB, () => retryAfterDatabaseInUse(retry));
+    } else {
+      retryAlert(LOAD_FAILED, retry);
+    }
   });
 }
 

@@ -1,8 +1,8 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
 import { eraseActivation } from '@main/activation';
-import { log } from '@main/log';
 import { showAlert } from '@main/platform/alert';
+import { confirmAlert } from '@main/platform/alertConventions';
 import type { Wizard } from '@main/store';
 
 import { TokenNavigation } from '../navigation/TokenNavigation';
@@ -26,13 +26,10 @@ export async function reset(wizard: Wizard, navigation: Navigation): Promise<voi
 
 /** Asks before erasing; the alert closes only through its buttons. */
 export function handleReset(wizard: Wizard, navigation: Navigation): void {
-  showAlert(
+  confirmAlert(
     'Deseja redefinir seu token?',
     'Ao confirmar, todos os dados do aplicativos serão limpos e você deverá passar novamente pelo processo de ativação',
-    [
-      { text: 'Cancelar', style: 'cancel', onPress: () => log.info('Cancel Pressed') },
-      { text: 'Redefinir', onPress: () => void reset(wizard, navigation) },
-    ],
-    { cancelable: false },
+    'Redefinir',
+    () => void reset(wizard, navigation),
   );
 }

@@ -1,5 +1,5 @@
 import { saveConfiguredToken } from '@main/activation';
-import { showAlert } from '@main/platform/alert';
+import { retryAlert } from '@main/platform/alertConventions';
 
 import { SceneTypes, type LoaderConfig, type SceneInputs } from '../../framework';
 import { OnboardingNavigation } from '../../navigation/OnboardingNavigation';
@@ -17,11 +17,9 @@ async function configure(inputs: SceneInputs): Promise<void> {
     await saveConfiguredToken(wizard, values, tokenId);
     OnboardingNavigation.replaceToSMS(navigation);
   } catch {
-    showAlert(
-      'Ops',
+    retryAlert(
       'Desculpe, houve um erro no envio dos dados cadastrais',
-      [{ text: 'Tentar novamente!', onPress: () => void configure(inputs) }],
-      { cancelable: false },
+      () => void configure(inputs),
     );
   }
 }

@@ -1,7 +1,7 @@
 import { eraseActivation, saveVerifiedSecret } from '@main/activation';
 import { ActionLink, PINCodeInput } from '@main/components';
-import { log } from '@main/log';
 import { showAlert } from '@main/platform/alert';
+import { confirmAlert } from '@main/platform/alertConventions';
 import type { Wizard } from '@main/store';
 
 import { discardCapturedPhotos } from '../../capture';
@@ -22,14 +22,11 @@ async function restart(wizard: Wizard, navigation: OnboardingNavigationHandle) {
 }
 
 function confirmRestart(wizard: Wizard, navigation: OnboardingNavigationHandle) {
-  showAlert(
+  confirmAlert(
     'Deseja recomeçar o cadastro?',
     'Ao confirmar, seu cadastro será reiniciado',
-    [
-      { text: 'Cancelar', style: 'cancel', onPress: () => log.info('Cancel Pressed') },
-      { text: 'Recomeçar', onPress: () => void restart(wizard, navigation) },
-    ],
-    { cancelable: false },
+    'Recomeçar',
+    () => void restart(wizard, navigation),
   );
 }
 
