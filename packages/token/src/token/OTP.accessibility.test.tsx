@@ -32,8 +32,8 @@ function textOf(element: ReactTestInstance): string {
 
 /**
  * What a screen reader can move to, in order: an element marked accessible is read as a
- * whole (its label, or else its text), a bare text is read by itself, hidden subtrees are
- * skipped. Props changed with `setNativeProps` count, as on a phone.
+ * whole (its label, or else its text), a bare text is read by itself, empty texts and
+ * hidden subtrees are skipped. Props changed with `setNativeProps` count, as on a phone.
  */
 function spokenElements(element: ReactTestInstance): Spoken[] {
   if (typeof element.type !== 'string') {
@@ -46,7 +46,9 @@ function spokenElements(element: ReactTestInstance): Spoken[] {
     return [];
   }
   if (props.accessible === true || (element.type as string) === 'Text') {
-    return [{ role: props.accessibilityRole, label: props.accessibilityLabel ?? textOf(element) }];
+    const label = props.accessibilityLabel ?? textOf(element);
+    // A screen reader does not stop on an empty text.
+    return label === '' ? [] : [{ role: props.accessibilityRole, label }];
   }
   return element.children.flatMap((child) =>
     typeof child === 'string' ? [] : spokenElements(child),
@@ -76,7 +78,7 @@ describe('the code screen for a screen reader', () => {
   it('reads the code digit by digit and the countdown as one phrase with its unit', () => {
     openAt(90_000);
     expect(spokenElements(screen.UNSAFE_root)).toEqual([
-      { role: undefined, label: 'Código do token: 2 8 7 0 8 2' },
+      { role: 'button', label: 'Código do token: 2 8 7 0 8 2' },
       { role: undefined, label: 'O seu token expira em 30 segundos' },
     ]);
     seconds(29);

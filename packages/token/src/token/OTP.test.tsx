@@ -20,7 +20,7 @@ const MINUTE_2 = '359152';
 
 const addAppStateListener = AppState.addEventListener as jest.Mock;
 
-const shownCode = () => screen.getByLabelText(/^Código do token/).props.children;
+const shownCode = () => screen.getByTestId('code').props.children;
 const shownTick = () => Number(shownText('countdown-number'));
 
 function openAt(timestamp: number, wizard: Wizard = createWizard({ secretKey: RFC_SECRET })) {

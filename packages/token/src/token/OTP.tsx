@@ -3,6 +3,7 @@ import { AppState } from 'react-native';
 
 import type { Wizard } from '@main/store';
 
+import { createCodeCopy, type CodeCopy } from './codeCopy';
 import { runEverySecond } from './codeClock';
 import type { CountdownHandle } from './Countdown.types';
 import { OTPView } from './OTPView';
@@ -15,7 +16,11 @@ type Props = { wizard: Wizard };
  * Keeps the code in React state and writes the countdown straight into its views, so a
  * second that leaves the code unchanged costs no render.
  */
-function useShownCode(wizard: Wizard, countdown: RefObject<CountdownHandle | null>) {
+function useShownCode(
+  wizard: Wizard,
+  countdown: RefObject<CountdownHandle | null>,
+  codeCopy: CodeCopy,
+) {
   const [read] = useState(createCodeReader);
   const [first] = useState(() => read(wizard.getValues().secretKey, Date.now()));
   const [code, setCode] = useState(first.currentValidCode);
@@ -32,6 +37,7 @@ function useShownCode(wizard: Wizard, countdown: RefObject<CountdownHandle | nul
       if (shown.currentValidCode !== codeShown.current) {
         codeShown.current = shown.currentValidCode;
         setCode(shown.currentValidCode);
+        codeCopy.codeShown(shown.currentValidCode);
       }
     };
     const appState = AppState.addEventListener('change', update);
@@ -43,7 +49,7 @@ function useShownCode(wizard: Wizard, countdown: RefObject<CountdownHandle | nul
       unsubscribe();
       stop();
     };
-  }, [countdown, read, wizard]);
+  }, [codeCopy, countdown, read, wizard]);
 
   return { code, initialSeconds: first.tick };
 }
@@ -55,8 +61,14 @@ export function OTP({ wizard }: Props) {
     synchronizeClock(wizard).catch(() => undefined);
   }, [wizard]);
   const countdown = useRef<CountdownHandle>(null);
-  const { code, initialSeconds } = useShownCode(wizard, countdown);
+  const [codeCopy] = useState(createCodeCopy);
+  const { code, initialSeconds } = useShownCode(wizard, countdown, codeCopy);
   return (
-    <OTPView currentValidCode={code} initialSeconds={initialSeconds} countdownRef={countdown} />
+    <OTPView
+      currentValidCode={code}
+      initialSeconds={initialSeconds}
+      countdownRef={countdown}
+      onCopy={codeCopy.copy}
+    />
   );
 }

@@ -1,0 +1,117 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import * as Haptics from 'expo-haptics';
+import { AccessibilityInfo } from 'react-native';
+
+import { syncTime } from '@onboarding/service';
+import { createWizard, type WizardValues } from '@main/store';
+
+import { OTP } from './OTP';
+
+jest.mock('@onboarding/service', () => ({ syncTime: jest.fn() }));
+jest.mock('expo-haptics', () => ({
+  impactAsync: jest.fn(() => Promise.resolve()),
+  ImpactFeedbackStyle: { Light: 'light', Medium: 'medium', Heavy: 'heavy' },
+}));
+
+// The phone's clipboard, held in memory behind the app's own clipboard functions.
+const mockClipboard = { text: '', failWrites: false };
+jest.mock('./clipboard', () => ({
+  writeClipboard: async (text: string) => {
+    if (mockClipboard.failWrites) {
+      throw new Error('clipboard unavailable');
+    }
+    mockClipboard.text = text;
+  },
+  clipboardHolds: async (text: string) => mockClipboard.text === text,
+  emptyClipboard: async () => {
+    mockClipboard.text = '';
+  },
+}));
+
+const RFC_SECRET = 'GEZDGNBVGY3TQOJQGEZDGNBVGY3TQOJQ';
+const MINUTE_1 = '287082';
+
+const theCode = () => screen.getByRole('button', { name: /^Código do token/ });
+
+async function pressCode() {
+  fireEvent.press(theCode());
+  // Let the clipboard's promise settle.
+  await act(async () => undefined);
+}
+
+async function seconds(count: number) {
+  act(() => jest.advanceTimersByTime(count * 1000));
+  await act(async () => undefined);
+}
+
+function openAt(timestamp: number, values: WizardValues = { secretKey: RFC_SECRET }) {
+  jest.setSystemTime(timestamp);
+  render(<OTP wizard={createWizard(values)} />);
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.mocked(syncTime).mockResolvedValue(undefined);
+  jest.mocked(Haptics.impactAsync).mockClear();
+  jest.mocked(AccessibilityInfo.announceForAccessibility).mockClear();
+  Object.assign(mockClipboard, { text: '', failWrites: false });
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('tap to copy', () => {
+  it('copies the code with a light tap, a spoken and a shown confirmation that goes away', async () => {
+    openAt(90_000);
+    await pressCode();
+    expect(mockClipboard.text).toBe(MINUTE_1);
+    expect(Haptics.impactAsync).toHaveBeenCalledWith(Haptics.ImpactFeedbackStyle.Light);
+    expect(AccessibilityInfo.announceForAccessibility).toHaveBeenCalledWith('Código copiado');
+    expect(screen.getByText('Código copiado')).toBeTruthy();
+    // The code stays in view, and readable, beside the confirmation.
+    expect(screen.getByText(MINUTE_1)).toBeTruthy();
+    await seconds(2);
+    expect(screen.queryByText('Código copiado')).toBeNull();
+  });
+
+  it.each([
+    ['still holds the expired code', MINUTE_1, ''],
+    ['holds something copied since', 'texto do usuário', 'texto do usuário'],
+  ])('when the code expires and the clipboard %s', async (_case, held, left) => {
+    openAt(115_000);
+    await pressCode();
+    mockClipboard.text = held;
+    await seconds(4);
+    expect(mockClipboard.text).toBe(held);
+    await seconds(1);
+    expect(mockClipboard.text).toBe(left);
+  });
+
+  it('empties the clipboard at once when the app comes back after the code expired', async () => {
+    openAt(100_000);
+    await pressCode();
+    const { AppState } = jest.requireActual<typeof import('react-native')>('react-native');
+    const [, listener] = jest.mocked(AppState.addEventListener).mock.calls.at(-1) ?? [];
+    // Timers slept in the background while the clock went on.
+    jest.setSystemTime(250_000);
+    act(() => (listener as (state: string) => void)('active'));
+    await act(async () => undefined);
+    expect(mockClipboard.text).toBe('');
+  });
+
+  it('says so when the copy fails, without the tap', async () => {
+    openAt(90_000);
+    mockClipboard.failWrites = true;
+    await pressCode();
+    expect(screen.getByText('Não foi possível copiar o código')).toBeTruthy();
+    expect(Haptics.impactAsync).not.toHaveBeenCalled();
+  });
+
+  it('cannot be pressed while there is no code', async () => {
+    openAt(90_000, {});
+    expect(theCode()).toBeDisabled();
+    await pressCode();
+    expect(mockClipboard.text).toBe('');
+  });
+});
