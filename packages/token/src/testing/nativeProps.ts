@@ -13,17 +13,32 @@ function instanceOf(element: ReactTestInstance): unknown {
   return element.parent?.instance;
 }
 
+/** A component mocked from a native view's name (as a library's views are) has its own spy. */
+function ownSpy(instance: unknown): jest.Mock | undefined {
+  if (typeof instance !== 'object' || instance === null || !('setNativeProps' in instance)) {
+    return undefined;
+  }
+  const spy = instance.setNativeProps;
+  return jest.isMockFunction(spy) && spy !== setNativeProps() ? spy : undefined;
+}
+
+function callsOn(instance: unknown): Props[] {
+  const own = ownSpy(instance);
+  if (own) {
+    return own.mock.calls.map(([props]) => props);
+  }
+  const { calls, contexts } = setNativeProps().mock;
+  return calls.filter((_call, index) => contexts[index] === instance).map(([props]) => props);
+}
+
 /**
  * The props a view shows now: its React props with every `setNativeProps` call made on it
  * merged over them in order, as Fabric keeps them.
  */
 export function nativePropsOf(element: ReactTestInstance): Props {
-  const instance = instanceOf(element);
-  const { calls, contexts } = setNativeProps().mock;
-  return calls.reduce<Props>(
-    (shown, [props], index) => (contexts[index] === instance ? { ...shown, ...props } : shown),
-    { ...element.props },
-  );
+  return callsOn(instanceOf(element)).reduce<Props>((shown, props) => ({ ...shown, ...props }), {
+    ...element.props,
+  });
 }
 
 /** The text a read-only TextInput found by its test id shows now. */

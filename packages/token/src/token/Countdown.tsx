@@ -1,8 +1,10 @@
-import { memo, useImperativeHandle, useRef } from 'react';
-import { AccessibilityInfo, Text, TextInput, View } from 'react-native';
+import { memo, useImperativeHandle, useRef, type Ref } from 'react';
+import { AccessibilityInfo, StyleSheet, Text, TextInput, View } from 'react-native';
+import Svg, { Circle } from 'react-native-svg';
 
 import type { CountdownProps } from './Countdown.types';
 import { entersRunningOut } from './countdownMoments';
+import { RING, ringLook } from './countdownRing';
 import { countdownStyles as styles } from './countdownStyles';
 import { countdownLabel, runningOutText } from './spokenTexts';
 
@@ -12,10 +14,13 @@ import { countdownLabel, runningOutText } from './spokenTexts';
  * through `setNativeProps`, which Fabric keeps across later React commits. The three lines
  * are one element for the screen reader, read as its label when the person moves to it;
  * a changed label is not spoken, so only the entry into the last seconds is announced.
+ * The ring around the number takes its new dash the same way, and is hidden from the
+ * screen reader: the label already says the seconds.
  */
 export const Countdown = memo(function Countdown({ ref, initialSeconds }: CountdownProps) {
   const group = useRef<View>(null);
   const number = useRef<TextInput>(null);
+  const ring = useRef<Circle>(null);
   const shown = useRef(initialSeconds);
   useImperativeHandle(
     ref,
@@ -27,6 +32,7 @@ export const Countdown = memo(function Countdown({ ref, initialSeconds }: Countd
         }
         shown.current = seconds;
         number.current?.setNativeProps({ text: String(seconds) });
+        ring.current?.setNativeProps(ringLook(seconds));
         group.current?.setNativeProps({ accessibilityLabel: countdownLabel(seconds) });
         if (entersRunningOut(previous, seconds)) {
           AccessibilityInfo.announceForAccessibility(runningOutText(seconds));
@@ -44,6 +50,7 @@ export const Countdown = memo(function Countdown({ ref, initialSeconds }: Countd
     >
       <Text style={styles.caption}>O seu token expira em</Text>
       <View style={styles.box}>
+        <Ring ref={ring} initialSeconds={initialSeconds} />
         <TextInput
           ref={number}
           testID="countdown-number"
@@ -61,3 +68,36 @@ export const Countdown = memo(function Countdown({ ref, initialSeconds }: Countd
     </View>
   );
 });
+
+function Ring({ ref, initialSeconds }: { ref: Ref<Circle>; initialSeconds: number }) {
+  return (
+    <Svg
+      width={RING.size}
+      height={RING.size}
+      style={StyleSheet.absoluteFill}
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+    >
+      <Circle
+        cx={RING.centre}
+        cy={RING.centre}
+        r={RING.radius}
+        stroke={RING.trackColour}
+        strokeWidth={RING.strokeWidth}
+        fill="none"
+      />
+      <Circle
+        ref={ref}
+        testID="countdown-ring"
+        cx={RING.centre}
+        cy={RING.centre}
+        r={RING.radius}
+        strokeWidth={RING.strokeWidth}
+        strokeDasharray={RING.dashArray}
+        transform={RING.rotation}
+        fill="none"
+        {...ringLook(initialSeconds)}
+      />
+    </Svg>
+  );
+}

@@ -1,8 +1,9 @@
-import { memo, useImperativeHandle, useRef } from 'react';
+import { memo, useImperativeHandle, useRef, type Ref } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { CountdownProps } from './Countdown.types';
 import { entersRunningOut, isRunningOut } from './countdownMoments';
+import { RING, ringLook } from './countdownRing';
 import { countdownStyles as styles } from './countdownStyles';
 import { runningOutText } from './spokenTexts';
 
@@ -15,10 +16,13 @@ function element(text: Text | null): HTMLElement | null {
  * In the browser a Text is a DOM element: each second sets its characters directly. The
  * drawn texts are read as they stand; a hidden polite live region speaks once as the code
  * enters its last seconds and is emptied when the next code starts (a removal is not read).
+ * The ring is a plain SVG circle whose dash and colour are set the same way; it is hidden
+ * from screen readers, as the number beside it already says the seconds.
  */
 export const Countdown = memo(function Countdown({ ref, initialSeconds }: CountdownProps) {
   const number = useRef<Text>(null);
   const live = useRef<Text>(null);
+  const ring = useRef<SVGCircleElement>(null);
   const shown = useRef(initialSeconds);
   useImperativeHandle(
     ref,
@@ -34,6 +38,9 @@ export const Countdown = memo(function Countdown({ ref, initialSeconds }: Countd
         if (numberNode) {
           numberNode.textContent = String(seconds);
         }
+        if (ring.current) {
+          drawRing(ring.current, seconds);
+        }
         if (liveNode && entersRunningOut(previous, seconds)) {
           liveNode.textContent = runningOutText(seconds);
         } else if (liveNode?.textContent && !isRunningOut(seconds)) {
@@ -47,6 +54,7 @@ export const Countdown = memo(function Countdown({ ref, initialSeconds }: Countd
     <View testID="countdown">
       <Text style={styles.caption}>O seu token expira em</Text>
       <View style={styles.box}>
+        <Ring ref={ring} initialSeconds={initialSeconds} />
         <Text ref={number} testID="countdown-number" style={styles.number}>
           {initialSeconds}
         </Text>
@@ -56,6 +64,49 @@ export const Countdown = memo(function Countdown({ ref, initialSeconds }: Countd
     </View>
   );
 });
+
+function drawRing(circle: SVGCircleElement, seconds: number) {
+  const { strokeDashoffset, stroke } = ringLook(seconds);
+  circle.setAttribute('stroke-dashoffset', String(strokeDashoffset));
+  circle.setAttribute('stroke', stroke);
+}
+
+function Ring({ ref, initialSeconds }: { ref: Ref<SVGCircleElement>; initialSeconds: number }) {
+  const { strokeDashoffset, stroke } = ringLook(initialSeconds);
+  return (
+    <svg
+      width={RING.size}
+      height={RING.size}
+      aria-hidden="true"
+      focusable="false"
+      style={ringPlacement}
+    >
+      <circle
+        cx={RING.centre}
+        cy={RING.centre}
+        r={RING.radius}
+        stroke={RING.trackColour}
+        strokeWidth={RING.strokeWidth}
+        fill="none"
+      />
+      <circle
+        ref={ref}
+        data-testid="countdown-ring"
+        cx={RING.centre}
+        cy={RING.centre}
+        r={RING.radius}
+        stroke={stroke}
+        strokeWidth={RING.strokeWidth}
+        strokeDasharray={RING.dashArray}
+        strokeDashoffset={strokeDashoffset}
+        transform={RING.rotation}
+        fill="none"
+      />
+    </svg>
+  );
+}
+
+const ringPlacement = { position: 'absolute', top: 0, left: 0 } as const;
 
 const hidden = StyleSheet.create({
   live: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },

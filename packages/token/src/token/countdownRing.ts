@@ -1,0 +1,35 @@
+import { LIGHT_PRIMARY, LIGHT_SECONDARY } from '@main/theme/palette';
+
+import { isRunningOut } from './countdownMoments';
+import { COUNTDOWN_BOX } from './countdownStyles';
+import { CODE_PERIOD_SECONDS } from './getCurrentValidCode';
+
+const STROKE_WIDTH = 4;
+const RADIUS = (COUNTDOWN_BOX - STROKE_WIDTH) / 2;
+const CIRCUMFERENCE = 2 * Math.PI * RADIUS;
+
+/** The ring around the seconds: one circle in the countdown's box, its stroke a dash. */
+export const RING = {
+  size: COUNTDOWN_BOX,
+  centre: COUNTDOWN_BOX / 2,
+  radius: RADIUS,
+  strokeWidth: STROKE_WIDTH,
+  dashArray: CIRCUMFERENCE,
+  /** The circle starts at 3 o'clock; turned back a quarter, the ring starts at the top. */
+  rotation: `rotate(-90 ${COUNTDOWN_BOX / 2} ${COUNTDOWN_BOX / 2})`,
+  trackColour: 'rgba(255, 255, 255, 0.25)',
+} as const;
+
+export type RingLook = { strokeDashoffset: number; stroke: string };
+
+/**
+ * The ring for a number of seconds left: full at the period's first second, drained in
+ * equal steps to one sixtieth in its last, warning-coloured in the last seconds.
+ */
+export function ringLook(seconds: number): RingLook {
+  const left = Math.min(Math.max(seconds, 0), CODE_PERIOD_SECONDS) / CODE_PERIOD_SECONDS;
+  return {
+    strokeDashoffset: CIRCUMFERENCE * (1 - left),
+    stroke: isRunningOut(seconds) ? LIGHT_SECONDARY : LIGHT_PRIMARY,
+  };
+}
