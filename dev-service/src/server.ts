@@ -65,6 +65,8 @@ export async function startDevService(options: DevServiceOptions): Promise<DevSe
     origin: LOOPBACK_ORIGIN,
     methods: ['GET', 'POST', 'DELETE'],
     allowedHeaders: ['Authorization', 'Accept', 'Content-Type'],
+    // The app reads the service's time from it to tell a phone whose clock is wrong.
+    exposedHeaders: ['Date'],
   });
   await app.register(multipart, {
     limits: { fileSize: MAX_UPLOAD_BYTES, files: 1, fields: 4, parts: 5 },

@@ -457,6 +457,15 @@ describe('cross-origin calls', () => {
     expect(answer.headers.get('access-control-allow-headers')).toMatch(/Authorization/);
   });
 
+  it('lets the web app read the Date header of the clock synchronisation', async () => {
+    const answer = await api.get('/smartphone_tokens/sync_time?token_id=1&time=1', {
+      Origin: 'http://localhost:8081',
+    });
+
+    expect(answer.headers.get('access-control-expose-headers')).toMatch(/\bDate\b/);
+    expect(Date.parse(answer.headers.get('date') ?? '')).not.toBeNaN();
+  });
+
   it('gives other origins no access', async () => {
     const answer = await api.get('/api/app/accounts', {
       Origin: 'https://elsewhere.example',

@@ -26,7 +26,7 @@ describe('the clock synchronisation against an erase', () => {
     const wizard = createWizard(TOKEN);
     const { tokenId } = wizard.getValues();
     await eraseActivation(wizard);
-    await recordClockSync(wizard, tokenId, SYNCED_AT);
+    await recordClockSync(wizard, tokenId, { syncedAt: SYNCED_AT, clockOffsetSeconds: 300 });
     expect(await getValues()).toEqual({});
     expect(wizard.getValues()).toEqual({});
   });
@@ -34,9 +34,30 @@ describe('the clock synchronisation against an erase', () => {
   it('lets a reset that starts during its write erase it', async () => {
     await setValues(TOKEN);
     const wizard = createWizard(TOKEN);
-    await Promise.all([recordClockSync(wizard, 7, SYNCED_AT), eraseActivation(wizard)]);
+    await Promise.all([
+      recordClockSync(wizard, 7, { syncedAt: SYNCED_AT, clockOffsetSeconds: 300 }),
+      eraseActivation(wizard),
+    ]);
     expect(await getValues()).toEqual({});
     expect(wizard.getValues()).toEqual({});
+  });
+});
+
+describe('the clock offset a synchronisation measured', () => {
+  it.each<[string, number | undefined, number | undefined]>([
+    ['a clock off by minutes', -312, -312],
+    ['a right clock, whose zero replaces an offset found before', 0, 0],
+    ['no measure, which keeps the offset found before', undefined, 400],
+  ])('%s is stored and read back at the next start', async (_case, measured, kept) => {
+    await setValues({ ...TOKEN, clockOffsetSeconds: 400 });
+    const wizard = createWizard({ ...TOKEN, clockOffsetSeconds: 400 });
+    await recordClockSync(wizard, 7, { syncedAt: SYNCED_AT, clockOffsetSeconds: measured });
+    expect(wizard.getValues().clockOffsetSeconds).toBe(kept);
+
+    const restarted = createWizard();
+    await loadActivation(restarted);
+    expect(restarted.getValues()).toMatchObject({ lastSyncTime: SYNCED_AT });
+    expect(restarted.getValues().clockOffsetSeconds).toBe(kept);
   });
 });
 
@@ -85,6 +106,7 @@ describe('loading at start-up', () => {
       identifierType: 'alien',
       accounts: [1, 'b2'],
       phone: 11987654321,
+      clockOffsetSeconds: '12.5',
       unknownKey: 'kept out',
     });
     const wizard = createWizard();

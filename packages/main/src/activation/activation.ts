@@ -8,6 +8,9 @@ import { TokenScenes } from '@token/navigation/TokenScenes';
 import { storedWizardValues } from './storedValues';
 import { inWriteSequence } from './writeSequence';
 
+/** What a clock synchronisation leaves: when, and the clock's offset if it was measured. */
+export type ClockSyncRecord = { syncedAt: string; clockOffsetSeconds?: number };
+
 // Every operation below runs through one write sequence: the store and the storage are
 // always changed together, and no operation's steps interleave with another's.
 
@@ -54,21 +57,29 @@ export function saveVerifiedSecret(wizard: Wizard, secretKey: string): Promise<v
 }
 
 /**
- * A clock synchronisation for `tokenId` succeeded: the time goes into the storage, then
- * into the store. A result for a token the store no longer holds (it was erased while the
- * request was out) is dropped, and only the time is merged, keeping what changed meanwhile.
+ * A clock synchronisation for `tokenId` succeeded: the time, and the clock's offset when
+ * it was measured, go into the storage, then into the store. A result for a token the
+ * store no longer holds (it was erased while the request was out) is dropped, and only
+ * these values are merged, keeping what changed meanwhile.
  */
 export function recordClockSync(
   wizard: Wizard,
   tokenId: WizardValues['tokenId'],
-  syncedAt: string,
+  { syncedAt, clockOffsetSeconds }: ClockSyncRecord,
 ): Promise<void> {
   return inWriteSequence(async () => {
     if (wizard.getValues().tokenId !== tokenId) {
       return;
     }
     await setValue('lastSyncTime', syncedAt);
-    await wizard.setValues({ lastSyncTime: syncedAt });
+    if (clockOffsetSeconds === undefined) {
+      await wizard.setValues({ lastSyncTime: syncedAt });
+      return;
+    }
+    // As digits: a right clock's zero is a value to keep, and the storage counts a zero
+    // number as nothing.
+    await setValue('clockOffsetSeconds', String(clockOffsetSeconds));
+    await wizard.setValues({ lastSyncTime: syncedAt, clockOffsetSeconds });
   });
 }
 

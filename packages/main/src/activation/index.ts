@@ -5,4 +5,5 @@ export {
   saveConfiguredToken,
   saveVerifiedSecret,
 } from './activation';
+export type { ClockSyncRecord } from './activation';
 export { DatabaseInUseError } from '@main/storage';

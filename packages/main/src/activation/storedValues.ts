@@ -3,6 +3,11 @@ import type { WizardKey, WizardValues } from '@main/store';
 type Read<T> = (value: unknown) => T | undefined;
 
 const text: Read<string> = (value) => (typeof value === 'string' ? value : undefined);
+/** A whole number, stored as its digits (see `recordClockSync`) or as a number. */
+const wholeNumber: Read<number> = (value) => {
+  const number = typeof value === 'string' && /^-?\d+$/.test(value) ? Number(value) : value;
+  return typeof number === 'number' && Number.isSafeInteger(number) ? number : undefined;
+};
 const isId = (value: unknown): value is string | number =>
   typeof value === 'string' || typeof value === 'number';
 const oneOf =
@@ -30,6 +35,7 @@ const FIELD_READERS: FieldReaders = {
   smsCode: text,
   secretKey: text,
   lastSyncTime: text,
+  clockOffsetSeconds: wholeNumber,
 };
 
 function isWizardKey(key: string): key is WizardKey {

@@ -19,6 +19,8 @@ export type WizardValues = {
   smsCode?: string;
   secretKey?: string;
   lastSyncTime?: string;
+  /** Whole seconds the phone's clock was ahead of the service's (behind when negative) at the last sync that could tell. */
+  clockOffsetSeconds?: number;
 };
 
 export type WizardKey = keyof WizardValues;
@@ -40,6 +42,7 @@ export const WIZARD_KEYS: readonly WizardKey[] = [
   'smsCode',
   'secretKey',
   'lastSyncTime',
+  'clockOffsetSeconds',
 ];
 
 /**

@@ -19,4 +19,4 @@ export {
   mockedTokenResponse,
 } from './demoIdentity';
 export { RequestTimeoutError } from './http';
-export type { Account, ConfigureAnswer, MobileCheckResult, PersonRecord } from './types';
+export type { Account, ClockSync, ConfigureAnswer, MobileCheckResult, PersonRecord } from './types';

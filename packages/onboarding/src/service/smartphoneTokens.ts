@@ -1,8 +1,10 @@
 import type { WizardValues } from '@main/store/wizardValues';
 
+import { clockOffsetSeconds } from './clockOffset';
 import { mockedSecretKey, shouldBeMocked } from './demoIdentity';
 import { exchange, isSuccess, member } from './http';
 import { withQuery } from './query';
+import type { ClockSync } from './types';
 
 /**
  * Exchanges the SMS code for the token's secret key; a refusal yields undefined. Failed
@@ -38,18 +40,24 @@ function formatSyncTime(date: Date): string {
 }
 
 /**
- * Reports the phone's clock for the token and returns when that happened, as pt-BR text.
+ * Reports the phone's clock for the token and returns when that happened, as pt-BR text,
+ * with how far the phone's clock is from the service's when the answer's `Date` header can
+ * be read (a browser reads it only when the service exposes it). The body is not read.
  * Any answer counts; without one the result is undefined, never an error.
  */
-export async function syncTime(tokenId: WizardValues['tokenId']): Promise<string | undefined> {
+export async function syncTime(tokenId: WizardValues['tokenId']): Promise<ClockSync | undefined> {
+  const sentAt = Date.now();
   const path = withQuery('/smartphone_tokens/sync_time', {
     token_id: tokenId,
-    time: Math.round(Date.now() / 1000),
+    time: Math.round(sentAt / 1000),
   });
+  let clockOffset: number | undefined;
   try {
-    await exchange(path, { method: 'GET' }, async () => undefined);
+    clockOffset = await exchange(path, { method: 'GET' }, async (response) =>
+      clockOffsetSeconds(response.headers.get('Date'), sentAt, Date.now()),
+    );
   } catch {
     return undefined;
   }
-  return formatSyncTime(new Date());
+  return { syncedAt: formatSyncTime(new Date()), clockOffsetSeconds: clockOffset };
 }

@@ -51,3 +51,9 @@ export type ConfigureAnswer = {
   token: number;
   person: PersonRecord;
 };
+
+/**
+ * A clock synchronisation that was answered: when, as pt-BR text, and how many whole
+ * seconds the phone's clock is ahead of the service's (behind when negative), if known.
+ */
+export type ClockSync = { syncedAt: string; clockOffsetSeconds: number | undefined };

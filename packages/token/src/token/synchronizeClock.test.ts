@@ -1,4 +1,4 @@
-import { syncTime } from '@onboarding/service';
+import { syncTime, type ClockSync } from '@onboarding/service';
 import { setLogSink } from '@main/log';
 import { getValue, getValues } from '@main/storage';
 import { createWizard, type WizardValues } from '@main/store';
@@ -12,14 +12,19 @@ jest.mock('@onboarding/service', () => ({ syncTime: jest.fn() }));
 const SYNCED_AT = '02/03/2026, 10:15:30';
 const TOKEN: WizardValues = { name: 'Ana', tokenId: 7, secretKey: 'JBSWY3DPEHPK3PXP' };
 
+const answered = (clockOffsetSeconds?: number): ClockSync => ({
+  syncedAt: SYNCED_AT,
+  clockOffsetSeconds,
+});
+
 function deferredSync() {
-  let resolve: (value: string | undefined) => void = () => undefined;
+  let resolve: (value: ClockSync | undefined) => void = () => undefined;
   jest.mocked(syncTime).mockReturnValue(
     new Promise((settle) => {
       resolve = settle;
     }),
   );
-  return (value: string | undefined) => resolve(value);
+  return (value: ClockSync | undefined) => resolve(value);
 }
 
 beforeEach(() => {
@@ -30,7 +35,7 @@ beforeEach(() => {
 
 describe('synchronizeClock', () => {
   it('writes the time to the storage, then merges it into the store', async () => {
-    jest.mocked(syncTime).mockResolvedValue(SYNCED_AT);
+    jest.mocked(syncTime).mockResolvedValue(answered());
     const wizard = createWizard(TOKEN);
     const storedWhenStoreChanged: Promise<unknown>[] = [];
     wizard.subscribe(() => storedWhenStoreChanged.push(getValue('lastSyncTime')));
@@ -52,7 +57,7 @@ describe('synchronizeClock', () => {
   });
 
   it('still gives the store the time when the storage write fails, and logs it', async () => {
-    jest.mocked(syncTime).mockResolvedValue(SYNCED_AT);
+    jest.mocked(syncTime).mockResolvedValue(answered());
     const warnings = jest.fn();
     const restoreLog = setLogSink({ warn: warnings, info: jest.fn() });
     const wizard = createWizard(TOKEN);
@@ -71,9 +76,21 @@ describe('synchronizeClock', () => {
     const wizard = createWizard(TOKEN);
     const sync = synchronizeClock(wizard);
     await wizard.setValues({ name: 'Ana Moreira' });
-    answer(SYNCED_AT);
+    answer(answered());
     await sync;
     expect(wizard.getValues()).toEqual({ ...TOKEN, name: 'Ana Moreira', lastSyncTime: SYNCED_AT });
+  });
+
+  it('keeps how far off the phone’s clock was, when the answer told', async () => {
+    jest.mocked(syncTime).mockResolvedValue(answered(-95));
+    const wizard = createWizard(TOKEN);
+    await synchronizeClock(wizard);
+    expect(await getValue('clockOffsetSeconds')).toBe('-95');
+    expect(wizard.getValues()).toEqual({
+      ...TOKEN,
+      lastSyncTime: SYNCED_AT,
+      clockOffsetSeconds: -95,
+    });
   });
 
   it('asks nothing for a store without a token', async () => {

@@ -190,13 +190,35 @@ describe('verifySMSCode', () => {
 });
 
 describe('syncTime', () => {
-  const dateTime = expect.stringMatching(/^\d{2}\/\d{2}\/\d{4},? \d{2}:\d{2}:\d{2}$/);
-  it.each([
-    ['connection refused', REFUSED, returns(undefined)],
-    ['time-out', TIME_OUT, returns(undefined)],
-    ['server error', json(500, { message: 'Erro interno' }), returns(dateTime)],
-    ['body not JSON', notJson(200), returns(dateTime)],
+  const answered = (clockOffsetSeconds: unknown) => ({
+    syncedAt: expect.stringMatching(/^\d{2}\/\d{2}\/\d{4},? \d{2}:\d{2}:\d{2}$/),
+    clockOffsetSeconds,
+  });
+  // A whole number of seconds at most one away: the header's second may turn between reads.
+  const near = (seconds: number) => ({
+    asymmetricMatch: (value: unknown) =>
+      typeof value === 'number' && Math.abs(value - seconds) <= 1,
+    toAsymmetricMatcher: () => `near ${seconds}`,
+  });
+  // The scripted server's Date header is its real time, which the phone's clock is too.
+  const inStep = near(0);
+  const FIVE_MINUTES_AGO = () => new Date(Date.now() - 300_000).toUTCString();
+  it.each<[string, () => Situation, unknown]>([
+    ['connection refused', () => REFUSED, returns(undefined)],
+    ['time-out', () => TIME_OUT, returns(undefined)],
+    ['server error', () => json(500, { message: 'Erro interno' }), returns(answered(inStep))],
+    ['body not JSON', () => notJson(200), returns(answered(inStep))],
+    [
+      'a service clock 5 minutes behind the phone',
+      () => ({ kind: 'answer', status: 200, body: '{}', date: FIVE_MINUTES_AGO() }),
+      returns(answered(near(300))),
+    ],
+    [
+      'an answer without a Date header',
+      () => ({ kind: 'answer', status: 200, body: '{}', date: null }),
+      returns(answered(undefined)),
+    ],
   ])('%s', async (_, situation, expected) => {
-    expect(await outcomeOf(situation, () => syncTime(1001))).toEqual(expected);
+    expect(await outcomeOf(situation(), () => syncTime(1001))).toEqual(expected);
   });
 });

@@ -33,7 +33,14 @@ export async function startTestDevService(dataDir?: string): Promise<TestDevServ
 
 /** What the scripted server does with the next requests. */
 export type ScriptedAnswer =
-  | { kind: 'answer'; status: number; body: string; contentType?: string }
+  | {
+      kind: 'answer';
+      status: number;
+      body: string;
+      contentType?: string;
+      /** The `Date` header: the server's own time unless given; null sends none. */
+      date?: string | null;
+    }
   /** Accepts the request and never answers. */
   | { kind: 'hang' }
   /** Sends the status and headers, then never finishes the body. */
@@ -57,8 +64,10 @@ export async function startScriptedServer(): Promise<ScriptedServer> {
     open.add(response);
     response.on('close', () => open.delete(response));
     if (answer.kind === 'answer') {
+      response.sendDate = answer.date === undefined;
       response.writeHead(answer.status, {
         'Content-Type': answer.contentType ?? 'application/json',
+        ...(typeof answer.date === 'string' ? { Date: answer.date } : {}),
       });
       response.end(answer.body);
     } else if (answer.kind === 'stall-body') {

@@ -275,10 +275,23 @@ describe('syncTime', () => {
   });
 
   it('returns the local date and time in pt-BR form, whatever the status', async () => {
-    const text = await syncTime(999_999);
+    const sync = await syncTime(999_999);
 
     expect(theRequest().status).toBe(404);
-    expect(text).toMatch(/^\d{2}\/\d{2}\/\d{4},? \d{2}:\d{2}:\d{2}$/);
+    expect(sync?.syncedAt).toMatch(/^\d{2}\/\d{2}\/\d{4},? \d{2}:\d{2}:\d{2}$/);
+  });
+
+  it.each([
+    ['in step with the service', 0],
+    ['3 minutes behind it', -180_000],
+  ])('measures a phone clock %s from the Date header', async (_, offsetMs) => {
+    const realNow = Date.now.bind(Date);
+    jest.spyOn(Date, 'now').mockImplementation(() => realNow() + offsetMs);
+
+    const sync = await syncTime(1001);
+
+    expect(sync?.clockOffsetSeconds).toBeGreaterThanOrEqual(offsetMs / 1000 - 1);
+    expect(sync?.clockOffsetSeconds).toBeLessThanOrEqual(offsetMs / 1000 + 1);
   });
 });
 
