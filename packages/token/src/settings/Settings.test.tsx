@@ -97,6 +97,32 @@ describe('Settings', () => {
     expect(rowTexts()[0]).toEqual(['Última sincronização', '03/03/2026, 08:00:00']);
   });
 
+  it.each([
+    [-300, 'Relógio do celular 5 min atrasado'],
+    [0, 'Relógio do celular Certo'],
+  ])('after a sync measured the clock %i s off, reads "%s" under the last sync', (offset, read) => {
+    renderSettings({ ...STORED, clockOffsetSeconds: offset });
+    const stops = screen.UNSAFE_root.findAll(
+      (node) => typeof node.type === 'string' && node.props.accessible === true,
+    );
+    const spoken = stops.map(spokenText);
+    const lastSync = spoken.indexOf('Última sincronização 02/03/2026, 10:15:30');
+    expect(spoken.slice(lastSync, lastSync + 3)).toEqual([
+      'Última sincronização 02/03/2026, 10:15:30',
+      read,
+      'Versão 6.0.4',
+    ]);
+  });
+
+  it('shows no clock row until a sync could measure it', async () => {
+    const { wizard } = renderSettings();
+    expect(screen.queryByText('Relógio do celular')).toBeNull();
+    await act(() => wizard.setValues({ clockOffsetSeconds: 45 }));
+    expect(spokenText(readerStop(screen.getByText('Relógio do celular')))).toBe(
+      'Relógio do celular 45 s adiantado',
+    );
+  });
+
   it.each(['Última sincronização', 'Versão'])('does nothing on a press of "%s"', async (title) => {
     const { navigation } = renderSettings();
     await userEvent.setup().press(screen.getByText(title));

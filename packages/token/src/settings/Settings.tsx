@@ -8,6 +8,7 @@ import { PRIMARY } from '@main/theme/palette';
 
 import type { TokenNavigationHandle } from '../navigation/TokenScenes';
 import { styles } from '../styles';
+import { clockSettingText } from '../token/clockDrift';
 import { handleReset } from './reset';
 
 type Props = { navigation: TokenNavigationHandle };
@@ -42,11 +43,15 @@ function SettingsRow({ title, value, onPress }: Row) {
 /** The settings: the last clock synchronisation, the version and the reset. */
 export function Settings({ navigation }: Props) {
   const wizard = useWizard();
+  const { lastSyncTime, clockOffsetSeconds } = wizard.getValues();
+  // Shown once a sync could measure it.
+  const clockRow: Row[] =
+    clockOffsetSeconds === undefined
+      ? []
+      : [{ title: 'Relógio do celular', value: clockSettingText(clockOffsetSeconds) }];
   const rows: Row[] = [
-    {
-      title: 'Última sincronização',
-      value: wizard.getValues().lastSyncTime ?? '',
-    },
+    { title: 'Última sincronização', value: lastSyncTime ?? '' },
+    ...clockRow,
     { title: 'Versão', value: APP_VERSION_LABEL },
     {
       title: 'Redefinir',

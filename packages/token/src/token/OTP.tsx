@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type RefObject } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore, type RefObject } from 'react';
 import { AppState } from 'react-native';
 
 import type { Wizard } from '@main/store';
@@ -54,6 +54,12 @@ function useShownCode(
   return { code, initialSeconds: first.tick };
 }
 
+/** The clock's last measured offset; a change of any other value costs no render. */
+function useClockOffset(wizard: Wizard): number | undefined {
+  const offset = () => wizard.getValues().clockOffsetSeconds;
+  return useSyncExternalStore(wizard.subscribe, offset, offset);
+}
+
 /** Keeps the code and its countdown in step with the clock; tells the service the time once. */
 export function OTP({ wizard }: Props) {
   useEffect(() => {
@@ -63,12 +69,14 @@ export function OTP({ wizard }: Props) {
   const countdown = useRef<CountdownHandle>(null);
   const [codeCopy] = useState(createCodeCopy);
   const { code, initialSeconds } = useShownCode(wizard, countdown, codeCopy);
+  const clockOffsetSeconds = useClockOffset(wizard);
   return (
     <OTPView
       currentValidCode={code}
       initialSeconds={initialSeconds}
       countdownRef={countdown}
       onCopy={codeCopy.copy}
+      clockOffsetSeconds={clockOffsetSeconds}
     />
   );
 }

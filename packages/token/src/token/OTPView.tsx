@@ -9,9 +9,10 @@ import {
 
 import { PRIMARY } from '@main/theme/palette';
 
+import { CodeNotes } from './CodeNotes';
 import { Countdown } from './Countdown';
 import type { CountdownHandle } from './Countdown.types';
-import { CopyableCode } from './CopyableCode';
+import { CopyableCode, useCopyNote } from './CopyableCode';
 
 const logo: ImageSourcePropType = require('../../assets/logo.png');
 
@@ -21,6 +22,8 @@ type Props = {
   initialSeconds: number;
   countdownRef: Ref<CountdownHandle>;
   onCopy: (code: string) => Promise<void>;
+  /** The phone's clock against the service's at the last sync that measured it. */
+  clockOffsetSeconds: number | undefined;
 };
 
 const styles = StyleSheet.create({
@@ -31,17 +34,26 @@ const styles = StyleSheet.create({
 const Logo = <Image source={logo} style={styles.logo} accessibilityIgnoresInvertColors />;
 
 /**
- * The code and the seconds it has left, over the whole window. It redraws only when the
- * code changes; the countdown is written each second without a render.
+ * The code and the seconds it has left, over the whole window, and the notes under them.
+ * It redraws only when the code, a note or the clock's measured offset changes; the
+ * countdown is written each second without a render.
  */
-export function OTPView({ currentValidCode, initialSeconds, countdownRef, onCopy }: Props) {
+export function OTPView({
+  currentValidCode,
+  initialSeconds,
+  countdownRef,
+  onCopy,
+  clockOffsetSeconds,
+}: Props) {
   const { width, height } = useWindowDimensions();
   const screen = useMemo(() => [styles.screen, { width, height }], [width, height]);
+  const { note, copy } = useCopyNote(onCopy);
   return (
     <View style={screen}>
       {Logo}
-      <CopyableCode code={currentValidCode} width={width} onCopy={onCopy} />
+      <CopyableCode code={currentValidCode} width={width} onPress={copy} />
       <Countdown ref={countdownRef} initialSeconds={initialSeconds} />
+      <CodeNotes copyNote={note} clockOffsetSeconds={clockOffsetSeconds} />
     </View>
   );
 }
