@@ -1,0 +1,158 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { activate } from './support/activate';
+import { APP_URL } from './support/ports';
+import { totpAt } from './support/tokenTotp';
+import { goTo, secondsLeft, shownCode } from './support/tokenArea';
+
+const MINUTE = 60_000;
+// The palette's light blue and light red, as the ring's stroke attribute holds them.
+const RING_COLOUR = '#92ccdd';
+const WARNING_COLOUR = '#d29c9c';
+
+const clipboardText = (page: Page) => page.evaluate(() => navigator.clipboard.readText());
+
+/** The start of the next whole minute but one on the browser's clock, so a test has room. */
+async function nextMinute(page: Page): Promise<number> {
+  const now = await page.evaluate(() => Date.now());
+  return Math.ceil(now / MINUTE) * MINUTE + MINUTE;
+}
+
+function ring(page: Page) {
+  return page.getByTestId('countdown-ring');
+}
+
+/** The share of the ring still drawn: its dash less the offset that hides the rest. */
+async function ringShare(page: Page): Promise<number> {
+  return ring(page).evaluate((circle) => {
+    const dash = Number(circle.getAttribute('stroke-dasharray'));
+    return (dash - Number(circle.getAttribute('stroke-dashoffset'))) / dash;
+  });
+}
+
+test.describe('tap to copy', () => {
+  test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
+
+  test('a press copies the code and says so under the countdown, leaving the code in view', async ({
+    page,
+  }) => {
+    await page.clock.install();
+    const { secretKey } = await activate(page);
+    const minute = await nextMinute(page);
+    await page.clock.pauseAt(minute + 5000);
+    const code = totpAt(secretKey, minute);
+    await expect(shownCode(page)).toHaveText(code);
+
+    await shownCode(page).click();
+    await expect.poll(() => clipboardText(page)).toBe(code);
+    const note = page.getByText('Código copiado', { exact: true });
+    await expect(note).toBeVisible();
+    await expect(note).toHaveAttribute('aria-live', 'polite');
+    await expect(shownCode(page)).toBeVisible();
+    const [codeBox, noteBox] = [await shownCode(page).boundingBox(), await note.boundingBox()];
+    expect(noteBox && codeBox && noteBox.y >= codeBox.y + codeBox.height).toBe(true);
+
+    await page.clock.runFor(2000);
+    await expect(note).toBeHidden();
+  });
+
+  for (const [situation, held, left] of [
+    ['still holds the expired code', 'code', ''],
+    ['holds what was copied since', 'texto do usuário', 'texto do usuário'],
+  ] as const) {
+    test(`when the code expires and the clipboard ${situation}`, async ({ page }) => {
+      await page.clock.install();
+      const { secretKey } = await activate(page);
+      const minute = await nextMinute(page);
+      await page.clock.pauseAt(minute + 55_000);
+      const code = totpAt(secretKey, minute);
+      await shownCode(page).click();
+      await expect.poll(() => clipboardText(page)).toBe(code);
+      const heldText = held === 'code' ? code : held;
+      await page.evaluate((text) => navigator.clipboard.writeText(text), heldText);
+
+      await page.clock.runFor(5000);
+      await expect(shownCode(page)).toHaveText(totpAt(secretKey, minute + MINUTE));
+      await expect.poll(() => clipboardText(page)).toBe(left);
+    });
+  }
+});
+
+test('the ring drains with the seconds, turns to the warning colour for the last 10, and fills again', async ({
+  page,
+}) => {
+  await page.clock.install();
+  await activate(page);
+  const minute = await nextMinute(page);
+  await expect(ring(page).locator('xpath=ancestor::*[name()="svg"]')).toHaveAttribute(
+    'aria-hidden',
+    'true',
+  );
+
+  for (const [into, share, colour] of [
+    [0, 1, RING_COLOUR],
+    [30_000, 0.5, RING_COLOUR],
+    [49_000, 11 / 60, RING_COLOUR],
+    [50_000, 10 / 60, WARNING_COLOUR],
+    [59_000, 1 / 60, WARNING_COLOUR],
+    [60_000, 1, RING_COLOUR],
+  ] as const) {
+    await page.clock.pauseAt(minute + into);
+    await expect(secondsLeft(page)).toHaveText(String(Math.round(share * 60)));
+    await expect(ring(page)).toHaveAttribute('stroke', colour);
+    expect(await ringShare(page)).toBeCloseTo(share, 5);
+  }
+});
+
+const WARNING = /^O relógio do celular está .* Ative a data e hora automáticas/;
+
+function clockWarning(page: Page) {
+  return page.getByRole('alert').filter({ hasText: WARNING });
+}
+
+async function settingsRow(page: Page, title: string) {
+  await goTo(page, 'Configurações');
+  return page.getByText(title, { exact: true }).locator('..');
+}
+
+test('a phone clock 5 minutes ahead is told under the countdown and in the settings, until a sync finds it right', async ({
+  page,
+}) => {
+  // The browser's clock runs 5 minutes ahead of the development service's.
+  await page.clock.install({ time: Date.now() + 5 * MINUTE });
+  const { secretKey } = await activate(page);
+
+  await expect(clockWarning(page)).toHaveText(/está 5 min adiantado\./);
+  // The code still follows the phone's clock.
+  const now = await page.evaluate(() => Date.now());
+  await expect(shownCode(page)).toHaveText(totpAt(secretKey, now));
+  await expect(await settingsRow(page, 'Relógio do celular')).toContainText('5 min adiantado');
+
+  // The clock is put right; the next opening's sync finds it so.
+  await page.clock.setSystemTime(Date.now());
+  await page.goto(APP_URL);
+  await expect(page.getByText('O seu token expira em')).toBeVisible();
+  await expect(clockWarning(page)).toHaveCount(0);
+  await expect(await settingsRow(page, 'Relógio do celular')).toContainText('Certo');
+});
+
+test('without a readable Date header no warning is shown, and the sync still counts', async ({
+  page,
+}) => {
+  // A service that does not expose the header to the page.
+  await page.route('**/smartphone_tokens/sync_time**', async (route) => {
+    const response = await route.fetch();
+    const headers = { ...response.headers() };
+    delete headers['access-control-expose-headers'];
+    await route.fulfill({ response, headers });
+  });
+  await page.clock.install({ time: Date.now() + 5 * MINUTE });
+  await activate(page);
+  await expect(page.getByText('O seu token expira em')).toBeVisible();
+
+  const lastSync = await settingsRow(page, 'Última sincronização');
+  await expect(lastSync).toContainText(/\d{2}\/\d{2}\/\d{4}/);
+  await expect(page.getByText('Relógio do celular', { exact: true })).toHaveCount(0);
+  await goTo(page, 'Token');
+  await expect(clockWarning(page)).toHaveCount(0);
+});
