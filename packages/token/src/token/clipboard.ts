@@ -1,18 +1,45 @@
+import { requireOptionalNativeModule } from 'expo';
 import * as Clipboard from 'expo-clipboard';
 
-// expo-clipboard 56 writes a plain ClipData on Android and sets UIPasteboard's string on
-// iOS, with no way to flag the copy as sensitive or to give it an expiry: the clearing
-// below is the app's own.
+import type { CodeClipboard } from './clipboard.types';
 
-export function writeClipboard(text: string): Promise<unknown> {
-  return Clipboard.setStringAsync(text);
+/** The app's own native module (modules/sensitive-clipboard). */
+export type SensitiveClipboard = {
+  setSensitiveStringAsync: (text: string, expiresInSeconds: number) => Promise<void>;
+  clearOwnStringAsync: () => Promise<void>;
+};
+
+function sensitiveClipboard(native: SensitiveClipboard): CodeClipboard {
+  return {
+    write: (code, expiresInMs) => native.setSensitiveStringAsync(code, expiresInMs / 1000),
+    clearIfHolds: () => native.clearOwnStringAsync().catch(() => undefined),
+  };
 }
 
-/** Whether the clipboard holds exactly `text`; the app in the foreground reads its own copy. */
-export async function clipboardHolds(text: string): Promise<boolean> {
-  return (await Clipboard.getStringAsync()) === text;
+// The foreground app reads its own copy without a prompt.
+const plainClipboard: CodeClipboard = {
+  write: async (code) => {
+    await Clipboard.setStringAsync(code);
+  },
+  clearIfHolds: async (code) => {
+    try {
+      if ((await Clipboard.getStringAsync()) === code) {
+        await Clipboard.setStringAsync('');
+      }
+    } catch {
+      // Left as it is: the next copy replaces it.
+    }
+  },
+};
+
+/**
+ * expo-clipboard writes a plain clip: no sensitive flag, no local-only copy, no expiry.
+ * The app's module does those; a build without it copies plainly.
+ */
+export function chooseClipboard(native: SensitiveClipboard | null): CodeClipboard {
+  return native ? sensitiveClipboard(native) : plainClipboard;
 }
 
-export function emptyClipboard(): Promise<unknown> {
-  return Clipboard.setStringAsync('');
-}
+export const codeClipboard = chooseClipboard(
+  requireOptionalNativeModule<SensitiveClipboard>('KestrovaSensitiveClipboard'),
+);

@@ -18,6 +18,12 @@ export function secondsLeft(timestamp: number): number {
   return CODE_PERIOD_SECONDS - intoPeriod;
 }
 
+/** Milliseconds until the code of `timestamp` gives way to the next, from 1 to 60 000. */
+export function msUntilCodeChanges(timestamp: number): number {
+  const periodMs = CODE_PERIOD_SECONDS * SECOND_MS;
+  return periodMs - (((timestamp % periodMs) + periodMs) % periodMs);
+}
+
 /** Milliseconds to the clock's next whole second, from 1 to 1000. */
 export function msUntilNextSecond(timestamp: number): number {
   return SECOND_MS - (((timestamp % SECOND_MS) + SECOND_MS) % SECOND_MS);

@@ -13,18 +13,21 @@ jest.mock('expo-haptics', () => ({
   ImpactFeedbackStyle: { Light: 'light', Medium: 'medium', Heavy: 'heavy' },
 }));
 
-// The phone's clipboard, held in memory behind the app's own clipboard functions.
-const mockClipboard = { text: '', failWrites: false };
+// The phone's clipboard, held in memory behind the app's own clipboard seam.
+const mockClipboard = { text: '', failWrites: false, expiresInMs: 0 };
 jest.mock('./clipboard', () => ({
-  writeClipboard: async (text: string) => {
-    if (mockClipboard.failWrites) {
-      throw new Error('clipboard unavailable');
-    }
-    mockClipboard.text = text;
-  },
-  clipboardHolds: async (text: string) => mockClipboard.text === text,
-  emptyClipboard: async () => {
-    mockClipboard.text = '';
+  codeClipboard: {
+    write: async (code: string, expiresInMs: number) => {
+      if (mockClipboard.failWrites) {
+        throw new Error('clipboard unavailable');
+      }
+      Object.assign(mockClipboard, { text: code, expiresInMs });
+    },
+    clearIfHolds: async (code: string) => {
+      if (mockClipboard.text === code) {
+        mockClipboard.text = '';
+      }
+    },
   },
 }));
 
@@ -54,7 +57,7 @@ beforeEach(() => {
   jest.mocked(syncTime).mockResolvedValue(undefined);
   jest.mocked(Haptics.impactAsync).mockClear();
   jest.mocked(AccessibilityInfo.announceForAccessibility).mockClear();
-  Object.assign(mockClipboard, { text: '', failWrites: false });
+  Object.assign(mockClipboard, { text: '', failWrites: false, expiresInMs: 0 });
 });
 
 afterEach(() => {
@@ -65,7 +68,8 @@ describe('tap to copy', () => {
   it('copies the code with a light tap, a spoken and a shown confirmation that goes away', async () => {
     openAt(90_000);
     await pressCode();
-    expect(mockClipboard.text).toBe(MINUTE_1);
+    // Copied at 90 s, the code of minute 1 expires 30 s later.
+    expect(mockClipboard).toMatchObject({ text: MINUTE_1, expiresInMs: 30_000 });
     expect(Haptics.impactAsync).toHaveBeenCalledWith(Haptics.ImpactFeedbackStyle.Light);
     expect(AccessibilityInfo.announceForAccessibility).toHaveBeenCalledWith('Código copiado');
     expect(screen.getByText('Código copiado')).toBeTruthy();

@@ -1,4 +1,5 @@
-import { clipboardHolds, emptyClipboard, writeClipboard } from './clipboard';
+import { codeClipboard } from './clipboard';
+import { msUntilCodeChanges } from './codeClock';
 
 export type CodeCopy = {
   /** Copies the code; fails as the clipboard does. */
@@ -14,7 +15,7 @@ export function createCodeCopy(): CodeCopy {
   let copied: string | undefined;
   return {
     async copy(code) {
-      await writeClipboard(code);
+      await codeClipboard.write(code, msUntilCodeChanges(Date.now()));
       copied = code;
     },
     codeShown(code) {
@@ -23,9 +24,7 @@ export function createCodeCopy(): CodeCopy {
       }
       const expired = copied;
       copied = undefined;
-      clipboardHolds(expired)
-        .then((holds) => (holds ? emptyClipboard() : undefined))
-        .catch(() => undefined);
+      codeClipboard.clearIfHolds(expired).catch(() => undefined);
     },
   };
 }
