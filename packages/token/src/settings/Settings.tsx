@@ -39,7 +39,9 @@ function SettingsRow({ title, value, onPress, toggle }: Row) {
         onPress={onPress}
         disabled={toggle.disabled}
         accessibilityRole="switch"
-        accessibilityState={toggle}
+        // The ARIA form reaches the browser too, where accessibilityState is not drawn.
+        aria-checked={toggle.checked}
+        aria-disabled={toggle.disabled}
       >
         {texts}
       </Pressable>
