@@ -1,5 +1,5 @@
 import { act, screen, userEvent } from '@testing-library/react-native';
-import { AppState, type AppStateStatus } from 'react-native';
+import { Alert, AppState, type AppStateStatus } from 'react-native';
 
 import { getValues, setValues } from '@main/storage';
 import type { WizardValues } from '@main/store';
@@ -14,7 +14,7 @@ import { resetVault } from '../../../../test/memoryVault';
 import { readerStop, spokenText } from '../../../../test/screenReader';
 import * as sqlJs from '../../../../test/sqlJsDatabase';
 import { ACTIVATED, renderTokenArea } from '../testing/renderTokenArea';
-import { TURN_OFF_REASON, TURN_ON_REASON, UNLOCK_REASON } from './AppLock';
+import { LOCK_NOT_SAVED, TURN_OFF_REASON, TURN_ON_REASON, UNLOCK_REASON } from './AppLock';
 import { LOCKED_HEADING, LOCKED_TEXT, NO_DEVICE_LOCK_TEXT } from './AppLockGate';
 import { LOCK_OFF, LOCK_ON, LOCK_TITLE, LOCK_UNAVAILABLE } from './lockRow';
 
@@ -180,6 +180,17 @@ describe('the settings row', () => {
     await answer('confirmed');
     expect(await getValues()).toEqual(ACTIVATED);
     expect(readLockRow().state).toEqual({ checked: false, disabled: false });
+  });
+
+  it('says so when the change cannot be saved', async () => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    const { wizard } = await openArea(ACTIVATED);
+    await openSettings();
+    jest.spyOn(wizard, 'setValues').mockRejectedValueOnce(new Error('store failed'));
+    await pressLockRow();
+    await answer('confirmed');
+    expect(alert.mock.calls.at(-1)?.slice(0, 2)).toEqual(['Ops', LOCK_NOT_SAVED]);
+    expect(readLockRow().spoken).toBe(`${LOCK_TITLE} ${LOCK_OFF}`);
   });
 
   it.each([

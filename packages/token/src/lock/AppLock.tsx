@@ -11,6 +11,7 @@ import {
 import { AppState } from 'react-native';
 
 import { saveAppLock } from '@main/activation';
+import { showAlert } from '@main/platform/alert';
 import {
   deviceLock,
   type AuthenticationOutcome,
@@ -25,6 +26,8 @@ export const RELOCK_AFTER_MS = 60_000;
 export const UNLOCK_REASON = 'Desbloquear o Kestrova';
 export const TURN_ON_REASON = 'Confirme para ativar o bloqueio';
 export const TURN_OFF_REASON = 'Confirme para desativar o bloqueio';
+export const LOCK_NOT_SAVED =
+  'Desculpe, não foi possível salvar o bloqueio do aplicativo. Por favor, tente novamente';
 
 export type AppLock = {
   on: boolean;
@@ -127,7 +130,7 @@ function DeviceAppLock({ lock, children }: { lock: DeviceLock; children: ReactNo
   }, [ask]);
 
   const turn = useCallback(
-    async (next: boolean) => {
+    async (next: boolean): Promise<void> => {
       if (next && availability !== 'available') {
         return;
       }
@@ -136,7 +139,12 @@ function DeviceAppLock({ lock, children }: { lock: DeviceLock; children: ReactNo
         return;
       }
       setConfirmed(true);
-      await saveAppLock(wizard, tokenId, next);
+      try {
+        await saveAppLock(wizard, tokenId, next);
+      } catch {
+        // The storage could not be opened or the store not changed: the row keeps its state.
+        showAlert('Ops', LOCK_NOT_SAVED);
+      }
     },
     [ask, availability, wizard],
   );
