@@ -125,6 +125,7 @@ describe('coming back from the background', () => {
     await answer('confirmed');
     await openSettings();
 
+    await appStateChange('inactive', T0 - 1);
     await appStateChange('background', T0);
     // Covered while away, so the app switcher shows no code.
     expect(screen.getByTestId('app-lock-cover')).toBeTruthy();
@@ -139,6 +140,17 @@ describe('coming back from the background', () => {
       // A short absence keeps the owner where they were.
       expect(currentRoute()).toBe('Token/Settings');
     }
+  });
+
+  it('covers under a system sheet, and asks nothing when it closes, however late', async () => {
+    await openArea(LOCKED);
+    await answer('confirmed');
+    await appStateChange('inactive', T0);
+    expect(screen.getByTestId('app-lock-cover')).toBeTruthy();
+    await appStateChange('active', T0 + 300_000);
+    expect(screen.queryByTestId('app-lock-cover')).toBeNull();
+    expect(openPrompts()).toEqual([]);
+    expect(codeShown()).toBe(true);
   });
 
   it('neither covers nor asks while the lock is off', async () => {

@@ -34,7 +34,7 @@ export type AppLock = {
   availability: DeviceLockAvailability | 'checking';
   /** On, and the owner has not confirmed since the area opened or was last away too long. */
   locked: boolean;
-  /** The app is in the background: the code is covered, so the app switcher never shows it. */
+  /** The app is out of the foreground: the code is covered, so the app switcher never shows it. */
   away: boolean;
   /** The last unlock found neither biometrics nor a screen lock on the phone. */
   deviceHasNoLock: boolean;
@@ -79,9 +79,9 @@ function useAvailability(lock: DeviceLock) {
 }
 
 /**
- * Follows the app into the background and back: `away` while it is there, and `onReturn`
- * with whether it stayed away long enough to lock again. A clock set back while away gives
- * a negative time away, which counts as long.
+ * Follows the app out of the foreground and back: `away` while it is out, and `onReturn`
+ * from the background with whether it stayed there long enough to lock again. A clock set
+ * back meanwhile gives a negative time away, which counts as long.
  */
 function useTimeAway(onReturn: (long: boolean) => void) {
   const [away, setAway] = useState(false);
@@ -92,18 +92,21 @@ function useTimeAway(onReturn: (long: boolean) => void) {
   useEffect(() => {
     let awaySince: number | undefined;
     const subscription = AppState.addEventListener('change', (appState) => {
-      if (appState === 'background') {
-        awaySince ??= Date.now();
+      if (appState !== 'active') {
+        // iOS turns inactive on its way to the background: covering then lands before the
+        // app switcher takes its picture. A system sheet alone starts no time away.
+        if (appState === 'background') {
+          awaySince ??= Date.now();
+        }
         setAway(true);
         return;
       }
-      if (appState !== 'active' || awaySince === undefined) {
-        return;
-      }
-      const time = Date.now() - awaySince;
-      awaySince = undefined;
       setAway(false);
-      latest.current(time >= RELOCK_AFTER_MS || time < 0);
+      if (awaySince !== undefined) {
+        const time = Date.now() - awaySince;
+        awaySince = undefined;
+        latest.current(time >= RELOCK_AFTER_MS || time < 0);
+      }
     });
     return () => subscription.remove();
   }, []);
