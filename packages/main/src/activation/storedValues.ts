@@ -36,6 +36,7 @@ const FIELD_READERS: FieldReaders = {
   secretKey: text,
   lastSyncTime: text,
   clockOffsetSeconds: wholeNumber,
+  appLock: oneOf('on'),
 };
 
 function isWizardKey(key: string): key is WizardKey {

@@ -21,6 +21,8 @@ export type WizardValues = {
   lastSyncTime?: string;
   /** Whole seconds the phone's clock was ahead of the service's (behind when negative) at the last sync that could tell. */
   clockOffsetSeconds?: number;
+  /** "on" while the token area asks for the phone's biometrics or screen lock; absent: off. */
+  appLock?: 'on';
 };
 
 export type WizardKey = keyof WizardValues;
@@ -43,6 +45,7 @@ export const WIZARD_KEYS: readonly WizardKey[] = [
   'secretKey',
   'lastSyncTime',
   'clockOffsetSeconds',
+  'appLock',
 ];
 
 /**
