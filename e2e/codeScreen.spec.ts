@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { expectAccessible } from './support/accessibility';
 import { activate } from './support/activate';
 import { APP_URL } from './support/ports';
 import { totpAt } from './support/tokenTotp';
@@ -123,6 +124,7 @@ test('a phone clock 5 minutes ahead is told under the countdown and in the setti
   const { secretKey } = await activate(page);
 
   await expect(clockWarning(page)).toHaveText(/está 5 min adiantado\./);
+  await expectAccessible(page, 'the code screen with the clock warning');
   // The code still follows the phone's clock.
   const now = await page.evaluate(() => Date.now());
   await expect(shownCode(page)).toHaveText(totpAt(secretKey, now));
