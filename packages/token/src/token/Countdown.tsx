@@ -4,7 +4,7 @@ import Svg, { Circle } from 'react-native-svg';
 
 import type { CountdownProps } from './Countdown.types';
 import { entersRunningOut } from './countdownMoments';
-import { RING, ringLook } from './countdownRing';
+import { RING, ringChange, ringLook } from './countdownRing';
 import { countdownStyles as styles } from './countdownStyles';
 import { countdownLabel, runningOutText } from './spokenTexts';
 
@@ -32,7 +32,7 @@ export const Countdown = memo(function Countdown({ ref, initialSeconds }: Countd
         }
         shown.current = seconds;
         number.current?.setNativeProps({ text: String(seconds) });
-        ring.current?.setNativeProps(ringLook(seconds));
+        ring.current?.setNativeProps(ringChange(previous, seconds));
         group.current?.setNativeProps({ accessibilityLabel: countdownLabel(seconds) });
         if (entersRunningOut(previous, seconds)) {
           AccessibilityInfo.announceForAccessibility(runningOutText(seconds));

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { CountdownProps } from './Countdown.types';
 import { entersRunningOut, isRunningOut } from './countdownMoments';
-import { RING, ringLook } from './countdownRing';
+import { RING, ringChange, ringLook, type RingLook } from './countdownRing';
 import { countdownStyles as styles } from './countdownStyles';
 import { runningOutText } from './spokenTexts';
 
@@ -39,7 +39,7 @@ export const Countdown = memo(function Countdown({ ref, initialSeconds }: Countd
           numberNode.textContent = String(seconds);
         }
         if (ring.current) {
-          drawRing(ring.current, seconds);
+          drawRing(ring.current, ringChange(previous, seconds));
         }
         if (liveNode && entersRunningOut(previous, seconds)) {
           liveNode.textContent = runningOutText(seconds);
@@ -65,10 +65,13 @@ export const Countdown = memo(function Countdown({ ref, initialSeconds }: Countd
   );
 });
 
-function drawRing(circle: SVGCircleElement, seconds: number) {
-  const { strokeDashoffset, stroke } = ringLook(seconds);
-  circle.setAttribute('stroke-dashoffset', String(strokeDashoffset));
-  circle.setAttribute('stroke', stroke);
+function drawRing(circle: SVGCircleElement, { strokeDashoffset, stroke }: Partial<RingLook>) {
+  if (strokeDashoffset !== undefined) {
+    circle.setAttribute('stroke-dashoffset', String(strokeDashoffset));
+  }
+  if (stroke !== undefined) {
+    circle.setAttribute('stroke', stroke);
+  }
 }
 
 function Ring({ ref, initialSeconds }: { ref: Ref<SVGCircleElement>; initialSeconds: number }) {

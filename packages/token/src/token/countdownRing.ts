@@ -33,3 +33,12 @@ export function ringLook(seconds: number): RingLook {
     stroke: isRunningOut(seconds) ? LIGHT_SECONDARY : LIGHT_PRIMARY,
   };
 }
+
+/**
+ * What changes on the ring from one reading to the next: the dash each second, the colour
+ * only when it turns, so a second costs the drawing no more than it must.
+ */
+export function ringChange(previous: number, seconds: number): Partial<RingLook> {
+  const { strokeDashoffset, stroke } = ringLook(seconds);
+  return stroke === ringLook(previous).stroke ? { strokeDashoffset } : { strokeDashoffset, stroke };
+}
