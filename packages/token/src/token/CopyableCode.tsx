@@ -19,27 +19,28 @@ type Copy = (code: string) => Promise<void>;
  * also felt and, for a screen reader, spoken.
  */
 export function useCopyNote(onCopy: Copy): { note: string; copy: (code: string) => void } {
-  const [note, setNote] = useState('');
+  // A record per copy, so that a second press gives its note the full moment again.
+  const [note, setNote] = useState<{ text: string }>({ text: '' });
   useEffect(() => {
-    if (!note) {
+    if (!note.text) {
       return undefined;
     }
-    const timer = setTimeout(() => setNote(''), NOTE_MS);
+    const timer = setTimeout(() => setNote({ text: '' }), NOTE_MS);
     return () => clearTimeout(timer);
   }, [note]);
   const copy = useCallback(
     (code: string) => {
       onCopy(code).then(
         () => {
-          setNote(COPIED);
+          setNote({ text: COPIED });
           confirmCopy(COPIED);
         },
-        () => setNote(NOT_COPIED),
+        () => setNote({ text: NOT_COPIED }),
       );
     },
     [onCopy],
   );
-  return { note, copy };
+  return { note: note.text, copy };
 }
 
 type Props = { code: string | undefined; width: number; onPress: (code: string) => void };

@@ -79,6 +79,17 @@ describe('tap to copy', () => {
     expect(screen.queryByText('Código copiado')).toBeNull();
   });
 
+  it('gives a second press’s confirmation its full moment', async () => {
+    openAt(90_000);
+    await pressCode();
+    await seconds(1);
+    await pressCode();
+    await seconds(1);
+    expect(screen.getByText('Código copiado')).toBeTruthy();
+    await seconds(1);
+    expect(screen.queryByText('Código copiado')).toBeNull();
+  });
+
   it.each([
     ['still holds the expired code', MINUTE_1, ''],
     ['holds something copied since', 'texto do usuário', 'texto do usuário'],
