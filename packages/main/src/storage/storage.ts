@@ -116,7 +116,7 @@ export async function setValue(key: string, value: unknown): Promise<void> {
 
 function entriesOf(values: unknown): Entries {
   if (values instanceof Map) {
-    return values.entries() as Entries;
+    return values.entries();
   }
   if (typeof values === 'object' && values !== null) {
     return Object.entries(values);
