@@ -3,6 +3,8 @@ export {
   getValue,
   getValues,
   parseStorage,
+  saveSecret,
+  SecretUnreadableError,
   setValue,
   setValues,
   type StoredValues,
