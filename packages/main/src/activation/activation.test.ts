@@ -1,7 +1,12 @@
-import { getValues, setValues } from '@main/storage';
+import { getValues, SecretUnreadableError, setValue, setValues } from '@main/storage';
 import { createWizard, type WizardValues } from '@main/store';
 
-import { resetVault } from '../../../../test/memoryVault';
+import {
+  failVault,
+  plantUnreadableSecret,
+  resetVault,
+  vaultContents,
+} from '../../../../test/memoryVault';
 import * as sqlJs from '../../../../test/sqlJsDatabase';
 import {
   eraseActivation,
@@ -78,6 +83,26 @@ describe('one write at a time', () => {
   });
 });
 
+describe('saving the verified secret', () => {
+  const SECRET = 'JBSWY3DPEHPK3PXP';
+  const CONFIGURED: WizardValues = { ...ANSWERS, tokenId: 9, appScene: 'Onboarding/SMS' };
+
+  it('writes nothing else while the vault refuses the secret, and everything once it takes it', async () => {
+    await setValues(CONFIGURED);
+    const wizard = createWizard({ ...CONFIGURED, smsCode: 'ab12' });
+    failVault(true);
+    await expect(saveVerifiedSecret(wizard, SECRET)).rejects.toThrow('vault unavailable');
+    failVault(false);
+    expect(await getValues()).toEqual(CONFIGURED);
+    expect(wizard.getValues().secretKey).toBeUndefined();
+
+    await saveVerifiedSecret(wizard, SECRET);
+    expect(vaultContents()).toBe(SECRET);
+    expect(await getValues()).toEqual({ ...CONFIGURED, smsCode: 'ab12', secretKey: SECRET });
+    expect(wizard.getValues().secretKey).toBe(SECRET);
+  });
+});
+
 describe('loading at start-up', () => {
   it('leaves out stored values whose form the app never writes', async () => {
     await setValues({
@@ -90,5 +115,27 @@ describe('loading at start-up', () => {
     const wizard = createWizard();
     expect(await loadActivation(wizard)).toBe('token');
     expect(wizard.getValues()).toEqual({ ...TOKEN, accounts: [1, 'b2'] });
+  });
+
+  it('starts a new activation, without the secret, when the vault outlived the table', async () => {
+    await setValue('secretKey', 'JBSWY3DPEHPK3PXP');
+    await setValues({ name: 'Ana', appScene: 'Token/Home' });
+    const wizard = createWizard();
+    expect(await loadActivation(wizard)).toBe('onboarding');
+    expect(vaultContents()).toBeUndefined();
+    expect(await getValues()).toEqual({ name: 'Ana', appScene: 'Token/Home' });
+    expect(wizard.getValues()).toEqual({});
+  });
+
+  it('reports a secret the vault cannot read and erases nothing', async () => {
+    const { secretKey: _inVault, ...rows } = TOKEN;
+    await setValues(rows);
+    plantUnreadableSecret('GARBLED');
+    const wizard = createWizard();
+    await expect(loadActivation(wizard)).rejects.toBeInstanceOf(SecretUnreadableError);
+    expect(vaultContents()).toBe('GARBLED');
+    resetVault();
+    expect(await getValues()).toEqual(rows);
+    expect(wizard.getValues()).toEqual({});
   });
 });

@@ -1,5 +1,12 @@
 import { startDestination, type StartDestination } from '@main/app/startDecision';
-import { clearDatabase, getValues, parseStorage, setValue, setValues } from '@main/storage';
+import {
+  clearDatabase,
+  getValues,
+  parseStorage,
+  saveSecret,
+  setValue,
+  setValues,
+} from '@main/storage';
 import type { Wizard, WizardValues } from '@main/store';
 // Route names alone, so that start-up loads neither the onboarding nor the token area.
 import { OnboardingScenes } from '@onboarding/navigation/OnboardingScenes';
@@ -43,13 +50,17 @@ export function saveConfiguredToken(
 }
 
 /**
- * The SMS code was verified: the secret goes into the store, then every value of the store
- * into the storage, marked for the code screen unless the store already holds a scene.
+ * The SMS code was verified: the secret goes into the vault first, then into the store,
+ * then every other value of the store into the storage, marked for the code screen unless
+ * the store already holds a scene. The service hands the secret over once, so a failed
+ * vault write stops here, with nothing else changed, for the caller to try again.
  */
 export function saveVerifiedSecret(wizard: Wizard, secretKey: string): Promise<void> {
   return inWriteSequence(async () => {
+    await saveSecret(secretKey);
     await wizard.setValues({ secretKey });
-    await setValues({ appScene: TokenScenes.Token, ...wizard.getValues() });
+    const { secretKey: _inVault, ...values } = wizard.getValues();
+    await setValues({ appScene: TokenScenes.Token, ...values });
   });
 }
 

@@ -5,4 +5,4 @@ export {
   saveConfiguredToken,
   saveVerifiedSecret,
 } from './activation';
-export { DatabaseInUseError } from '@main/storage';
+export { DatabaseInUseError, SecretUnreadableError } from '@main/storage';

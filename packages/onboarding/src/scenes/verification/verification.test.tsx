@@ -8,7 +8,7 @@ import { getValues, setValues } from '@main/storage';
 import { createWizard, type WizardValues } from '@main/store';
 
 import { ANA, NEW_PERSON } from '../../../../../dev-service/src/seed';
-import { resetVault, vaultContents } from '../../../../../test/memoryVault';
+import { failVault, resetVault, vaultContents } from '../../../../../test/memoryVault';
 import * as sqlJs from '../../../../../test/sqlJsDatabase';
 import { OnboardingScenes as S } from '../../navigation/OnboardingScenes';
 import { pointClientAt, startDevServiceForTests } from '../../testing/devService';
@@ -189,6 +189,40 @@ describe('SMS', () => {
     expect(await getValues()).toEqual({ ...values, appScene: S.SMS });
     expect(moves.dispatch).not.toHaveBeenCalled();
     await waitFor(() => expect(confirm()).toBeEnabled());
+  });
+
+  it('keeps a verified secret the vault refused, and writes it again from the alert', async () => {
+    const values = { ...(await configured()), appScene: S.SMS };
+    await setValues(values);
+    const code = await dev.smsCodeFor(ANA.identifier);
+    const wizard = createWizard(values);
+    const { moves } = renderScene(SMS, wizard);
+    await typeCode(code);
+    failVault(true);
+    await act(() => fireEvent.press(confirm()));
+    await waitFor(() => expect(alert).toHaveBeenCalledTimes(1));
+    expect(alert.mock.calls[0]).toEqual([
+      'Ops',
+      'Desculpe, não foi possível guardar o seu token neste aparelho',
+      expect.any(Array),
+      { cancelable: false },
+    ]);
+    await retry();
+    await waitFor(() => expect(alert).toHaveBeenCalledTimes(2));
+    failVault(false);
+    expect(await getValues()).toEqual(values);
+    expect(moves.dispatch).not.toHaveBeenCalled();
+
+    await retry();
+    await waitFor(() =>
+      expect(moves.dispatch).toHaveBeenCalledWith(StackActions.replace('Splash')),
+    );
+    expect(vaultContents()).toMatch(/^[A-Z2-7]+$/);
+    expect(await getValues()).toMatchObject({
+      tokenId: values.tokenId,
+      secretKey: vaultContents(),
+    });
+    expect(dev.requestedPaths().filter((path) => path.endsWith('verify_sms_code'))).toHaveLength(1);
   });
 });
 
