@@ -13,7 +13,8 @@ import { highlightedQuestion } from '../highlightedQuestion';
 
 type Values = { smsCode?: string };
 
-const CODE_LENGTH = 4;
+// Four letters or digits; a length alone would count UTF-16 units, not characters.
+const SMS_CODE = /^[A-Za-z0-9]{4}$/;
 
 async function restart(wizard: Wizard, navigation: OnboardingNavigationHandle) {
   await eraseActivation(wizard);
@@ -85,8 +86,7 @@ export const SMS: AnswerConfig<Values> = {
   hasBackButton: () => false,
   // A stored code is never shown.
   getInitialValues: () => () => ({ smsCode: '' }),
-  validate: () => (values) =>
-    (values.smsCode ?? '').length === CODE_LENGTH ? undefined : { smsCode: '' },
+  validate: () => (values) => (SMS_CODE.test(values.smsCode ?? '') ? undefined : { smsCode: '' }),
   cancelLink: ({ wizard, navigation }) => (
     <ActionLink title="Recomeçar cadastro" onPress={() => confirmRestart(wizard, navigation)} />
   ),

@@ -12,6 +12,7 @@ import { failVault, resetVault, vaultContents } from '../../../../../test/memory
 import * as sqlJs from '../../../../../test/sqlJsDatabase';
 import { OnboardingScenes as S } from '../../navigation/OnboardingScenes';
 import { pointClientAt, startDevServiceForTests } from '../../testing/devService';
+import { fakeNavigation } from '../../testing/fakeNavigation';
 import { renderScene } from '../../testing/renderScene';
 import { refusedUrl } from '../../testing/scriptedServer';
 import { CheckingData } from './CheckingData';
@@ -139,6 +140,21 @@ describe('SMS', () => {
     expect(confirm()).toBeDisabled();
     await typeCode('2');
     expect(confirm()).toBeEnabled();
+  });
+
+  it.each([
+    ['four letters and digits', 'ab12', true],
+    ['upper-case letters', 'AB12', true],
+    ['three characters', 'ab1', false],
+    ['five characters', 'ab123', false],
+    ['two emoji, four UTF-16 units', '😀😀', false],
+    ['four blanks', '    ', false],
+    ['a blank among three characters', 'ab 1', false],
+    ['an accented letter', 'çab1', false],
+  ])('takes %s (%j) as a code: %s', (_case, smsCode, valid) => {
+    const { navigation } = fakeNavigation();
+    const validate = SMS.validate({ wizard: createWizard(), navigation, config: SMS });
+    expect(validate({ smsCode }) === undefined).toBe(valid);
   });
 
   it.each([
