@@ -127,14 +127,24 @@ describe('loading at start-up', () => {
     expect(wizard.getValues()).toEqual({});
   });
 
-  it('reports a secret the vault cannot read and erases nothing', async () => {
-    const { secretKey: _inVault, ...rows } = TOKEN;
+  const { secretKey: _inVault, ...ROWS } = TOKEN;
+  it.each<[string, WizardValues, string | undefined]>([
+    ['a secret the vault cannot read', ROWS, 'GARBLED'],
+    [
+      'a secret the vault dropped after the SMS step stored the code',
+      { ...ROWS, smsCode: 'ab12', appScene: 'Token/Home' },
+      undefined,
+    ],
+  ])('reports %s and erases nothing', async (_case, rows, unreadable) => {
     await setValues(rows);
-    plantUnreadableSecret('GARBLED');
+    if (unreadable) {
+      plantUnreadableSecret(unreadable);
+    }
     const wizard = createWizard();
     await expect(loadActivation(wizard)).rejects.toBeInstanceOf(SecretUnreadableError);
-    expect(vaultContents()).toBe('GARBLED');
+    const kept = vaultContents();
     resetVault();
+    expect(kept).toBe(unreadable);
     expect(await getValues()).toEqual(rows);
     expect(wizard.getValues()).toEqual({});
   });
