@@ -18,7 +18,7 @@ function renderStack() {
   const navigation = createRef<NavigationContainerRef<Routes>>();
   render(
     <NavigationContainer ref={navigation}>
-      <Stack.Navigator initialRouteName="Code">
+      <Stack.Navigator initialRouteName="Code" screenOptions={{ animation: 'none' }}>
         <Stack.Screen name="Code" component={Code} />
         <Stack.Screen name="Sms" component={Sms} />
         <Stack.Screen name="Plain" component={Plain} />
@@ -37,6 +37,14 @@ function protectedNow() {
   return calls.at(-1)?.[1] ?? false;
 }
 
+/** Moves to `route` and lets the card's frames (timers under jest) run inside act. */
+async function moveTo(navigation: ReturnType<typeof renderStack>, route: keyof Routes) {
+  await act(async () => {
+    navigation.current?.navigate(route);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  });
+}
+
 beforeEach(() => jest.clearAllMocks());
 
 describe('capture protection', () => {
@@ -49,7 +57,7 @@ describe('capture protection', () => {
   ])('holds %s', async (_case, moves, expected) => {
     const navigation = renderStack();
     for (const route of moves) {
-      await act(async () => navigation.current?.navigate(route));
+      await moveTo(navigation, route);
     }
     expect(protectedNow()).toBe(expected);
   });
@@ -58,7 +66,7 @@ describe('capture protection', () => {
     const navigation = renderStack();
     await act(async () => undefined);
     expect(native.enableAppSwitcherProtection).toHaveBeenLastCalledWith(1);
-    await act(async () => navigation.current?.navigate('Plain'));
+    await moveTo(navigation, 'Plain');
     expect(native.disableAppSwitcherProtection).toHaveBeenCalledTimes(1);
   });
 });
