@@ -35,7 +35,8 @@ async function inBlankPageOfTheOrigin(page: Page, work: () => Promise<void>) {
   const blank = `${APP_URL}/blank-page`;
   await page.route(blank, (route) => route.fulfill({ contentType: 'text/html', body: '' }));
   await page.goto(blank);
-  await page.evaluate(work);
+  // The app's SQLite worker may hold the database file a moment after its page is gone.
+  await expect(() => page.evaluate(work)).toPass();
   await page.unroute(blank);
 }
 
