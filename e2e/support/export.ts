@@ -2,6 +2,7 @@
 // development service's settings, and dist-demo/ with the demo identity turned on too.
 import { execFileSync } from 'node:child_process';
 
+import { secureExportedPage } from '../../scripts/webPolicy';
 import { DEMO } from '../../test/demoIdentity';
 import { SERVICE_URL } from './ports';
 
@@ -38,6 +39,7 @@ function exportWeb(outputDir: string, settings: Record<string, string>) {
       env: { ...process.env, ...serviceSettings, ...settings, CI: '1' },
     },
   );
+  secureExportedPage(outputDir, serviceSettings.EXPO_PUBLIC_SERVICE_URL);
 }
 
 exportWeb('dist', noDemo);
