@@ -3,6 +3,7 @@
 // lists them all.
 
 export const APP_VERSION_LABEL = '6.0.4';
+export const APP_DISPLAY_NAME = 'Kestrova';
 
 const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]', '::1']);
 const DEFAULT_REQUEST_TIMEOUT_MS = 30_000;

@@ -1,6 +1,6 @@
 import { log } from '@main/log';
 import { secretVault } from '@main/platform/secretVault';
-import { isPresent, type WizardValues } from '@main/store/wizardValues';
+import { isPresent } from '@main/store/wizardValues';
 
 import { openDatabase, type Database, type SqlValue } from './database';
 
@@ -26,7 +26,8 @@ const SECRET_KEY = 'secretKey';
 // The one list-valued field travels through SQLite as JSON text.
 const LIST_KEY = 'accounts';
 
-export type StoredValues = WizardValues & Record<string, unknown>;
+/** What the table holds, key by key, read back as it was bound: checked by its readers. */
+export type StoredValues = Record<string, unknown>;
 type Entries = Iterable<[string, unknown]>;
 
 let connection: Promise<Database> | undefined;
