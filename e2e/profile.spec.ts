@@ -1,7 +1,7 @@
 // A person's browser profile, read byte by byte after the browser has closed, must hold no
-// form of the token secret and none of the answers that travelled to the service. The
-// development service here sends no cache headers: keeping answers out of the HTTP cache is
-// the app's own doing.
+// form of the token secret anywhere, and the answers that travelled to the service nowhere
+// but in the app's own database, until the reset empties that too. The development service
+// here sends no cache headers: keeping answers out of the HTTP cache is the app's own doing.
 import { chromium, expect, test, type BrowserContext, type Page } from '@playwright/test';
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -10,6 +10,7 @@ import path from 'node:path';
 import { ANA } from '../dev-service/src/seed';
 import { activate } from './support/activate';
 import { CHROMIUM_ARGS, chromiumPath } from './support/chromium';
+import { PHONE_CONTEXT } from './support/phoneContext';
 import { watchPolicyViolations } from './support/policyViolations';
 import { APP_URL } from './support/ports';
 import { goTo, shownCode } from './support/tokenArea';
@@ -62,14 +63,40 @@ function filesUnder(folder: string): string[] {
     .map((entry) => path.join(entry.parentPath, entry.name));
 }
 
+type ProfileFile = { name: string; bytes: Buffer };
+
+// The page's origin-private file system, where the app's SQLite database lives; Chromium's
+// own SQLite files (cookies, history) lie elsewhere in the profile. SQLite's pool of
+// origin-private files starts each file with the name it stands for, then the file itself.
+const ORIGIN_FILES = `${path.sep}File System${path.sep}`;
+const DATABASE_NAME = Buffer.from('/kestrova.db\0', 'latin1');
+const POOL_HEADER_SIZE = 4096;
+const SQLITE_HEADER = Buffer.from('SQLite format 3\0', 'latin1');
+
+function readProfile(profile: string): ProfileFile[] {
+  return filesUnder(profile).map((file) => ({
+    name: path.relative(profile, file),
+    bytes: readFileSync(file),
+  }));
+}
+
+function isAppDatabase(file: ProfileFile): boolean {
+  return (
+    `${path.sep}${file.name}`.includes(ORIGIN_FILES) &&
+    file.bytes.subarray(0, DATABASE_NAME.length).equals(DATABASE_NAME) &&
+    file.bytes
+      .subarray(POOL_HEADER_SIZE, POOL_HEADER_SIZE + SQLITE_HEADER.length)
+      .equals(SQLITE_HEADER)
+  );
+}
+
 /** Every form found, with the profile file that holds it. */
-function findIn(profile: string, forms: Form[]): string[] {
-  return filesUnder(profile).flatMap((file) => {
-    const bytes = readFileSync(file);
-    return forms
-      .filter((form) => bytes.includes(form.bytes))
-      .map((form) => `${form.what} in ${path.relative(profile, file)}`);
-  });
+function findIn(files: ProfileFile[], forms: Form[]): string[] {
+  return files.flatMap((file) =>
+    forms
+      .filter((form) => file.bytes.includes(form.bytes))
+      .map((form) => `${form.what} in ${file.name}`),
+  );
 }
 
 async function openProfile(profile: string): Promise<{ context: BrowserContext; page: Page }> {
@@ -77,8 +104,7 @@ async function openProfile(profile: string): Promise<{ context: BrowserContext; 
     executablePath: chromiumPath(),
     args: CHROMIUM_ARGS,
     headless: true,
-    viewport: { width: 412, height: 860 },
-    locale: 'pt-BR',
+    ...PHONE_CONTEXT,
   });
   return { context, page: context.pages()[0] ?? (await context.newPage()) };
 }
@@ -108,19 +134,30 @@ test('the profile keeps no secret, CPF, phone or SMS code, before and after "Red
   await first.context.close();
 
   expect(smsCode).toMatch(/^[a-z0-9]{4}$/);
-  const forms = [
-    ...secretForms(secretKey),
+  const secret = secretForms(secretKey);
+  const answers = [
+    ...textForms('the name', [ANA.name]),
     ...cpfForms(ANA.identifier),
     ...phoneForms(ANA.phone),
     ...smsCodeForms(smsCode),
   ];
-  expect(findIn(profile, forms)).toEqual([]);
+  const activated = readProfile(profile);
+  const database = activated.filter(isAppDatabase);
+  // The database keeps the answers by design; the search must be seen to reach into it.
+  expect(findIn(database, cpfForms(ANA.identifier))).not.toEqual([]);
+  expect(findIn(activated, secret)).toEqual([]);
+  expect(
+    findIn(
+      activated.filter((file) => !isAppDatabase(file)),
+      answers,
+    ),
+  ).toEqual([]);
 
   const second = await openProfile(profile);
   await second.page.goto(APP_URL);
   await expect(shownCode(second.page)).toBeVisible();
   await goTo(second.page, 'Configurações');
-  await second.page.getByRole('button', { name: 'Redefinir', exact: true }).click();
+  await second.page.getByRole('button', { name: /^Redefinir/ }).click();
   await second.page
     .getByRole('alertdialog', { name: 'Deseja redefinir seu token?' })
     .getByRole('button', { name: 'Redefinir' })
@@ -128,5 +165,9 @@ test('the profile keeps no secret, CPF, phone or SMS code, before and after "Red
   await expect(second.page.getByText('nome completo')).toBeVisible();
   await second.context.close();
 
-  expect(findIn(profile, [...forms, ...textForms('the name', [ANA.name])])).toEqual([]);
+  const reset = readProfile(profile);
+  expect(reset.filter(isAppDatabase).map((file) => file.name)).toEqual(
+    database.map((file) => file.name),
+  );
+  expect(findIn(reset, [...secret, ...answers])).toEqual([]);
 });

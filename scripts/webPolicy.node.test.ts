@@ -36,13 +36,13 @@ describe('the web page policy', () => {
     expect(() => withPolicy(PAGE, serviceUrl as string)).toThrow(/EXPO_PUBLIC_SERVICE_URL/);
   });
 
-  it('goes first in the head and allows the inline style by its hash alone', () => {
+  it('goes first in the head and allows the inline style and an empty one by their hashes alone', () => {
     const page = withPolicy(PAGE, 'http://127.0.0.1:8787');
     const head = page.slice(page.indexOf('<head>') + '<head>'.length);
     expect(head).toMatch(/^<meta http-equiv="Content-Security-Policy" content="[^"]+">/);
     const policy = directives(/content="([^"]+)"/.exec(head)![1]);
-    const hash = createHash('sha256').update('html, body { height: 100%; }').digest('base64');
-    expect(policy['style-src']).toEqual(["'self'", `'sha256-${hash}'`]);
+    const hash = (text: string) => `'sha256-${createHash('sha256').update(text).digest('base64')}'`;
+    expect(policy['style-src']).toEqual(["'self'", hash(''), hash('html, body { height: 100%; }')]);
     expect(policy['connect-src']).toContain('http://127.0.0.1:8787');
   });
 

@@ -17,8 +17,9 @@ function sha256(text: string): string {
 
 /**
  * The policy for a page that talks to the service at `serviceUrl`. Inline styles of the page
- * are allowed by their hashes; react-native-web writes its own rules through the style sheet
- * API, which a policy does not restrict.
+ * are allowed by their hashes. react-native-web adds an empty style element of its own and
+ * writes its rules into it through the style sheet API, which a policy does not restrict:
+ * the hash of no text lets that element, and no other, in.
  */
 export function contentSecurityPolicy(serviceUrl: string, inlineStyles: string[] = []): string {
   const service = new URL(checkServiceUrl(serviceUrl)).origin;
@@ -29,7 +30,7 @@ export function contentSecurityPolicy(serviceUrl: string, inlineStyles: string[]
     // The captured photos are read back from data: and blob: URLs before their upload.
     `connect-src 'self' ${service} data: blob:`,
     `img-src 'self' ${service} data: blob:`,
-    ["style-src 'self'", ...inlineStyles.map(sha256)].join(' '),
+    ["style-src 'self'", ...['', ...inlineStyles].map(sha256)].join(' '),
     "font-src 'self'",
     // expo-sqlite's worker, a script of the page's own.
     "worker-src 'self'",
