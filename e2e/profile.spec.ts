@@ -11,7 +11,7 @@ import { ANA } from '../dev-service/src/seed';
 import { activate } from './support/activate';
 import { CHROMIUM_ARGS, chromiumPath } from './support/chromium';
 import { PHONE_CONTEXT } from './support/phoneContext';
-import { watchPolicyViolations } from './support/policyViolations';
+import { watchPolicyViolations, type Violation } from './support/policyViolations';
 import { APP_URL } from './support/ports';
 import { goTo, shownCode } from './support/tokenArea';
 import { base32Bytes } from './support/tokenTotp';
@@ -99,14 +99,17 @@ function findIn(files: ProfileFile[], forms: Form[]): string[] {
   );
 }
 
-async function openProfile(profile: string): Promise<{ context: BrowserContext; page: Page }> {
+type Opened = { context: BrowserContext; page: Page; violations: Violation[] };
+
+async function openProfile(profile: string): Promise<Opened> {
   const context = await chromium.launchPersistentContext(profile, {
     executablePath: chromiumPath(),
     args: CHROMIUM_ARGS,
     headless: true,
     ...PHONE_CONTEXT,
   });
-  return { context, page: context.pages()[0] ?? (await context.newPage()) };
+  const violations = await watchPolicyViolations(context);
+  return { context, page: context.pages()[0] ?? (await context.newPage()), violations };
 }
 
 let profile: string;
@@ -120,7 +123,6 @@ test.afterEach(() => {
 
 test('the profile keeps no secret, CPF, phone or SMS code, before and after "Redefinir"', async () => {
   const first = await openProfile(profile);
-  const violations = await watchPolicyViolations(first.page);
   let smsCode = '';
   first.page.on('request', (request) => {
     const sent = new URL(request.url()).searchParams.get('sms_code');
@@ -130,8 +132,8 @@ test('the profile keeps no secret, CPF, phone or SMS code, before and after "Red
   await goTo(first.page, 'Contas');
   await expect(first.page.getByLabel('CONTAS ATIVAS', { exact: true })).toBeVisible();
   await goTo(first.page, 'Configurações');
-  expect(await violations()).toEqual([]);
   await first.context.close();
+  expect(first.violations, 'refused by the Content-Security-Policy').toEqual([]);
 
   expect(smsCode).toMatch(/^[a-z0-9]{4}$/);
   const secret = secretForms(secretKey);
@@ -164,6 +166,7 @@ test('the profile keeps no secret, CPF, phone or SMS code, before and after "Red
     .click();
   await expect(second.page.getByText('nome completo')).toBeVisible();
   await second.context.close();
+  expect(second.violations, 'refused by the Content-Security-Policy').toEqual([]);
 
   const reset = readProfile(profile);
   expect(reset.filter(isAppDatabase).map((file) => file.name)).toEqual(
