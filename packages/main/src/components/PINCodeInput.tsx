@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { CodeField } from 'react-native-confirmation-code-field';
 
+import { codeCells } from '@main/platform/codeCells';
 import { BLACK, GRAY } from '@main/theme';
 
 import type { FieldInput } from './fieldProps';
@@ -16,6 +17,7 @@ const MASK = '\uFE61';
 export type PINCodeInputProps = { input: Pick<FieldInput, 'value' | 'onChange'> };
 
 export function PINCodeInput({ input: { value, onChange } }: PINCodeInputProps) {
+  const maskStyle = codeCells.useMaskStyle();
   return (
     <View style={styles.holder}>
       <CodeField
@@ -29,7 +31,9 @@ export function PINCodeInput({ input: { value, onChange } }: PINCodeInputProps) 
         textInputStyle={styles.typed}
         renderCell={({ index, symbol, isFocused }) => (
           <View key={index} style={[styles.cell, cellStyle, isFocused && cellStyleFocused]}>
-            <Text style={[textStyle, isFocused && textStyleFocused]}>{symbol ? MASK : null}</Text>
+            <Text style={[textStyle, isFocused && textStyleFocused, maskStyle]}>
+              {symbol ? MASK : null}
+            </Text>
           </View>
         )}
       />
