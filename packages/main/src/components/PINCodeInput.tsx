@@ -46,8 +46,9 @@ const styles = StyleSheet.create({
   holder: { marginBottom: 100 },
   row: { justifyContent: 'center' },
   // The typed text lies, all but invisible, over the cells, which show it. Its own colour is
-  // none at all, so that no faint text is left for a reader or a contrast check to find.
-  typed: { color: 'transparent' },
+  // none at all, so that no faint text is left for a reader or a contrast check to find;
+  // nor is a browser's focus ring, which would show as a faint frame around the cells.
+  typed: { color: 'transparent', outlineColor: 'transparent' },
   cell: {
     width: 48,
     height: 48,
