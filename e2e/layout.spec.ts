@@ -1,10 +1,11 @@
 // Where things stand on screen in the web build, measured from the page's own layout.
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { ANA, SEED_APPLICATIONS } from '../dev-service/src/seed';
 import { activate } from './support/activate';
 import { answer, button, choose, field, proceed, reachSMS } from './support/onboardingFlow';
 import { APP_URL } from './support/ports';
+import { expect, test } from './support/test';
 import { goTo, type MenuLabel } from './support/tokenArea';
 
 const PRIMARY = 'rgb(19, 43, 129)';
