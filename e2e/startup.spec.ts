@@ -1,7 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { activate } from './support/activate';
 import { APP_URL } from './support/ports';
+import { expect, test } from './support/test';
 
 test('a first launch reaches the first onboarding question', async ({ page }) => {
   await page.goto(APP_URL);

@@ -1,7 +1,5 @@
 import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
 
-import { BaseScene, LoadingIndicator } from '@main/components';
 import {
   DatabaseInUseError,
   eraseActivation,
@@ -12,8 +10,8 @@ import { showAlert } from '@main/platform/alert';
 import { RETRY_LABEL, retryAlert } from '@main/platform/alertConventions';
 import { retryAfterDatabaseInUse } from '@main/platform/databaseInUse';
 import { useWizard, type Wizard } from '@main/store';
-import { PRIMARY } from '@main/theme/palette';
 
+import { LoadingScreen } from './LoadingScreen';
 import { MainNavigation } from './MainNavigation';
 import type { MainNavigationHandle as Navigation } from './MainScenes';
 
@@ -79,15 +77,5 @@ export function Splash({ navigation }: Props) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  return (
-    <BaseScene backgroundColor={PRIMARY}>
-      <View style={styles.fill}>
-        <LoadingIndicator />
-      </View>
-    </BaseScene>
-  );
+  return <LoadingScreen />;
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-});
