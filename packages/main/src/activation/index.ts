@@ -7,4 +7,4 @@ export {
   saveVerifiedSecret,
 } from './activation';
 export type { ClockSyncRecord } from './activation';
-export { DatabaseInUseError } from '@main/storage';
+export { DatabaseInUseError, SecretUnreadableError } from '@main/storage';
