@@ -166,7 +166,8 @@ export const smsVerification: ServiceCall = {
   done: (page) => expect(page.getByText(TOKEN_AREA)).toBeVisible(),
   again: async (page) => {
     await goTo(page, 'Configurações');
-    await button(page, 'Redefinir').click();
+    // The row's name is its title and its value.
+    await page.getByRole('button', { name: /^Redefinir/ }).click();
     await page
       .getByRole('alertdialog', { name: 'Deseja redefinir seu token?' })
       .getByRole('button', { name: 'Redefinir' })
@@ -199,7 +200,9 @@ function clockSyncCall(): ServiceCall & { notRecorded: (page: Page) => Promise<v
   const countSettled = (request: Request) => {
     settled += new URL(request.url()).pathname === path ? 1 : 0;
   };
-  const lastSync = (page: Page) => page.getByRole('button', { name: 'Última sincronização' });
+  // A row without an action is one element with its title and value, not a button.
+  const lastSync = (page: Page) =>
+    page.getByText('Última sincronização', { exact: true }).locator('..');
   return {
     path,
     reach: async (page) => {
