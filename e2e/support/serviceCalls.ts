@@ -9,7 +9,7 @@ import { newCapturePerson } from './capturePerson';
 import { button, field, SMS_QUESTION, type Person } from './onboardingFlow';
 import { PHONE_CONTEXT } from './phoneContext';
 import { FAULTS_APP_URL, SERVICE_URL } from './ports';
-import { goTo, shownCode } from './tokenArea';
+import { goTo, resetToken, shownCode } from './tokenArea';
 
 export type ServiceCall = {
   /** The route of the service that the call goes to. */
@@ -165,12 +165,7 @@ export const smsVerification: ServiceCall = {
   make: confirmSmsCode,
   done: (page) => expect(page.getByText(TOKEN_AREA)).toBeVisible(),
   again: async (page) => {
-    await goTo(page, 'Configurações');
-    await button(page, 'Redefinir').click();
-    await page
-      .getByRole('alertdialog', { name: 'Deseja redefinir seu token?' })
-      .getByRole('button', { name: 'Redefinir' })
-      .click();
+    await resetToken(page);
     await toTickedAccount(page, ANA);
     await submitAccounts(page);
     await smsStep(page);
