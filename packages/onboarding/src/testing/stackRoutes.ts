@@ -16,3 +16,12 @@ export function stackRoutes(navigation: NavigationContainerRefWithCurrent<MainPa
   const onboarding = root?.routes.find((route) => route.name === MainScenes.Onboarding);
   return { main: namesOf(root), onboarding: namesOf(onboarding?.state) };
 }
+
+const keysOf = (state: State): string[] =>
+  state?.routes.flatMap((route) => [...(route.key ? [route.key] : []), ...keysOf(route.state)]) ??
+  [];
+
+/** The keys of every route of every stack, nested ones included. */
+export function routeKeys(navigation: NavigationContainerRefWithCurrent<MainParamList>) {
+  return keysOf(navigation.getRootState());
+}

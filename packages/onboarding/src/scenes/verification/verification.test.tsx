@@ -107,7 +107,7 @@ describe('ConfiguringToken', () => {
     expect(await getValues()).toEqual({});
     expect(wizard.getValues().tokenId).toBeUndefined();
 
-    await wizard.setValues(KNOWN);
+    await act(() => wizard.setValues(KNOWN));
     await retry();
     await waitFor(() => expect(moves.reset).toHaveBeenCalledTimes(1));
     expect(dev.requestedPaths()).toEqual([
