@@ -1,8 +1,9 @@
 import { getValues, setValues } from '@main/storage';
 import { createWizard, type WizardValues } from '@main/store';
 
-import { resetVault } from '../../../../test/memoryVault';
-import * as sqlJs from '../../../../test/sqlJsDatabase';
+import { resetVault } from '@test/memoryVault';
+import * as sqlJs from '@test/sqlJsDatabase';
+
 import {
   eraseActivation,
   loadActivation,

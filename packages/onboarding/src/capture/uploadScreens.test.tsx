@@ -4,14 +4,15 @@ import { Alert } from 'react-native';
 import { createWizard, type WizardValues } from '@main/store';
 import { uploadImage } from '@onboarding/service';
 
+import { fakeCamera } from '@test/fakeCameraDevice';
+import { settleFrames, TestStack } from '@test/TestStack';
+
 import { OnboardingScenes, type OnboardingSceneName } from '../navigation/OnboardingScenes';
 import { SAVE_FAILED } from './Camera';
-import { fakeCamera } from './testing/fakeCameraDevice';
-import { settleFrames, TestStack } from './testing/TestStack';
 import { DocumentBackText, DocumentFrontText, SelfieText } from './textScreens';
 import { DocumentBackUpload, DocumentFrontUpload, SelfieUpload } from './uploadScreens';
 
-jest.mock('./cameraDevice', () => jest.requireActual('./testing/fakeCameraDevice'));
+jest.mock('./cameraDevice', () => jest.requireActual('@test/fakeCameraDevice'));
 jest.mock('@onboarding/service', () => ({ uploadImage: jest.fn() }));
 
 const upload = jest.mocked(uploadImage);

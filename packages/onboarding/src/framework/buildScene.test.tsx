@@ -14,9 +14,10 @@ import { ActionLink } from '@main/components';
 import { createWizard, WizardProvider, type Wizard } from '@main/store';
 import { textStyles } from '@main/theme';
 
-import { deferred } from '../testing/deferred';
-import { fakeNavigation } from '../testing/fakeNavigation';
-import { renderScene } from '../testing/renderScene';
+import { deferred } from '@test/deferred';
+import { fakeNavigation } from '@test/fakeNavigation';
+import { renderScene } from '@test/renderScene';
+
 import { buildScene } from './buildScene';
 import type {
   AnswerConfig,

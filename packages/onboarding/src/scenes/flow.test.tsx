@@ -3,13 +3,14 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { getValues, setValues } from '@main/storage';
 import { createWizard, type WizardValues } from '@main/store';
 
-import { ANA } from '../../../../dev-service/src/seed';
-import { resetVault, vaultContents } from '../../../../test/memoryVault';
-import * as sqlJs from '../../../../test/sqlJsDatabase';
+import { ANA } from '@dev-service/seed';
+import { startDevServiceForTests } from '@test/devService';
+import { resetVault, vaultContents } from '@test/memoryVault';
+import { renderOnboarding } from '@test/renderOnboarding';
+import * as sqlJs from '@test/sqlJsDatabase';
+
 import { OnboardingScenes as S } from '../navigation/OnboardingScenes';
 import { configureToken } from '../service';
-import { startDevServiceForTests } from '../testing/devService';
-import { renderOnboarding } from '../testing/renderOnboarding';
 
 const dev = startDevServiceForTests();
 

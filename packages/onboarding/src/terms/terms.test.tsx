@@ -3,7 +3,8 @@ import { StyleSheet, Text } from 'react-native';
 
 import { PRIMARY } from '@main/theme/palette';
 
-import { settleFrames, TestStack } from '../capture/testing/TestStack';
+import { settleFrames, TestStack } from '@test/TestStack';
+
 import { OnboardingScenes } from '../navigation/OnboardingScenes';
 import { styles } from '../styles';
 import { KestrovaTerm } from './KestrovaTerm';

@@ -1,7 +1,7 @@
 import { screen, userEvent } from '@testing-library/react-native';
 
-import { labelsIn } from '../../../../test/screenReader';
-import { renderTokenArea } from '../testing/renderTokenArea';
+import { renderTokenArea } from '@test/renderTokenArea';
+import { labelsIn } from '@test/screenReader';
 
 jest.mock('@onboarding/service', () => ({
   syncTime: jest.fn(async () => undefined),

@@ -5,10 +5,11 @@ import { setLogSink } from '@main/log';
 import { getValues, setValues } from '@main/storage';
 import { createWizard, WizardProvider, type WizardValues } from '@main/store';
 
-import * as sqlJs from '../../../../test/sqlJsDatabase';
-import { resetVault } from '../../../../test/memoryVault';
-import { readerStop, spokenText } from '../../../../test/screenReader';
-import { ACTIVATED, renderTokenArea } from '../testing/renderTokenArea';
+import { resetVault } from '@test/memoryVault';
+import { ACTIVATED, renderTokenArea } from '@test/renderTokenArea';
+import { readerStop, spokenText } from '@test/screenReader';
+import * as sqlJs from '@test/sqlJsDatabase';
+
 import { RESET_FAILED } from './reset';
 import { Settings } from './Settings';
 

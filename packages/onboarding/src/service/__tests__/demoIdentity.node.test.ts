@@ -1,6 +1,13 @@
 import { readDemoSettings, type DemoIdentitySettings } from '@main/config';
 import type { WizardValues } from '@main/store/wizardValues';
 
+import {
+  JPEG_DATA_URL,
+  startTestDevService,
+  pointClientAt,
+  type TestDevService,
+} from '@test/serviceFixtures';
+
 import { fetchAccounts, fetchAccountsForUser } from '../accounts';
 import {
   mockedTokenResponse,
@@ -11,12 +18,6 @@ import {
 import { checkMobilePhone, checkPersonBasicInfo, configureToken } from '../person';
 import { syncTime, verifySMSCode } from '../smartphoneTokens';
 import { uploadImage } from '../uploadImage';
-import {
-  JPEG_DATA_URL,
-  startTestDevService,
-  pointClientAt,
-  type TestDevService,
-} from './serviceFixtures';
 
 jest.mock('../photoPart', () => jest.requireActual('../photoPart.web'));
 

@@ -6,8 +6,7 @@ import { Text } from 'react-native';
 import { MainScenes, type MainParamList, type MainSceneName } from '@main/app/MainScenes';
 import { Splash } from '@main/app/Splash';
 import { createWizard, WizardProvider, type Wizard, type WizardValues } from '@main/store';
-
-import { TokenNavigator } from '../navigation/TokenNavigator';
+import { TokenNavigator } from '@token/navigation/TokenNavigator';
 
 const Stack = createStackNavigator<MainParamList>();
 

@@ -10,9 +10,9 @@ import { Text } from 'react-native';
 import { MainScenes, type MainParamList, type MainSceneName } from '@main/app/MainScenes';
 import { Splash } from '@main/app/Splash';
 import { createWizard, WizardProvider, type Wizard } from '@main/store';
+import { OnboardingNavigator } from '@onboarding/navigation/OnboardingNavigator';
+import type { OnboardingSceneName } from '@onboarding/navigation/OnboardingScenes';
 
-import { OnboardingNavigator } from '../navigation/OnboardingNavigator';
-import type { OnboardingSceneName } from '../navigation/OnboardingScenes';
 import { routeKeys, stackRoutes } from './stackRoutes';
 
 const Main = createStackNavigator<MainParamList>();
