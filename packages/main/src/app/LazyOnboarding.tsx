@@ -1,7 +1,7 @@
 import { lazy, Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { WHITE } from '@main/theme/palette';
+import { WHITE } from '@main/theme';
 
 // The onboarding (its scenes, form binding and camera) is loaded only when an install
 // needs it, so an activated app starts without it.

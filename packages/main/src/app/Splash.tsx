@@ -6,7 +6,7 @@ import { DatabaseInUseError, loadActivation } from '@main/activation';
 import { retryAlert } from '@main/platform/alertConventions';
 import { retryAfterDatabaseInUse } from '@main/platform/databaseInUse';
 import { useWizard, type Wizard } from '@main/store';
-import { PRIMARY } from '@main/theme/palette';
+import { PRIMARY } from '@main/theme';
 
 import { MainNavigation } from './MainNavigation';
 import type { MainNavigationHandle as Navigation } from './MainScenes';

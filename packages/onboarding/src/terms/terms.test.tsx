@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import { PRIMARY } from '@main/theme/palette';
+import { PRIMARY } from '@main/theme';
 
 import { settleFrames, TestStack } from '@test/TestStack';
 

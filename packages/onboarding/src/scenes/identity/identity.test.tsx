@@ -3,7 +3,7 @@ import { Alert, StyleSheet, Text } from 'react-native';
 
 import { overrideConfig } from '@main/config';
 import { createWizard, type WizardValues } from '@main/store';
-import { SECONDARY } from '@main/theme/palette';
+import { SECONDARY } from '@main/theme';
 
 import { ANA, LANDLINE_PHONE } from '@dev-service/seed';
 import { DEMO } from '@test/demoIdentity';

@@ -1,5 +1,5 @@
 import { readDemoSettings, type DemoIdentitySettings } from '@main/config';
-import type { WizardValues } from '@main/store/wizardValues';
+import type { WizardValues } from '@main/store';
 
 import {
   JPEG_DATA_URL,

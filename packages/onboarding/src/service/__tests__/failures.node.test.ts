@@ -1,4 +1,4 @@
-import type { WizardValues } from '@main/store/wizardValues';
+import type { WizardValues } from '@main/store';
 
 import { NEW_PERSON } from '@dev-service/seed';
 import {

@@ -1,4 +1,4 @@
-import type { WizardValues } from '@main/store/wizardValues';
+import type { WizardValues } from '@main/store';
 
 import type { RecordedRequest } from '@dev-service/recorder';
 import {
