@@ -78,6 +78,11 @@ test('every screen of an activation by a known person, and of the token area, pa
 
   await goTo(page, 'Configurações');
   await expect(page).toHaveTitle('Configurações');
+  // A browser has no lock to ask: the row says so and is a switch that cannot be turned on.
+  const lock = page.getByRole('switch', { name: /^Bloqueio do aplicativo/ });
+  await expect(lock).toContainText('Indisponível no navegador');
+  await expect(lock).toBeDisabled();
+  await expect(lock).not.toBeChecked();
   await expectAccessible(page, 'the settings');
   await page.getByRole('button', { name: /^Redefinir/ }).click();
   const question = page.getByRole('alertdialog', { name: 'Deseja redefinir seu token?' });

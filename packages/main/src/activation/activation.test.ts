@@ -8,6 +8,7 @@ import {
   eraseActivation,
   loadActivation,
   recordClockSync,
+  saveAppLock,
   saveConfiguredToken,
   saveVerifiedSecret,
 } from './activation';
@@ -79,6 +80,33 @@ describe('one write at a time', () => {
   });
 });
 
+describe('the app lock', () => {
+  it('is stored when turned on, reads back at start-up, and leaves no value when off', async () => {
+    await setValues(TOKEN);
+    const wizard = createWizard(TOKEN);
+    await saveAppLock(wizard, 7, true);
+    expect(await getValues()).toEqual({ ...TOKEN, appLock: 'on' });
+    expect(wizard.getValues()).toEqual({ ...TOKEN, appLock: 'on' });
+
+    const restarted = createWizard();
+    await loadActivation(restarted);
+    expect(restarted.getValues()).toEqual({ ...TOKEN, appLock: 'on' });
+
+    await saveAppLock(restarted, 7, false);
+    expect(await getValues()).toEqual(TOKEN);
+    expect(restarted.getValues()).toEqual(TOKEN);
+  });
+
+  it('is not written for a token erased while the owner was confirming', async () => {
+    await setValues(TOKEN);
+    const wizard = createWizard(TOKEN);
+    await eraseActivation(wizard);
+    await saveAppLock(wizard, 7, true);
+    expect(await getValues()).toEqual({});
+    expect(wizard.getValues()).toEqual({});
+  });
+});
+
 describe('loading at start-up', () => {
   it('leaves out stored values whose form the app never writes', async () => {
     await setValues({
@@ -87,6 +115,7 @@ describe('loading at start-up', () => {
       accounts: [1, 'b2'],
       phone: 11987654321,
       unknownKey: 'kept out',
+      appLock: 'yes',
     });
     const wizard = createWizard();
     expect(await loadActivation(wizard)).toBe('token');

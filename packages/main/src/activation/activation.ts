@@ -1,5 +1,12 @@
 import { startDestination, type StartDestination } from '@main/app/startDecision';
-import { clearDatabase, getValues, parseStorage, setValue, setValues } from '@main/storage';
+import {
+  clearDatabase,
+  deleteValue,
+  getValues,
+  parseStorage,
+  setValue,
+  setValues,
+} from '@main/storage';
 import type { Wizard, WizardValues } from '@main/store';
 // Route names alone, so that start-up loads neither the onboarding nor the token area.
 import { OnboardingScenes } from '@onboarding/navigation/OnboardingScenes';
@@ -69,6 +76,30 @@ export function recordClockSync(
     }
     await setValue('lastSyncTime', syncedAt);
     await wizard.setValues({ lastSyncTime: syncedAt });
+  });
+}
+
+/**
+ * The owner turned the app lock on or off for `tokenId`: the storage first, then the store;
+ * off is stored as no value. Nothing is written once the store no longer holds that token
+ * (it was erased meanwhile), so a new activation never starts with a lock it did not ask for.
+ */
+export function saveAppLock(
+  wizard: Wizard,
+  tokenId: WizardValues['tokenId'],
+  on: boolean,
+): Promise<void> {
+  return inWriteSequence(async () => {
+    if (wizard.getValues().tokenId !== tokenId) {
+      return;
+    }
+    if (on) {
+      await setValue('appLock', 'on');
+      await wizard.setValues({ appLock: 'on' });
+    } else {
+      await deleteValue('appLock');
+      await wizard.setValues({ appLock: undefined });
+    }
   });
 }
 

@@ -2,6 +2,7 @@ export {
   eraseActivation,
   loadActivation,
   recordClockSync,
+  saveAppLock,
   saveConfiguredToken,
   saveVerifiedSecret,
 } from './activation';

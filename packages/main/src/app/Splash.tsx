@@ -1,13 +1,11 @@
 import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
 
-import { BaseScene, LoadingIndicator } from '@main/components';
 import { DatabaseInUseError, loadActivation } from '@main/activation';
 import { retryAlert } from '@main/platform/alertConventions';
 import { retryAfterDatabaseInUse } from '@main/platform/databaseInUse';
 import { useWizard, type Wizard } from '@main/store';
-import { PRIMARY } from '@main/theme';
 
+import { LoadingScreen } from './LoadingScreen';
 import { MainNavigation } from './MainNavigation';
 import type { MainNavigationHandle as Navigation } from './MainScenes';
 
@@ -50,15 +48,5 @@ export function Splash({ navigation }: Props) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  return (
-    <BaseScene backgroundColor={PRIMARY}>
-      <View style={styles.fill}>
-        <LoadingIndicator />
-      </View>
-    </BaseScene>
-  );
+  return <LoadingScreen />;
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-});

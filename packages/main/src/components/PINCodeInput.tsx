@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { CodeField } from 'react-native-confirmation-code-field';
 
+import { codeCells } from '@main/platform/codeCells';
 import { BLACK, GRAY } from '@main/theme';
 
 import type { FieldInput } from './fieldProps';
@@ -16,6 +17,7 @@ const MASK = '\uFE61';
 export type PINCodeInputProps = { input: Pick<FieldInput, 'value' | 'onChange'> };
 
 export function PINCodeInput({ input: { value, onChange } }: PINCodeInputProps) {
+  const maskStyle = codeCells.useMaskStyle();
   return (
     <View style={styles.holder}>
       <CodeField
@@ -29,7 +31,9 @@ export function PINCodeInput({ input: { value, onChange } }: PINCodeInputProps) 
         textInputStyle={styles.typed}
         renderCell={({ index, symbol, isFocused }) => (
           <View key={index} style={[styles.cell, cellStyle, isFocused && cellStyleFocused]}>
-            <Text style={[textStyle, isFocused && textStyleFocused]}>{symbol ? MASK : null}</Text>
+            <Text style={[textStyle, isFocused && textStyleFocused, maskStyle]}>
+              {symbol ? MASK : null}
+            </Text>
           </View>
         )}
       />
@@ -42,8 +46,9 @@ const styles = StyleSheet.create({
   holder: { marginBottom: 100 },
   row: { justifyContent: 'center' },
   // The typed text lies, all but invisible, over the cells, which show it. Its own colour is
-  // none at all, so that no faint text is left for a reader or a contrast check to find.
-  typed: { color: 'transparent' },
+  // none at all, so that no faint text is left for a reader or a contrast check to find;
+  // nor is a browser's focus ring, which would show as a faint frame around the cells.
+  typed: { color: 'transparent', outlineColor: 'transparent' },
   cell: {
     width: 48,
     height: 48,

@@ -1,5 +1,6 @@
 export {
   clearDatabase,
+  deleteValue,
   getValue,
   getValues,
   parseStorage,

@@ -6,6 +6,7 @@ import * as sqlJs from '@test/sqlJsDatabase';
 import {
   clearDatabase,
   DATABASE_NAME,
+  deleteValue,
   DELETE_FAILED,
   getValue,
   getValues,
@@ -181,6 +182,33 @@ describe('clearing', () => {
     await clearDatabase();
     expect(warnings).toEqual([DELETE_FAILED]);
     expect(await rows()).toEqual([]);
+  });
+});
+
+describe('deleting one value', () => {
+  it('removes every row of that key and nothing else, so that it reads as absent', async () => {
+    await setValues({ name: 'Ana', lastSyncTime: '02/03/2026, 10:15:30' });
+    await plant('appLock', '');
+    await plant('appLock', 'on');
+    await deleteValue('appLock');
+    expect(await getValue('appLock')).toBeUndefined();
+    expect(await getValues()).toEqual({ name: 'Ana', lastSyncTime: '02/03/2026, 10:15:30' });
+    await setValue('appLock', 'on');
+    expect(await getValue('appLock')).toBe('on');
+  });
+
+  it('erases the secret from the vault', async () => {
+    await setValues({ name: 'Ana', secretKey: 'JBSWY3DPEHPK3PXP' });
+    await deleteValue('secretKey');
+    expect(vault.vaultContents()).toBeUndefined();
+    expect(await getValues()).toEqual({ name: 'Ana' });
+  });
+
+  it('logs a failing DELETE instead of failing', async () => {
+    await setValue('appLock', 'on');
+    sqlJs.failStatements(/^DELETE/);
+    await expect(deleteValue('appLock')).resolves.toBeUndefined();
+    expect(warnings).toEqual([DELETE_FAILED]);
   });
 });
 

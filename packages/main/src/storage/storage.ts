@@ -150,6 +150,14 @@ async function attemptDelete(work: () => Promise<void>): Promise<void> {
   }
 }
 
+/** Deletes one stored value; a failure is logged and yields nothing, as for a write. */
+export async function deleteValue(key: string): Promise<void> {
+  const db = await open();
+  await attemptDelete(() =>
+    key === SECRET_KEY ? secretVault.deleteSecret() : db.run(DELETE_KEY, [key]),
+  );
+}
+
 /** Deletes the rows and the vault's secret, each even when the other cannot be deleted. */
 export async function clearDatabase(): Promise<void> {
   const db = await open();

@@ -1,6 +1,8 @@
 import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
 
 import { Accounts } from '../accounts/Accounts';
+import { AppLockProvider } from '../lock/AppLock';
+import { AppLockGate } from '../lock/AppLockGate';
 import { Settings } from '../settings/Settings';
 import { Token } from '../token/Token';
 import { DrawerContent } from './DrawerContent';
@@ -20,25 +22,32 @@ const drawerContent = ({ navigation }: DrawerContentComponentProps) => (
   <DrawerContent navigation={navigation} />
 );
 
-/** The token area: a drawer over the code, settings and accounts screens. */
+/**
+ * The token area: a drawer over the code, settings and accounts screens, behind the app lock
+ * when the owner has turned it on.
+ */
 export function TokenNavigator() {
   return (
-    <Drawer.Navigator
-      initialRouteName={TokenScenes.Token}
-      screenOptions={screenOptions}
-      drawerContent={drawerContent}
-    >
-      <Drawer.Screen name={TokenScenes.Token} component={Token} options={{ title: 'Token' }} />
-      <Drawer.Screen
-        name={TokenScenes.Settings}
-        component={Settings}
-        options={{ title: 'Configurações' }}
-      />
-      <Drawer.Screen
-        name={TokenScenes.Accounts}
-        component={Accounts}
-        options={{ title: 'Contas' }}
-      />
-    </Drawer.Navigator>
+    <AppLockProvider>
+      <AppLockGate>
+        <Drawer.Navigator
+          initialRouteName={TokenScenes.Token}
+          screenOptions={screenOptions}
+          drawerContent={drawerContent}
+        >
+          <Drawer.Screen name={TokenScenes.Token} component={Token} options={{ title: 'Token' }} />
+          <Drawer.Screen
+            name={TokenScenes.Settings}
+            component={Settings}
+            options={{ title: 'Configurações' }}
+          />
+          <Drawer.Screen
+            name={TokenScenes.Accounts}
+            component={Accounts}
+            options={{ title: 'Contas' }}
+          />
+        </Drawer.Navigator>
+      </AppLockGate>
+    </AppLockProvider>
   );
 }
