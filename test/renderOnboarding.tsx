@@ -1,8 +1,4 @@
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  type NavigationContainerRefWithCurrent,
-} from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { render } from '@testing-library/react-native';
 import { Text } from 'react-native';
@@ -13,7 +9,7 @@ import { createWizard, WizardProvider, type Wizard } from '@main/store';
 import { OnboardingNavigator } from '@onboarding/navigation/OnboardingNavigator';
 import type { OnboardingSceneName } from '@onboarding/navigation/OnboardingScenes';
 
-import { routeKeys, stackRoutes } from './stackRoutes';
+import { stackRoutes, trackTransitions } from './stackRoutes';
 
 const Main = createStackNavigator<MainParamList>();
 
@@ -56,19 +52,4 @@ export function renderOnboarding(
     /** Passes once every screen of either stack has come to rest. */
     settled: () => expect(restless()).toEqual([]),
   };
-}
-
-/**
- * The routes whose card has not yet finished sliding in. A card's transition runs on timers a
- * few frames after the move that mounts it (the first card of a stack too, in no time):
- * waiting for every transition's end keeps its frames inside the test.
- */
-function trackTransitions(navigation: NavigationContainerRefWithCurrent<MainParamList>) {
-  const rested = new Set<string>();
-  navigation.addListener('__unsafe_event__', ({ data: { type, target } }) => {
-    if (target === undefined) return;
-    if (type === 'transitionStart') rested.delete(target);
-    if (type === 'transitionEnd') rested.add(target);
-  });
-  return () => routeKeys(navigation).filter((key) => !rested.has(key));
 }

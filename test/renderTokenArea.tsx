@@ -8,6 +8,8 @@ import { Splash } from '@main/app/Splash';
 import { createWizard, WizardProvider, type Wizard, type WizardValues } from '@main/store';
 import { TokenNavigator } from '@token/navigation/TokenNavigator';
 
+import { trackTransitions } from './stackRoutes';
+
 const Stack = createStackNavigator<MainParamList>();
 
 /** Stands in for the onboarding, which is not under test here. */
@@ -33,6 +35,7 @@ export function renderTokenArea(
 ) {
   const wizard: Wizard = createWizard(values);
   const navigation = createNavigationContainerRef<MainParamList>();
+  const restless = trackTransitions(navigation);
   render(
     <WizardProvider wizard={wizard}>
       <NavigationContainer ref={navigation}>
@@ -44,5 +47,10 @@ export function renderTokenArea(
       </NavigationContainer>
     </WizardProvider>,
   );
-  return { wizard, currentRoute: () => navigation.getCurrentRoute()?.name };
+  return {
+    wizard,
+    currentRoute: () => navigation.getCurrentRoute()?.name,
+    /** Passes once every screen has come to rest. */
+    settled: () => expect(restless()).toEqual([]),
+  };
 }

@@ -17,11 +17,24 @@ export function stackRoutes(navigation: NavigationContainerRefWithCurrent<MainPa
   return { main: namesOf(root), onboarding: namesOf(onboarding?.state) };
 }
 
-const keysOf = (state: State): string[] =>
-  state?.routes.flatMap((route) => [...(route.key ? [route.key] : []), ...keysOf(route.state)]) ??
-  [];
+/** The keys of the routes of every stack, nested ones included: only a stack's cards slide. */
+const cardKeys = (state: State): string[] =>
+  state?.routes.flatMap((route) => [
+    ...(state.type === 'stack' && route.key ? [route.key] : []),
+    ...cardKeys(route.state),
+  ]) ?? [];
 
-/** The keys of every route of every stack, nested ones included. */
-export function routeKeys(navigation: NavigationContainerRefWithCurrent<MainParamList>) {
-  return keysOf(navigation.getRootState());
+/**
+ * The routes whose card has not yet finished sliding in. A card's transition runs on timers a
+ * few frames after the move that mounts it (the first card of a stack too, in no time):
+ * waiting for every transition's end keeps its frames inside the test.
+ */
+export function trackTransitions(navigation: NavigationContainerRefWithCurrent<MainParamList>) {
+  const rested = new Set<string>();
+  navigation.addListener('__unsafe_event__', ({ data: { type, target } }) => {
+    if (target === undefined) return;
+    if (type === 'transitionStart') rested.delete(target);
+    if (type === 'transitionEnd') rested.add(target);
+  });
+  return () => cardKeys(navigation.getRootState()).filter((key) => !rested.has(key));
 }

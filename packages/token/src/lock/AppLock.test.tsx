@@ -1,4 +1,4 @@
-import { act, screen, userEvent } from '@testing-library/react-native';
+import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { Alert, AppState, type AppStateStatus } from 'react-native';
 
 import { getValues, setValues } from '@main/storage';
@@ -41,6 +41,7 @@ async function appStateChange(state: AppStateStatus, time: number) {
 async function openArea(values: WizardValues) {
   const area = renderTokenArea(values);
   await act(async () => undefined);
+  await waitFor(area.settled);
   return area;
 }
 
