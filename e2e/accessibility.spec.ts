@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { ANA, SEED_APPLICATIONS } from '../dev-service/src/seed';
 import { expectAccessible } from './support/accessibility';
@@ -7,6 +7,7 @@ import { answerIdentityQuestions, BACK_TEXT, FRONT_TEXT, SELFIE_TEXT } from './s
 import { newCapturePerson } from './support/capturePerson';
 import { choose, field, lastSmsCode, proceed, SMS_QUESTION } from './support/onboardingFlow';
 import { APP_URL } from './support/ports';
+import { expect, test } from './support/test';
 import { goTo, openMenu, shownCode } from './support/tokenArea';
 
 // Chromium's fake camera, granted without asking, for the photo path.

@@ -1,10 +1,11 @@
 // Where things stand on screen in the web build, measured from the page's own layout.
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
-import { ANA, SEED_APPLICATIONS } from '../dev-service/src/seed';
+import { ANA } from '../dev-service/src/seed';
 import { activate } from './support/activate';
 import { answer, button, choose, field, proceed, reachSMS } from './support/onboardingFlow';
 import { APP_URL } from './support/ports';
+import { expect, test } from './support/test';
 import { goTo, type MenuLabel } from './support/tokenArea';
 
 const PRIMARY = 'rgb(19, 43, 129)';
@@ -91,7 +92,9 @@ test('a field’s message is centred under the field', async ({ page }) => {
 
 test('the SMS cells draw their mask with a font that has it', async ({ page }) => {
   await page.goto(APP_URL);
-  await reachSMS(page, ANA, [SEED_APPLICATIONS[2].name]);
+  // Banco Aurora, which Ana has already: another account would leave a pending link behind
+  // that the token area's tests would then see.
+  await reachSMS(page, ANA, ['Banco Aurora']);
   await page.getByLabel('Código', { exact: true }).pressSequentially('ab');
   const mask = page.getByText('\uFE61', { exact: true }).first();
   await expect(mask).toBeVisible();

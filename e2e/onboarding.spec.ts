@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { ANA, BRUNO, LANDLINE_PHONE } from '../dev-service/src/seed';
 import { DEMO } from '../test/demoIdentity';
@@ -15,6 +15,7 @@ import {
   SMS_QUESTION,
 } from './support/onboardingFlow';
 import { APP_URL, DEMO_APP_URL } from './support/ports';
+import { expect, test } from './support/test';
 
 const TOKEN_AREA = 'O seu token expira em';
 

@@ -1,6 +1,5 @@
-import { expect, test } from '@playwright/test';
-
 import { APP_URL } from './support/ports';
+import { expect, test } from './support/test';
 
 test('a first launch reaches the first onboarding question', async ({ page }) => {
   await page.goto(APP_URL);

@@ -115,6 +115,26 @@ describe('native projects of a build without crash-report upload', () => {
     });
   });
 
+  it.each([
+    [
+      'Android',
+      'android/app/src/main/java/br/com/kestrova/token/MainApplication.kt',
+      'OkHttpClientProvider.setOkHttpClientFactory { OkHttpClientProvider.createClientBuilder().build() }',
+      'loadReactNative(this)',
+    ],
+    [
+      'iOS',
+      'ios/Kestrova/AppDelegate.swift',
+      'URLCache.shared = URLCache(memoryCapacity: 0, diskCapacity: 0, directory: nil)',
+      'ExpoReactNativeFactory(delegate:',
+    ],
+  ])('starts %s with no HTTP cache before React Native is loaded', (_, file, noCache, start) => {
+    const source = project.read(file);
+
+    expect(source.split(noCache)).toHaveLength(2);
+    expect(source.indexOf(noCache)).toBeLessThan(source.indexOf(start));
+  });
+
   it('carries no crash-report upload step', () => {
     expect(existsSync(path.join(project.dir, 'android', 'sentry.properties'))).toBe(false);
     expect(project.read('android/app/build.gradle')).not.toContain('sentry.gradle');
