@@ -1,4 +1,4 @@
-import { screen, userEvent } from '@testing-library/react-native';
+import { screen, userEvent, waitFor } from '@testing-library/react-native';
 
 import { renderTokenArea } from '@test/renderTokenArea';
 import { labelsIn } from '@test/screenReader';
@@ -13,9 +13,10 @@ const menuItem = (label: string) => screen.getByLabelText(label, { includeHidden
 
 describe('TokenNavigator', () => {
   it('opens at the code screen', async () => {
-    const { currentRoute } = renderTokenArea();
+    const { currentRoute, settled } = renderTokenArea();
     expect(await screen.findByLabelText(/^Código do token/)).toBeTruthy();
     expect(currentRoute()).toBe('Token/Home');
+    await waitFor(settled);
   });
 
   it('moves between the three screens through the menu', async () => {

@@ -144,13 +144,16 @@ describe('Settings', () => {
 
   it('"Redefinir" empties the storage and the store and starts the activation again', async () => {
     await setValues(STORED);
-    const { wizard, currentRoute } = renderTokenArea(STORED);
+    const { wizard, currentRoute, settled } = renderTokenArea(STORED);
     const user = userEvent.setup();
     await user.press(screen.getByRole('button', { name: 'Menu' }));
     await user.press(screen.getByLabelText('Configurações', { includeHiddenElements: true }));
     await user.press(screen.getByRole('button', { name: /^Redefinir/ }));
     await pressAlertButton('Redefinir');
-    await waitFor(() => expect(currentRoute()).toBe('Onboarding'));
+    await waitFor(() => {
+      expect(currentRoute()).toBe('Onboarding');
+      settled();
+    });
     expect(await getValues()).toEqual({});
     expect(wizard.getValues()).toEqual({});
   });
