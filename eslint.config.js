@@ -15,6 +15,7 @@ const PUBLIC_MODULES = {
     'log',
     'platform/alert',
     'platform/alertConventions',
+    'platform/captureProtected',
     'platform/deviceLock',
     'store',
     'theme',

@@ -93,6 +93,21 @@ test('once the token is configured, a reload opens the SMS step with an empty co
   await expect(nameQuestion(page)).toBeHidden();
 });
 
+test('the SMS field keeps only the letters and digits of what is typed', async ({ page }) => {
+  await page.goto(APP_URL);
+  await reachSMS(page, ANA, ['Banco Aurora']);
+  const code = field(page, 'Código');
+
+  for (const typed of ['😀😀', '    ', '-.ç']) {
+    await code.fill(typed);
+    await expect(code).toHaveValue('');
+    await expect(button(page, 'Confirmar')).toBeDisabled();
+  }
+  await code.pressSequentially('a 😀b-1 2');
+  await expect(code).toHaveValue('ab12');
+  await expect(button(page, 'Confirmar')).toBeEnabled();
+});
+
 test('"Recomeçar cadastro" asks first; "Recomeçar" starts over from an empty first question', async ({
   page,
 }) => {

@@ -4,10 +4,12 @@ import {
   deleteValue,
   getValues,
   parseStorage,
+  saveSecret,
+  SecretUnreadableError,
   setValue,
   setValues,
 } from '@main/storage';
-import type { Wizard, WizardValues } from '@main/store';
+import { isPresent, type Wizard, type WizardValues } from '@main/store';
 // Route names alone, so that start-up loads neither the onboarding nor the token area.
 import { OnboardingScenes } from '@onboarding/navigation/OnboardingScenes';
 import { TokenScenes } from '@token/navigation/TokenScenes';
@@ -19,6 +21,15 @@ import { inWriteSequence } from './writeSequence';
 // always changed together, and no operation's steps interleave with another's.
 
 /**
+ * The SMS step stores the code only once the secret is in the vault: a stored code without
+ * a secret means the vault lost it. Android's keystore does so without an error when its
+ * key is invalidated, answering as if nothing had been stored.
+ */
+function secretLost(values: WizardValues): boolean {
+  return isPresent(values.tokenId) && isPresent(values.smsCode) && !isPresent(values.secretKey);
+}
+
+/**
  * Start-up: brings the stored data up to date and reads it. For a token or an SMS step
  * still to be done, the stored values fill the store; the result says where to go.
  */
@@ -26,6 +37,9 @@ export function loadActivation(wizard: Wizard): Promise<StartDestination> {
   return inWriteSequence(async () => {
     await parseStorage();
     const values = storedWizardValues(await getValues());
+    if (secretLost(values)) {
+      throw new SecretUnreadableError(undefined);
+    }
     const destination = startDestination(values);
     if (destination !== 'onboarding') {
       await wizard.setValues(values);
@@ -50,13 +64,17 @@ export function saveConfiguredToken(
 }
 
 /**
- * The SMS code was verified: the secret goes into the store, then every value of the store
- * into the storage, marked for the code screen unless the store already holds a scene.
+ * The SMS code was verified: the secret goes into the vault first, then into the store,
+ * then every other value of the store into the storage, marked for the code screen unless
+ * the store already holds a scene. The service hands the secret over once, so a failed
+ * vault write stops here, with nothing else changed, for the caller to try again.
  */
 export function saveVerifiedSecret(wizard: Wizard, secretKey: string): Promise<void> {
   return inWriteSequence(async () => {
+    await saveSecret(secretKey);
     await wizard.setValues({ secretKey });
-    await setValues({ appScene: TokenScenes.Token, ...wizard.getValues() });
+    const { secretKey: _inVault, ...values } = wizard.getValues();
+    await setValues({ appScene: TokenScenes.Token, ...values });
   });
 }
 

@@ -6,4 +6,4 @@ export {
   saveConfiguredToken,
   saveVerifiedSecret,
 } from './activation';
-export { DatabaseInUseError } from '@main/storage';
+export { DatabaseInUseError, SecretUnreadableError } from '@main/storage';

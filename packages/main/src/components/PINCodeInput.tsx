@@ -14,6 +14,14 @@ export const textStyleFocused = { borderColor: BLACK };
 const CELL_COUNT = 4;
 const MASK = '\uFE61';
 
+/**
+ * What a code is made of: letters and digits, at most one per cell. Anything else typed or
+ * pasted (blanks, signs, emoji, accented letters) never reaches the form.
+ */
+export function codeCharacters(text: string): string {
+  return text.replace(/[^A-Za-z0-9]/g, '').slice(0, CELL_COUNT);
+}
+
 export type PINCodeInputProps = { input: Pick<FieldInput, 'value' | 'onChange'> };
 
 export function PINCodeInput({ input: { value, onChange } }: PINCodeInputProps) {
@@ -22,7 +30,7 @@ export function PINCodeInput({ input: { value, onChange } }: PINCodeInputProps) 
     <View style={styles.holder}>
       <CodeField
         value={value}
-        onChangeText={onChange}
+        onChangeText={(text) => onChange(codeCharacters(text))}
         cellCount={CELL_COUNT}
         autoFocus
         keyboardType="default"

@@ -4,6 +4,8 @@ export {
   getValue,
   getValues,
   parseStorage,
+  saveSecret,
+  SecretUnreadableError,
   setValue,
   setValues,
   type StoredValues,

@@ -1,5 +1,7 @@
 import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
 
+import { captureProtected } from '@main/platform/captureProtected';
+
 import { Accounts } from '../accounts/Accounts';
 import { AppLockProvider } from '../lock/AppLock';
 import { AppLockGate } from '../lock/AppLockGate';
@@ -9,6 +11,8 @@ import { DrawerContent } from './DrawerContent';
 import { TokenScenes, type TokenParamList } from './TokenScenes';
 
 const Drawer = createDrawerNavigator<TokenParamList>();
+
+const CodeScreen = captureProtected(Token);
 
 // No header bar (each screen draws its own) and no swipe gestures. The overlay that closes
 // the open drawer is read by screen readers, in the app's language.
@@ -35,7 +39,11 @@ export function TokenNavigator() {
           screenOptions={screenOptions}
           drawerContent={drawerContent}
         >
-          <Drawer.Screen name={TokenScenes.Token} component={Token} options={{ title: 'Token' }} />
+          <Drawer.Screen
+            name={TokenScenes.Token}
+            component={CodeScreen}
+            options={{ title: 'Token' }}
+          />
           <Drawer.Screen
             name={TokenScenes.Settings}
             component={Settings}
