@@ -29,7 +29,9 @@ const cardKeys = (state: State): string[] =>
  * few frames after the move that mounts it (the first card of a stack too, in no time):
  * waiting for every transition's end keeps its frames inside the test.
  */
-export function trackTransitions(navigation: NavigationContainerRefWithCurrent<MainParamList>) {
+export function trackTransitions<ParamList extends object>(
+  navigation: NavigationContainerRefWithCurrent<ParamList>,
+) {
   const rested = new Set<string>();
   navigation.addListener('__unsafe_event__', ({ data: { type, target } }) => {
     if (target === undefined) return;
