@@ -4,9 +4,10 @@ const prettier = require('eslint-config-prettier');
 
 // What the other packages may import of each package: its index or a named public module.
 // The onboarding is loaded late and the start-up path reads route names only, so those
-// come from their own files rather than from an index that would load the whole area.
+// come from their own files rather than from the index, which loads the whole area.
 const PUBLIC_MODULES = {
   main: [
+    'index',
     'activation',
     'app/MainScenes',
     'app/stackScreenOptions',
@@ -20,7 +21,7 @@ const PUBLIC_MODULES = {
     'store',
     'theme',
   ],
-  onboarding: ['navigation/OnboardingNavigator', 'navigation/OnboardingScenes', 'service'],
+  onboarding: ['index', 'navigation/OnboardingScenes', 'service'],
   token: ['index', 'navigation/TokenScenes'],
 };
 // Tests may also read what was stored and drive the main stack's moves they check; writes

@@ -6,7 +6,7 @@ import { Text } from 'react-native';
 import { MainScenes, type MainParamList, type MainSceneName } from '@main/app/MainScenes';
 import { Splash } from '@main/app/Splash';
 import { createWizard, WizardProvider, type Wizard } from '@main/store';
-import { OnboardingNavigator } from '@onboarding/navigation/OnboardingNavigator';
+import { OnboardingNavigator } from '@onboarding/index';
 import type { OnboardingSceneName } from '@onboarding/navigation/OnboardingScenes';
 
 import { stackRoutes, trackTransitions } from './stackRoutes';
