@@ -27,6 +27,8 @@ const moduleNameMapper = {
   '^@main/(.*)$': '<rootDir>/packages/main/src/$1',
   '^@onboarding/(.*)$': '<rootDir>/packages/onboarding/src/$1',
   '^@token/(.*)$': '<rootDir>/packages/token/src/$1',
+  '^@test/(.*)$': '<rootDir>/test/$1',
+  '^@dev-service/(.*)$': '<rootDir>/dev-service/src/$1',
 };
 
 const ignored = [
@@ -45,7 +47,7 @@ module.exports = {
       preset: 'jest-expo/android',
       transformIgnorePatterns,
       moduleNameMapper,
-      setupFiles: ['<rootDir>/test/setup.ts'],
+      setupFiles: ['<rootDir>/test/setup.ts', '<rootDir>/test/setupNative.ts'],
       setupFilesAfterEnv: ['<rootDir>/test/setupAfterEnv.ts'],
       testMatch: ['<rootDir>/packages/**/*.test.ts?(x)'],
       testPathIgnorePatterns: [...ignored, '\\.web\\.test\\.tsx?$', '\\.node\\.test\\.ts$'],

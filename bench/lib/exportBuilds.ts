@@ -6,6 +6,7 @@ import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
 import { DEV_ACCOUNTS_PASSWORD, DEV_ACCOUNTS_USER } from '../../dev-service/src/seed';
+import { secureExportedPage } from '../../scripts/webPolicy';
 import { OUT, ROOT } from './paths';
 import { SERVICE_URL } from './ports';
 
@@ -60,6 +61,7 @@ function exportWeb(projectRoot: string, outputDir: string, settings: Record<stri
 
 export function exportApp() {
   exportWeb(ROOT, APP_BUILD, APP_SETTINGS);
+  secureExportedPage(APP_BUILD, APP_SETTINGS.EXPO_PUBLIC_SERVICE_URL);
 }
 
 /** No settings: the blank app reads none. */

@@ -1,11 +1,12 @@
 import * as fc from 'fast-check';
 
+import { pointClientAt } from '@test/devService';
+import { CNPJ_KIND, CPF_KIND, documentNumbers, type DocumentKind } from '@test/documents';
+import { typedText } from '@test/fuzzEdits';
+
 import { isValidCNPJ, isValidCPF } from './cpfCnpj';
 import { validateIdentifier } from './scenes/identity/Identifier';
 import { validateCompanyIdentifier } from './scenes/identity/CompanyIdentifier';
-import { pointClientAt } from './testing/devService';
-import { CNPJ_KIND, CPF_KIND, documentNumbers, type DocumentKind } from './testing/documents';
-import { typedText } from '../../../test/fuzzEdits';
 
 // The rules read the settings only for the demo identity, which is off.
 beforeAll(() => pointClientAt('http://127.0.0.1:9'));

@@ -2,7 +2,8 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 import { useState } from 'react';
 
-import { applyEdit, edits } from '../../../../test/fuzzEdits';
+import { applyEdit, edits } from '@test/fuzzEdits';
+
 import { Input } from './Input';
 import type { MaskType } from './masks';
 

@@ -1,8 +1,11 @@
 export {
   clearDatabase,
+  deleteValue,
   getValue,
   getValues,
   parseStorage,
+  saveSecret,
+  SecretUnreadableError,
   setValue,
   setValues,
   type StoredValues,

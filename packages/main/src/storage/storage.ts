@@ -1,6 +1,6 @@
 import { log } from '@main/log';
 import { secretVault } from '@main/platform/secretVault';
-import { isPresent } from '@main/store/wizardValues';
+import { isPresent } from '@main/store';
 
 import { openDatabase, type Database, type SqlValue } from './database';
 
@@ -23,6 +23,7 @@ export const DELETE_FAILED = 'Failed to delete storage';
 
 // The token's secret never reaches the SQLite file: it is routed to the platform vault.
 const SECRET_KEY = 'secretKey';
+const TOKEN_ID_KEY = 'tokenId';
 // The one list-valued field travels through SQLite as JSON text.
 const LIST_KEY = 'accounts';
 
@@ -72,6 +73,26 @@ function decode(key: string, value: SqlValue): unknown {
   }
 }
 
+/**
+ * Raised when the vault holds a secret it cannot read back (its key is lost or changed, or
+ * the item is damaged): no retry will bring it back, and nothing is erased without asking.
+ */
+export class SecretUnreadableError extends Error {
+  constructor(cause: unknown) {
+    super('The stored secret cannot be read');
+    this.name = 'SecretUnreadableError';
+    this.cause = cause;
+  }
+}
+
+async function readSecret(): Promise<string | undefined> {
+  try {
+    return await secretVault.getSecret();
+  } catch (error) {
+    throw new SecretUnreadableError(error);
+  }
+}
+
 export async function getValues(): Promise<StoredValues> {
   const db = await open();
   const rows = await db.all(SELECT_ALL, []);
@@ -80,7 +101,7 @@ export async function getValues(): Promise<StoredValues> {
     const key = String(row.key);
     record[key] = decode(key, row.value);
   }
-  const secret = await secretVault.getSecret();
+  const secret = await readSecret();
   if (secret !== undefined) {
     record[SECRET_KEY] = secret;
   }
@@ -94,6 +115,14 @@ export async function getValue(key: string): Promise<unknown> {
   }
   const rows = await db.all(SELECT_KEY, [key]);
   return rows.length > 0 ? decode(key, rows[0].value) : undefined;
+}
+
+/**
+ * Writes the token's secret into the vault. Unlike the other writes, a failure reaches the
+ * caller: the service hands a secret over once, so its loss must not pass unnoticed.
+ */
+export async function saveSecret(value: string): Promise<void> {
+  await secretVault.setSecret(value);
 }
 
 export async function setValue(key: string, value: unknown): Promise<void> {
@@ -116,7 +145,7 @@ export async function setValue(key: string, value: unknown): Promise<void> {
 
 function entriesOf(values: unknown): Entries {
   if (values instanceof Map) {
-    return values.entries() as Entries;
+    return values.entries();
   }
   if (typeof values === 'object' && values !== null) {
     return Object.entries(values);
@@ -150,6 +179,14 @@ async function attemptDelete(work: () => Promise<void>): Promise<void> {
   }
 }
 
+/** Deletes one stored value; a failure is logged and yields nothing, as for a write. */
+export async function deleteValue(key: string): Promise<void> {
+  const db = await open();
+  await attemptDelete(() =>
+    key === SECRET_KEY ? secretVault.deleteSecret() : db.run(DELETE_KEY, [key]),
+  );
+}
+
 /** Deletes the rows and the vault's secret, each even when the other cannot be deleted. */
 export async function clearDatabase(): Promise<void> {
   const db = await open();
@@ -158,12 +195,10 @@ export async function clearDatabase(): Promise<void> {
 }
 
 /**
- * Brings stored data up to date before it is read. Older installs kept the secret in
- * the table; it moves into the vault (the newest row wins, as in getValues) and its
- * rows are deleted.
+ * Older installs kept the secret in the table; it moves into the vault (the newest row
+ * wins, as in getValues) and its rows are deleted.
  */
-export async function parseStorage(): Promise<void> {
-  const db = await open();
+async function moveSecretIntoVault(db: Database): Promise<void> {
   const rows = await db.all(SELECT_KEY, [SECRET_KEY]);
   const newest = rows.at(-1)?.value;
   if (rows.length === 0) {
@@ -173,4 +208,23 @@ export async function parseStorage(): Promise<void> {
     await secretVault.setSecret(String(newest));
   }
   await db.run(DELETE_KEY, [SECRET_KEY]);
+}
+
+/**
+ * A keychain item outlives the app's uninstall while the database file does not: a secret
+ * without a token id in the table belongs to an earlier install and is deleted, unread,
+ * before it can be paired with the token id of a new activation.
+ */
+async function deleteSecretOfEarlierInstall(db: Database): Promise<void> {
+  const rows = await db.all(SELECT_KEY, [TOKEN_ID_KEY]);
+  if (!rows.some((row) => isPresent(row.value))) {
+    await secretVault.deleteSecret();
+  }
+}
+
+/** Brings stored data up to date before it is read. */
+export async function parseStorage(): Promise<void> {
+  const db = await open();
+  await moveSecretIntoVault(db);
+  await deleteSecretOfEarlierInstall(db);
 }

@@ -19,28 +19,11 @@ export type WizardValues = {
   smsCode?: string;
   secretKey?: string;
   lastSyncTime?: string;
+  /** "on" while the token area asks for the phone's biometrics or screen lock; absent: off. */
+  appLock?: 'on';
 };
 
 export type WizardKey = keyof WizardValues;
-
-/** Every field name, in the order the record lists them. */
-export const WIZARD_KEYS: readonly WizardKey[] = [
-  'name',
-  'identifierType',
-  'identifier',
-  'phone',
-  'companyIdentifierType',
-  'companyIdentifier',
-  'accounts',
-  'documentFrontUrl',
-  'documentBackUrl',
-  'selfieUrl',
-  'tokenId',
-  'appScene',
-  'smsCode',
-  'secretKey',
-  'lastSyncTime',
-];
 
 /**
  * A value is present unless it is absent, an empty text, the number zero or false.

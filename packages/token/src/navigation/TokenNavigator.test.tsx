@@ -1,7 +1,9 @@
-import { screen, userEvent } from '@testing-library/react-native';
+import { screen, userEvent, waitFor } from '@testing-library/react-native';
+// The screen-capture module's native side, as jest-expo stands in for it.
+import captureNative from 'expo-screen-capture/build/ExpoScreenCapture';
 
-import { labelsIn } from '../../../../test/screenReader';
-import { renderTokenArea } from '../testing/renderTokenArea';
+import { renderTokenArea } from '@test/renderTokenArea';
+import { labelsIn } from '@test/screenReader';
 
 jest.mock('@onboarding/service', () => ({
   syncTime: jest.fn(async () => undefined),
@@ -13,9 +15,10 @@ const menuItem = (label: string) => screen.getByLabelText(label, { includeHidden
 
 describe('TokenNavigator', () => {
   it('opens at the code screen', async () => {
-    const { currentRoute } = renderTokenArea();
+    const { currentRoute, settled } = renderTokenArea();
     expect(await screen.findByLabelText(/^Código do token/)).toBeTruthy();
     expect(currentRoute()).toBe('Token/Home');
+    await waitFor(settled);
   });
 
   it('moves between the three screens through the menu', async () => {
@@ -32,6 +35,20 @@ describe('TokenNavigator', () => {
 
     await user.press(menuItem('Token'));
     expect(currentRoute()).toBe('Token/Home');
+  });
+
+  it('keeps the code screen, and only it, out of captures', async () => {
+    const prevent = jest.mocked(captureNative.preventScreenCapture);
+    const allow = jest.mocked(captureNative.allowScreenCapture);
+    prevent.mockClear();
+    allow.mockClear();
+    renderTokenArea();
+    const user = userEvent.setup();
+    await screen.findByLabelText(/^Código do token/);
+    expect([prevent.mock.calls.length, allow.mock.calls.length]).toEqual([1, 0]);
+    await user.press(screen.getByRole('button', { name: 'Menu' }));
+    await user.press(menuItem('Configurações'));
+    expect([prevent.mock.calls.length, allow.mock.calls.length]).toEqual([1, 1]);
   });
 
   // Words of the navigation libraries' own English labels, which a screen reader would

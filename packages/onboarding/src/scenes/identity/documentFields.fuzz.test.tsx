@@ -3,10 +3,11 @@ import * as fc from 'fast-check';
 
 import { createWizard, type Wizard, type WizardValues } from '@main/store';
 
-import { applyEdit, editsInserting, typedText } from '../../../../../test/fuzzEdits';
-import { pointClientAt } from '../../testing/devService';
-import { CNPJ_KIND, CPF_KIND, documentNumbers, type DocumentKind } from '../../testing/documents';
-import { renderScene } from '../../testing/renderScene';
+import { pointClientAt } from '@test/devService';
+import { CNPJ_KIND, CPF_KIND, documentNumbers, type DocumentKind } from '@test/documents';
+import { applyEdit, editsInserting, typedText } from '@test/fuzzEdits';
+import { renderScene } from '@test/renderScene';
+
 import { CompanyIdentifier } from './CompanyIdentifier';
 import { Identifier } from './Identifier';
 
