@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 
 import { ANA, SEED_APPLICATIONS } from '../dev-service/src/seed';
 import { BACK_TEXT, FRONT_TEXT, SELFIE_TEXT, takeAndConfirmPhoto } from './support/captureFlow';
@@ -14,7 +14,9 @@ import {
   type Person,
 } from './support/onboardingFlow';
 import { PHONE_CONTEXT } from './support/phoneContext';
+import { watchPolicyViolations } from './support/policyViolations';
 import { APP_URL } from './support/ports';
+import { expect, test } from './support/test';
 import { resetToken, shownCode } from './support/tokenArea';
 import { totpAt } from './support/tokenTotp';
 
@@ -260,6 +262,7 @@ test('a reload at each step of the activation lands where the stored values say,
   for (const [name, path, done, lostCall, landing] of TABLE) {
     await test.step(`a reload at ${name}`, async () => {
       const context = await browser.newContext(PHONE_CONTEXT);
+      const violations = await watchPolicyViolations(context);
       const page = await context.newPage();
       await page.clock.setFixedTime(FIXED_TIME);
       const issued = watchService(page);
@@ -290,6 +293,7 @@ test('a reload at each step of the activation lands where the stored values say,
         await landsInTokenArea(page, issued);
       }
       await context.close();
+      expect(violations, 'refused by the Content-Security-Policy').toEqual([]);
     });
   }
 });
