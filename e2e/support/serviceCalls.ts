@@ -194,7 +194,9 @@ function clockSyncCall(): ServiceCall & { notRecorded: (page: Page) => Promise<v
   const countSettled = (request: Request) => {
     settled += new URL(request.url()).pathname === path ? 1 : 0;
   };
-  const lastSync = (page: Page) => page.getByRole('button', { name: 'Última sincronização' });
+  // The settings row: its title and, beside it, the time it shows.
+  const lastSync = (page: Page) =>
+    page.getByText('Última sincronização', { exact: true }).locator('..');
   return {
     path,
     reach: async (page) => {
