@@ -4,7 +4,7 @@ import '@main/platform/GestureRoot';
 
 import { registerRootComponent } from 'expo';
 
-import { App } from '@main/app/App';
+import { App } from '@main/index';
 import { getConfig } from '@main/config';
 import { initCrashReporting } from '@main/platform/crashReporting';
 

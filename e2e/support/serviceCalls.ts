@@ -9,7 +9,7 @@ import { newCapturePerson } from './capturePerson';
 import { button, field, SMS_QUESTION, type Person } from './onboardingFlow';
 import { PHONE_CONTEXT } from './phoneContext';
 import { FAULTS_APP_URL, SERVICE_URL } from './ports';
-import { goTo, shownCode } from './tokenArea';
+import { goTo, resetToken, shownCode } from './tokenArea';
 
 export type ServiceCall = {
   /** The route of the service that the call goes to. */
@@ -165,13 +165,7 @@ export const smsVerification: ServiceCall = {
   make: confirmSmsCode,
   done: (page) => expect(page.getByText(TOKEN_AREA)).toBeVisible(),
   again: async (page) => {
-    await goTo(page, 'Configurações');
-    // The row's name is its title and its value.
-    await page.getByRole('button', { name: /^Redefinir/ }).click();
-    await page
-      .getByRole('alertdialog', { name: 'Deseja redefinir seu token?' })
-      .getByRole('button', { name: 'Redefinir' })
-      .click();
+    await resetToken(page);
     await toTickedAccount(page, ANA);
     await submitAccounts(page);
     await smsStep(page);
@@ -200,7 +194,7 @@ function clockSyncCall(): ServiceCall & { notRecorded: (page: Page) => Promise<v
   const countSettled = (request: Request) => {
     settled += new URL(request.url()).pathname === path ? 1 : 0;
   };
-  // A row without an action is one element with its title and value, not a button.
+  // The settings row: its title and, beside it, the time it shows.
   const lastSync = (page: Page) =>
     page.getByText('Última sincronização', { exact: true }).locator('..');
   return {

@@ -41,3 +41,13 @@ export function shownCode(page: Page): Locator {
 export function secondsLeft(page: Page): Locator {
   return page.getByTestId('countdown-number');
 }
+
+/** From the token area: "Redefinir" in the settings, confirmed, which erases the activation. */
+export async function resetToken(page: Page) {
+  await goTo(page, 'Configurações');
+  await page.getByRole('button', { name: /^Redefinir/ }).click();
+  await page
+    .getByRole('alertdialog', { name: 'Deseja redefinir seu token?' })
+    .getByRole('button', { name: 'Redefinir' })
+    .click();
+}

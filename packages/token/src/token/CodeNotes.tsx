@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { LIGHT_PRIMARY, LIGHT_SECONDARY } from '@main/theme/palette';
+import { LIGHT_PRIMARY, LIGHT_SECONDARY } from '@main/theme';
 
 import { clockWarningText, isClockOff } from './clockDrift';
 import { confirmationProps } from './copyFeedback';

@@ -1,7 +1,7 @@
 import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { WHITE } from '@main/theme/palette';
+import { WHITE } from '@main/theme';
 
 import { confirmCopy } from './copyFeedback';
 import { spokenCode } from './spokenTexts';

@@ -1,11 +1,12 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { processColor } from 'react-native';
 
-import { syncTime } from '@onboarding/service';
 import { createWizard } from '@main/store';
-import { LIGHT_PRIMARY, LIGHT_SECONDARY } from '@main/theme/palette';
+import { LIGHT_PRIMARY, LIGHT_SECONDARY } from '@main/theme';
+import { syncTime } from '@onboarding/service';
 
-import { nativePropsOf } from '../testing/nativeProps';
+import { nativePropsOf } from '@test/nativeProps';
+
 import { OTP } from './OTP';
 
 jest.mock('@onboarding/service', () => ({ syncTime: jest.fn() }));

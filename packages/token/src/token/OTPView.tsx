@@ -7,7 +7,7 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
-import { PRIMARY } from '@main/theme/palette';
+import { PRIMARY } from '@main/theme';
 
 import { CodeNotes } from './CodeNotes';
 import { Countdown } from './Countdown';

@@ -1,10 +1,11 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 
-import { syncTime } from '@onboarding/service';
 import { createWizard } from '@main/store';
+import { syncTime } from '@onboarding/service';
 
-import * as sqlJs from '../../../../test/sqlJsDatabase';
-import { resetVault } from '../../../../test/memoryVault';
+import { resetVault } from '@test/memoryVault';
+import * as sqlJs from '@test/sqlJsDatabase';
+
 import { OTP } from './OTP';
 import { synchronizeClock } from './synchronizeClock';
 

@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as Haptics from 'expo-haptics';
 import { AccessibilityInfo } from 'react-native';
 
-import { syncTime } from '@onboarding/service';
 import { createWizard, type WizardValues } from '@main/store';
+import { syncTime } from '@onboarding/service';
 
 import { OTP } from './OTP';
 

@@ -1,4 +1,4 @@
-import { LIGHT_PRIMARY, LIGHT_SECONDARY } from '@main/theme/palette';
+import { LIGHT_PRIMARY, LIGHT_SECONDARY } from '@main/theme';
 
 import { isRunningOut } from './countdownMoments';
 import { COUNTDOWN_BOX } from './countdownStyles';

@@ -1,0 +1,299 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+
+import { ANA, SEED_APPLICATIONS } from '../dev-service/src/seed';
+import { BACK_TEXT, FRONT_TEXT, SELFIE_TEXT, takeAndConfirmPhoto } from './support/captureFlow';
+import { newCapturePerson } from './support/capturePerson';
+import { CHROMIUM_ARGS, chromiumPath } from './support/chromium';
+import {
+  button,
+  choose,
+  field,
+  lastSmsCode,
+  proceed,
+  SMS_QUESTION,
+  type Person,
+} from './support/onboardingFlow';
+import { PHONE_CONTEXT } from './support/phoneContext';
+import { watchPolicyViolations } from './support/policyViolations';
+import { APP_URL } from './support/ports';
+import { expect, test } from './support/test';
+import { resetToken, shownCode } from './support/tokenArea';
+import { totpAt } from './support/tokenTotp';
+
+// Chromium's fake camera, granted without asking, for the photo path.
+test.use({
+  launchOptions: {
+    executablePath: chromiumPath(),
+    args: [
+      ...CHROMIUM_ARGS,
+      '--use-fake-device-for-media-stream',
+      '--use-fake-ui-for-media-stream',
+    ],
+  },
+});
+
+// 2 March 2026, 10:15:30 in São Paulo: one code for the whole test.
+const FIXED_TIME = Date.UTC(2026, 2, 2, 13, 15, 30);
+const ACCOUNT = SEED_APPLICATIONS[0].name;
+const VERIFY_PATH = '/smartphone_tokens/verify_sms_code';
+
+/** One step of the activation: what shows it, and what the person does there to move on. */
+type Step = {
+  shows: (page: Page) => Promise<void>;
+  moveOn: (page: Page, request: APIRequestContext) => Promise<void>;
+};
+
+const visibleText = (page: Page, text: string) =>
+  page.getByText(text, { exact: true }).filter({ visible: true });
+
+function question(label: string, text: (person: Person) => string) {
+  return (person: Person): Step => ({
+    shows: (page) => expect(field(page, label)).toBeVisible(),
+    moveOn: async (page) => {
+      await field(page, label).fill(text(person));
+      await proceed(page);
+    },
+  });
+}
+
+function choice(role: 'radio' | 'checkbox', option: string): Step {
+  return {
+    shows: (page) => expect(page.getByRole(role, { name: option, exact: true })).toBeVisible(),
+    moveOn: async (page) => {
+      await choose(page, role, option);
+      await proceed(page);
+    },
+  };
+}
+
+const identityQuestions = (person: Person): Step[] => [
+  question('Nome completo', (p) => p.name)(person),
+  choice('radio', 'CPF'),
+  question('CPF', (p) => p.identifier)(person),
+  question('Celular com DDD', (p) => p.phone)(person),
+  choice('radio', 'CNPJ'),
+  question('CNPJ', (p) => p.companyIdentifier)(person),
+  choice('checkbox', ACCOUNT),
+];
+
+const smsStep = (person: Person): Step => ({
+  shows: (page) => expect(visibleText(page, SMS_QUESTION)).toBeVisible(),
+  moveOn: async (page, request) => {
+    await field(page, 'Código').fill(await lastSmsCode(request, person.identifier));
+    await button(page, 'Confirmar').click();
+  },
+});
+
+const tokenArea: Step = {
+  shows: (page) => expect(shownCode(page)).toBeVisible(),
+  moveOn: resetToken,
+};
+
+const photo = (text: string): Step => ({
+  shows: (page) => expect(page.getByText(text)).toBeVisible(),
+  moveOn: takeAndConfirmPhoto,
+});
+
+const terms: Step = {
+  shows: (page) => expect(button(page, 'Prosseguir')).toBeVisible(),
+  moveOn: (page) => proceed(page, 'Prosseguir'),
+};
+
+const startedOver: Step = {
+  shows: (page) => expect(field(page, 'Nome completo')).toBeVisible(),
+  moveOn: async () => undefined,
+};
+
+/** The steps of one activation, and its SMS step, which a landing there goes on from. */
+type Path = { steps: Step[]; sms: Step };
+
+function activation(person: Person, beforeSms: Step[]): Path {
+  const sms = smsStep(person);
+  return { steps: [...beforeSms, sms, tokenArea, startedOver], sms };
+}
+
+/** A person the service knows: from the questions straight to the SMS step. */
+const knownPath = () => activation(ANA, identityQuestions(ANA));
+
+/** A person the service does not know: the three photos and the terms come before the SMS step. */
+function photoPath(): Path {
+  const person = newCapturePerson();
+  return activation(person, [
+    ...identityQuestions(person),
+    photo(FRONT_TEXT),
+    photo(BACK_TEXT),
+    photo(SELFIE_TEXT),
+    terms,
+  ]);
+}
+
+type Landing = 'first question' | 'SMS step' | 'token area';
+
+/**
+ * Each row: the path, how many of its steps are done before the reload, the service call
+ * whose answer is lost to the reload (it reaches the service, which acts on it), and where
+ * the stored values say the app must land.
+ */
+const TABLE: [string, () => Path, number, string | undefined, Landing][] = [
+  ['the name question', knownPath, 0, undefined, 'first question'],
+  ['the document type', knownPath, 1, undefined, 'first question'],
+  ['the document number', knownPath, 2, undefined, 'first question'],
+  ['the phone', knownPath, 3, undefined, 'first question'],
+  [
+    'the phone check answered too late',
+    knownPath,
+    3,
+    '/api/app/person/check_mobile_phone',
+    'first question',
+  ],
+  ['the company document type', knownPath, 4, undefined, 'first question'],
+  ['the company document number', knownPath, 5, undefined, 'first question'],
+  ['the accounts', knownPath, 6, undefined, 'first question'],
+  ['the person check answered too late', knownPath, 6, '/api/app/person/check', 'first question'],
+  [
+    'the configuration answered too late',
+    knownPath,
+    6,
+    '/api/app/person/configure',
+    'first question',
+  ],
+  ['the document front', photoPath, 7, undefined, 'first question'],
+  [
+    'the photo upload answered too late',
+    photoPath,
+    7,
+    '/api/app/person/upload_image',
+    'first question',
+  ],
+  ['the document back', photoPath, 8, undefined, 'first question'],
+  ['the terms', photoPath, 10, undefined, 'first question'],
+  ['the SMS step after the photos', photoPath, 11, undefined, 'SMS step'],
+  ['the SMS step', knownPath, 7, undefined, 'SMS step'],
+  ['the SMS verification answered too late', knownPath, 7, VERIFY_PATH, 'SMS step'],
+  ['the token area', knownPath, 8, undefined, 'token area'],
+  ['the start after a reset', knownPath, 9, undefined, 'first question'],
+];
+
+const CONFIGURE_PATH = '/api/app/person/configure';
+const SYNC_PATH = '/smartphone_tokens/sync_time';
+
+/** What the service handed out in one browser context, and the token ids the app sent back. */
+type Issued = { secrets: string[]; tokenIds: string[]; syncedTokenIds: string[] };
+
+async function noteAnswer(issued: Issued, path: string, body: () => Promise<unknown>) {
+  if (path === VERIFY_PATH) {
+    issued.secrets.push(((await body()) as { secretKey: string }).secretKey);
+  } else if (path === CONFIGURE_PATH) {
+    issued.tokenIds.push(String(((await body()) as { token: unknown }).token));
+  }
+}
+
+function watchService(page: Page): Issued {
+  const issued: Issued = { secrets: [], tokenIds: [], syncedTokenIds: [] };
+  page.on('response', async (response) => {
+    const url = new URL(response.url());
+    if (response.ok() && response.request().method() !== 'OPTIONS') {
+      await noteAnswer(issued, url.pathname, () => response.json());
+    }
+  });
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname === SYNC_PATH) {
+      issued.syncedTokenIds.push(url.searchParams.get('token_id') ?? '');
+    }
+  });
+  return issued;
+}
+
+/** Lets the call reach the service and be answered there, but never hands the answer on. */
+async function loseAnswer(
+  page: Page,
+  path: string,
+  issued: Issued,
+): Promise<{ answered: Promise<void> }> {
+  let answered!: () => void;
+  const done = new Promise<void>((resolve) => (answered = resolve));
+  await page.route(
+    (url) => url.pathname === path,
+    async (route) => {
+      if (route.request().method() === 'OPTIONS') {
+        return route.fallback();
+      }
+      const response = await route.fetch();
+      await noteAnswer(issued, path, () => response.json());
+      answered();
+    },
+  );
+  // Wrapped, so that awaiting the hold's installation does not await the answer too.
+  return { answered: done };
+}
+
+/**
+ * The code is that of the one secret the service issued, however often it was asked, and
+ * the clock is synchronised for the one token configured; a further reload changes neither.
+ */
+async function landsInTokenArea(page: Page, issued: Issued) {
+  const sameToken = async () => {
+    await expect(shownCode(page)).toHaveText(totpAt(issued.secrets[0], FIXED_TIME));
+    expect(issued.tokenIds).toHaveLength(1);
+    expect(new Set(issued.syncedTokenIds)).toEqual(new Set(issued.tokenIds));
+  };
+  await expect(shownCode(page)).toBeVisible();
+  await expect.poll(() => new Set(issued.secrets).size).toBe(1);
+  await expect.poll(() => issued.syncedTokenIds.length).toBeGreaterThan(0);
+  await sameToken();
+  const opened = issued.syncedTokenIds.length;
+  await page.reload();
+  // Each opening of the code screen synchronises once.
+  await expect.poll(() => issued.syncedTokenIds.length).toBe(opened + 1);
+  await sameToken();
+}
+
+async function landsOnFirstQuestion(page: Page) {
+  await expect(field(page, 'Nome completo')).toHaveValue('');
+  await expect(button(page, 'Voltar')).toHaveCount(0);
+}
+
+test('a reload at each step of the activation lands where the stored values say, and the one secret issued is the one kept', async ({
+  browser,
+  request,
+}) => {
+  test.setTimeout(6 * 60_000);
+  for (const [name, path, done, lostCall, landing] of TABLE) {
+    await test.step(`a reload at ${name}`, async () => {
+      const context = await browser.newContext(PHONE_CONTEXT);
+      const violations = await watchPolicyViolations(context);
+      const page = await context.newPage();
+      await page.clock.setFixedTime(FIXED_TIME);
+      const issued = watchService(page);
+      const { steps, sms } = path();
+      await page.goto(APP_URL);
+      for (const step of steps.slice(0, done)) {
+        await step.shows(page);
+        await step.moveOn(page, request);
+      }
+      const here = steps[done];
+      await here.shows(page);
+      if (lostCall !== undefined) {
+        const { answered } = await loseAnswer(page, lostCall, issued);
+        await here.moveOn(page, request);
+        await answered;
+      }
+      await page.reload();
+      await page.unrouteAll({ behavior: 'ignoreErrors' });
+
+      if (landing === 'first question') {
+        await landsOnFirstQuestion(page);
+      } else {
+        if (landing === 'SMS step') {
+          await sms.shows(page);
+          await expect(field(page, 'Código')).toHaveValue('');
+          await sms.moveOn(page, request);
+        }
+        await landsInTokenArea(page, issued);
+      }
+      await context.close();
+      expect(violations, 'refused by the Content-Security-Policy').toEqual([]);
+    });
+  }
+});
