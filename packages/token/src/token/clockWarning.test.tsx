@@ -1,5 +1,6 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 
+import { getValues } from '@main/storage';
 import { createWizard } from '@main/store';
 import { syncTime } from '@onboarding/service';
 
@@ -22,13 +23,17 @@ async function openWithSync(clockOffsetSeconds: number | undefined, stored?: num
   const wizard = createWizard({ ...TOKEN, clockOffsetSeconds: stored });
   render(<OTP wizard={wizard} />);
   // The sync's answer has landed once the store holds its time.
-  await waitFor(() => expect(wizard.getValues().lastSyncTime).toBe(SYNCED_AT));
+  await waitFor(() => expect(wizard.getValues().lastSyncTime).toBe(SYNCED_AT), {
+    timeout: 10_000,
+  });
   return wizard;
 }
 
-beforeEach(() => {
+beforeEach(async () => {
   sqlJs.resetDatabases();
   resetVault();
+  // SQLite is loaded before the clock is faked, so the sync's writes wait on nothing slow.
+  await getValues();
   jest.useFakeTimers();
   jest.setSystemTime(90_000);
 });
