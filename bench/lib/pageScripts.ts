@@ -9,20 +9,19 @@ function pageScript(name: string): string {
   return readFileSync(path.join(ROOT, 'bench', 'pages', name), 'utf8');
 }
 
-export type CallbackCounts = {
-  timeout: number;
-  interval: number;
-  animationFrame: number;
-  message: number;
-};
+/**
+ * Watches for the first frame that shows a visible text of the body that `accepts` takes;
+ * `accepts` is the source of a page-side function of the trimmed text.
+ */
+export function watchText(accepts: string): string {
+  return `${pageScript('firstText.js')}\nwindow.__benchWatchText(${accepts});`;
+}
 
-export const COUNT_CALLBACKS = pageScript('countCallbacks.js');
-export const READ_CALLBACKS = '({ ...window.__benchCallbacks })';
-
-/** Watches for the first text node that matches `pattern`. */
-export function watchText(pattern: RegExp): string {
-  return `${pageScript('firstText.js')}\nwindow.__benchWatchText(${pattern.toString()});`;
+/** A page-side test for exactly this text. */
+export function exactText(text: string): string {
+  return `(text) => text === ${JSON.stringify(text)}`;
 }
 
 export const TEXT_PAINTED = 'window.__benchFirstText?.frameAt !== undefined';
-export const READ_TEXT_PAINTED = 'window.__benchFirstText.frameAt';
+export const READ_TEXT_PAINTED =
+  '({ frameAt: window.__benchFirstText.frameAt, text: window.__benchFirstText.text, timeOrigin: performance.timeOrigin })';
