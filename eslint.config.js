@@ -15,6 +15,9 @@ module.exports = defineConfig([
       'test-results/*',
       'playwright-report/*',
       'dist-demo/*',
+      'dist-faults/*',
+      'android/*',
+      'ios/*',
     ],
   },
   {

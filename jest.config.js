@@ -29,7 +29,14 @@ const moduleNameMapper = {
   '^@token/(.*)$': '<rootDir>/packages/token/src/$1',
 };
 
-const ignored = ['/node_modules/', '/e2e/', '/bench/', '/dist/'];
+const ignored = [
+  '/node_modules/',
+  '/e2e/',
+  '/bench/',
+  '/dist/',
+  '<rootDir>/android/',
+  '<rootDir>/ios/',
+];
 
 module.exports = {
   projects: [

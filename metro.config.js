@@ -6,11 +6,22 @@ const { FileStore } = require('metro-cache');
 
 const config = getDefaultConfig(__dirname);
 
+function escapeRegExp(text) {
+  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+}
+
 // expo-sqlite's web build loads SQLite as a wasm asset.
 config.resolver.assetExts.push('wasm');
 
-// The development token service runs in Node and is never part of the app bundle.
-config.resolver.blockList = [/dev-service\/.*/, /e2e\/.*/, /bench\/.*/];
+// The development token service runs in Node and is never part of the app bundle; the
+// generated native projects hold no JavaScript of the app.
+config.resolver.blockList = [
+  /dev-service\/.*/,
+  /e2e\/.*/,
+  /bench\/.*/,
+  new RegExp(`^${escapeRegExp(path.join(__dirname, 'android'))}/.*`),
+  new RegExp(`^${escapeRegExp(path.join(__dirname, 'ios'))}/.*`),
+];
 
 // EXPO_PUBLIC_* settings are inlined when a file is transformed, but Metro's cache keys
 // do not include them: key the cache on their values, and keep it inside this clone

@@ -1,10 +1,18 @@
 import { defineConfig } from '@playwright/test';
 
 import { CHROMIUM_ARGS, chromiumPath } from './e2e/support/chromium';
-import { APP_PORT, DEMO_APP_PORT, SERVICE_PORT, SERVICE_URL } from './e2e/support/ports';
+import { PHONE_CONTEXT } from './e2e/support/phoneContext';
+import {
+  APP_PORT,
+  DEMO_APP_PORT,
+  FAULTS_APP_PORT,
+  SERVICE_PORT,
+  SERVICE_URL,
+} from './e2e/support/ports';
 
-// Runs against the exported web builds (dist/ and dist-demo/, made by `npm run export:e2e`)
-// and a fresh development token service, all on 127.0.0.1.
+// Runs against the exported web builds (dist/, dist-demo/ and dist-faults/, made by `npm run export:e2e`)
+// and a fresh development token service, all on 127.0.0.1. The service sends no cache
+// headers: the app alone has to keep its answers out of the browser's cache.
 export default defineConfig({
   testDir: 'e2e',
   outputDir: 'test-results',
@@ -17,16 +25,14 @@ export default defineConfig({
   use: {
     browserName: 'chromium',
     headless: true,
-    viewport: { width: 412, height: 860 },
-    locale: 'pt-BR',
-    timezoneId: 'America/Sao_Paulo',
+    ...PHONE_CONTEXT,
     screenshot: 'only-on-failure',
     trace: 'off',
     launchOptions: { executablePath: chromiumPath(), args: CHROMIUM_ARGS },
   },
   webServer: [
     {
-      command: `npx tsx dev-service/src/main.ts --port ${SERVICE_PORT} --reset --data-dir .dev-service/e2e`,
+      command: `npx tsx dev-service/src/main.ts --port ${SERVICE_PORT} --reset --data-dir .dev-service/e2e --no-cache-headers`,
       url: `${SERVICE_URL}/api/app/accounts`,
       reuseExistingServer: false,
       timeout: 30_000,
@@ -39,6 +45,11 @@ export default defineConfig({
     {
       command: `node e2e/support/staticServer.mjs dist-demo ${DEMO_APP_PORT}`,
       url: `http://127.0.0.1:${DEMO_APP_PORT}/`,
+      reuseExistingServer: false,
+    },
+    {
+      command: `node e2e/support/staticServer.mjs dist-faults ${FAULTS_APP_PORT}`,
+      url: `http://127.0.0.1:${FAULTS_APP_PORT}/`,
       reuseExistingServer: false,
     },
   ],

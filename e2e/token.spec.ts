@@ -47,6 +47,29 @@ test('the countdown shows 60 in a minute’s first second and 1 in its last, and
   await expect(shownCode(page)).toHaveText(totpAt(secretKey, minute + MINUTE));
 });
 
+test('a screen reader hears the code digit by digit, and the last 10 seconds once', async ({
+  page,
+}) => {
+  await page.clock.install({ time: FIXED_TIME });
+  const { secretKey } = await activate(page);
+  const now = await page.evaluate(() => Date.now());
+  const minute = Math.ceil(now / MINUTE) * MINUTE + MINUTE;
+  const announcer = page.getByTestId('countdown-announcer');
+
+  await page.clock.pauseAt(minute + 49_000);
+  const digits = totpAt(secretKey, minute).split('').join(' ');
+  await expect(shownCode(page)).toHaveAccessibleName(`Código do token: ${digits}`);
+  await expect(announcer).toHaveAttribute('aria-live', 'polite');
+  await expect(announcer).toHaveText('');
+
+  await page.clock.runFor(1000);
+  await expect(announcer).toHaveText('Faltam 10 segundos para o código expirar');
+  await page.clock.runFor(9000);
+  await expect(announcer).toHaveText('Faltam 10 segundos para o código expirar');
+  await page.clock.runFor(1000);
+  await expect(announcer).toHaveText('');
+});
+
 test('the drawer moves between the three screens and highlights the current one', async ({
   page,
 }) => {
@@ -92,10 +115,10 @@ test('the settings show when the clock was last synchronised, and the version', 
   await page.clock.setFixedTime(FIXED_TIME);
   await activate(page);
   await goTo(page, 'Configurações');
-  const lastSync = page.getByRole('button', { name: 'Última sincronização' });
-  await expect(lastSync).toContainText('02/03/2026');
-  await expect(lastSync).toContainText('10:15:30');
-  await expect(page.getByRole('button', { name: 'Versão' })).toContainText('6.0.4');
+  const row = (title: string) => page.getByText(title, { exact: true }).locator('..');
+  await expect(row('Última sincronização')).toContainText('02/03/2026');
+  await expect(row('Última sincronização')).toContainText('10:15:30');
+  await expect(row('Versão')).toContainText('6.0.4');
 });
 
 test('"Redefinir" asks first, then leads to the first onboarding question, also after a reload', async ({
@@ -105,12 +128,12 @@ test('"Redefinir" asks first, then leads to the first onboarding question, also 
   await goTo(page, 'Configurações');
   const question = page.getByRole('alertdialog', { name: 'Deseja redefinir seu token?' });
 
-  await page.getByRole('button', { name: 'Redefinir', exact: true }).click();
+  await page.getByRole('button', { name: /^Redefinir/ }).click();
   await question.getByRole('button', { name: 'Cancelar' }).click();
   await expect(question).toBeHidden();
   await expect(page.getByRole('heading', { name: 'Configurações', exact: true })).toBeVisible();
 
-  await page.getByRole('button', { name: 'Redefinir', exact: true }).click();
+  await page.getByRole('button', { name: /^Redefinir/ }).click();
   await question.getByRole('button', { name: 'Redefinir' }).click();
   await expect(page.getByText('nome completo')).toBeVisible();
 

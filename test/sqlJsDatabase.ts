@@ -87,6 +87,12 @@ export async function rawQuery(name: string, sql: string, params: SqlValue[] = [
   return query(file, sql, params);
 }
 
+/** The bytes of a database file as SQLite would have written them to disk. */
+export async function fileBytes(name: string): Promise<Uint8Array> {
+  sqlJs ??= initSqlJs();
+  return fileNamed(await sqlJs, name).export();
+}
+
 /**
  * Empties every file between tests. The storage module keeps its connection for the
  * process, as the app does, so the files stay and only their rows go.

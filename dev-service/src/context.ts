@@ -8,15 +8,15 @@ export type DevContext = {
   save: () => void;
   uploadsDir: string;
   logosDir: string;
+  /**
+   * The address the service hands out in logo and picture URLs: its own, never the `Host` a
+   * request names, so that a caller cannot point those links somewhere else.
+   */
+  publicUrl: () => string;
   credentials: { user: string; password: string };
   log: (line: string) => void;
   recordBody: (request: FastifyRequest, body: unknown) => void;
 };
-
-/** The origin the client reached us under, so links work from a phone as from the browser. */
-export function originOf(request: FastifyRequest): string {
-  return `${request.protocol}://${request.host}`;
-}
 
 export function refuse(reply: FastifyReply, status: number, message: string) {
   return reply.code(status).send({ message });

@@ -1,7 +1,8 @@
 import path from 'node:path';
 import { parseArgs } from 'node:util';
 
-import { DEFAULT_PORT, SEED_APPLICATIONS, SEED_PEOPLE } from './seed';
+import { seedBanner } from './banner';
+import { DEFAULT_PORT } from './seed';
 import { startDevService } from './server';
 
 const DEFAULT_DATA_DIR = path.resolve(__dirname, '..', '..', '.dev-service');
@@ -14,12 +15,33 @@ function readPort(raw: string | undefined): number {
   return port;
 }
 
+function readPublicUrl(raw: string | undefined): string | undefined {
+  if (raw === undefined) {
+    return undefined;
+  }
+  const problem = new Error(
+    `--public-url must be an http(s) origin such as https://tunnel.example, not ${raw}`,
+  );
+  let url: URL;
+  try {
+    url = new URL(raw);
+  } catch {
+    throw problem;
+  }
+  if (!['http:', 'https:'].includes(url.protocol) || url.pathname !== '/' || url.search) {
+    throw problem;
+  }
+  return url.origin;
+}
+
 async function main(): Promise<void> {
   const { values } = parseArgs({
     options: {
       port: { type: 'string' },
       reset: { type: 'boolean', default: false },
       'data-dir': { type: 'string' },
+      'public-url': { type: 'string' },
+      'no-cache-headers': { type: 'boolean', default: false },
     },
   });
   const dataDir = path.resolve(values['data-dir'] ?? DEFAULT_DATA_DIR);
@@ -28,14 +50,11 @@ async function main(): Promise<void> {
     host: '127.0.0.1',
     dataDir,
     reset: values.reset,
+    publicUrl: readPublicUrl(values['public-url']),
+    cacheHeaders: !values['no-cache-headers'],
   });
   console.log(`Kestrova development service on ${service.url} (data in ${dataDir})`);
-  console.log(`Applications: ${SEED_APPLICATIONS.map(({ name }) => name).join(', ')}`);
-  for (const person of SEED_PEOPLE) {
-    console.log(
-      `Known person: ${person.name}, ${person.identifierType} ${person.identifier}, phone ${person.phone}`,
-    );
-  }
+  seedBanner().forEach((line) => console.log(line));
   const stop = () => {
     service.close().then(
       () => process.exit(0),

@@ -6,6 +6,7 @@ import multipart from '@fastify/multipart';
 import Fastify from 'fastify';
 
 import type { DevContext } from './context';
+import { installFaultSwitch, type FaultSwitch } from './faults';
 import { installRecorder, type Recorder } from './recorder';
 import { registerAccountRoutes } from './routes/accounts';
 import { registerDevToolRoutes } from './routes/devTools';
@@ -23,16 +24,28 @@ export type DevServiceOptions = {
   dataDir: string;
   /** Starts from the seed, dropping saved tokens and pictures. */
   reset?: boolean;
+  /**
+   * The address callers reach the service under, when it is not the one it listens on (a
+   * tunnel or a reverse proxy in front of it): logo and picture URLs start with it.
+   */
+  publicUrl?: string;
   accountsUser?: string;
   accountsPassword?: string;
   /** Where SMS codes are printed. */
   log?: (line: string) => void;
+  /**
+   * Sends `Cache-Control: no-store` on every answer, as a real service should (default on).
+   * Off, the answers carry no cache header at all, to show that the app keeps every cache
+   * out by itself.
+   */
+  cacheHeaders?: boolean;
 };
 
 export type DevService = {
   url: string;
   close: () => Promise<void>;
   recorder: Recorder;
+  faults: FaultSwitch;
 };
 
 export const LOGOS_DIR = path.resolve(__dirname, '..', 'logos');
@@ -56,12 +69,22 @@ export async function startDevService(options: DevServiceOptions): Promise<DevSe
   await app.register(multipart, {
     limits: { fileSize: MAX_UPLOAD_BYTES, files: 1, fields: 4, parts: 5 },
   });
+  if (options.cacheHeaders ?? true) {
+    app.addHook('onSend', async (_request, reply) => {
+      reply.header('Cache-Control', 'no-store');
+    });
+  }
   const recorder = installRecorder(app);
+  // After CORS, so that a faulted answer still carries its headers and reaches the page.
+  const faults = installFaultSwitch(app);
+  // Known once the service listens, since port 0 picks one then.
+  let listenUrl = '';
   const context: DevContext = {
     state,
     save: () => saveState(dataDir, state),
     uploadsDir: uploadsDir(dataDir),
     logosDir: LOGOS_DIR,
+    publicUrl: () => options.publicUrl ?? listenUrl,
     credentials: {
       user: options.accountsUser ?? DEV_ACCOUNTS_USER,
       password: options.accountsPassword ?? DEV_ACCOUNTS_PASSWORD,
@@ -74,13 +97,15 @@ export async function startDevService(options: DevServiceOptions): Promise<DevSe
   registerUploadRoutes(app, context);
   registerSmartphoneTokenRoutes(app, context);
   registerLogoRoutes(app, context);
-  registerDevToolRoutes(app, context, recorder);
+  registerDevToolRoutes(app, context, recorder, faults);
   context.save();
   await app.listen({ port, host });
   const address = app.server.address() as AddressInfo;
+  listenUrl = `http://${urlHost(host)}:${address.port}`;
   return {
-    url: `http://${urlHost(host)}:${address.port}`,
+    url: listenUrl,
     close: () => app.close(),
     recorder: { entries: recorder.entries, clear: recorder.clear },
+    faults,
   };
 }

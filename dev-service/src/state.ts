@@ -33,6 +33,8 @@ export type TokenRow = {
   smsCode: string;
   createdAt: string;
   verifiedAt: string | null;
+  /** Wrong codes tried against this token; absent in state saved before they were counted. */
+  wrongCodes?: number;
   syncs: SyncRow[];
 };
 

@@ -45,11 +45,16 @@ async function waitForLiveVideo(page: Page) {
     .toEqual([4]);
 }
 
-/** On an explanation screen: opens the camera, takes the picture and confirms it. */
-export async function takeAndConfirmPhoto(page: Page) {
+/** On an explanation screen: opens the camera and takes the picture, up to its preview. */
+export async function takePhoto(page: Page) {
   await proceed(page, 'Tirar foto');
   await waitForLiveVideo(page);
   await proceed(page, 'Tirar foto');
   await expect(page.getByRole('img', { name: 'Foto tirada' })).toBeVisible();
+}
+
+/** On an explanation screen: opens the camera, takes the picture and confirms it. */
+export async function takeAndConfirmPhoto(page: Page) {
+  await takePhoto(page);
   await proceed(page, 'Confirmar');
 }

@@ -1,9 +1,10 @@
-// Exports the two web builds that the browser tests run against: dist/ with the
-// development service's settings, and dist-demo/ with the demo identity turned on too.
+// Exports the web builds that the browser tests run against: dist/ with the development
+// service's settings, dist-demo/ with the demo identity turned on too, and dist-faults/
+// whose requests give up soon, for the tests of a service that does not answer.
 import { execFileSync } from 'node:child_process';
 
 import { DEMO } from '../../test/demoIdentity';
-import { SERVICE_URL } from './ports';
+import { FAULTS_REQUEST_TIMEOUT_MS, SERVICE_URL } from './ports';
 
 const serviceSettings = {
   EXPO_PUBLIC_SERVICE_URL: SERVICE_URL,
@@ -42,3 +43,7 @@ function exportWeb(outputDir: string, settings: Record<string, string>) {
 
 exportWeb('dist', noDemo);
 exportWeb('dist-demo', demo);
+exportWeb('dist-faults', {
+  ...noDemo,
+  EXPO_PUBLIC_REQUEST_TIMEOUT_MS: String(FAULTS_REQUEST_TIMEOUT_MS),
+});

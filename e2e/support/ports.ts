@@ -1,5 +1,5 @@
 /**
- * Loopback ports of the browser tests' servers: 8791–8793, or from $E2E_PORT_BASE on, so
+ * Loopback ports of the browser tests' servers: 8791–8794, or from $E2E_PORT_BASE on, so
  * that two clones on one machine can run their browser tests at once.
  */
 const base = Number(process.env.E2E_PORT_BASE ?? 8791);
@@ -7,7 +7,12 @@ const base = Number(process.env.E2E_PORT_BASE ?? 8791);
 export const SERVICE_PORT = base;
 export const APP_PORT = base + 1;
 export const DEMO_APP_PORT = base + 2;
+export const FAULTS_APP_PORT = base + 3;
 
 export const SERVICE_URL = `http://127.0.0.1:${SERVICE_PORT}`;
 export const APP_URL = `http://127.0.0.1:${APP_PORT}`;
 export const DEMO_APP_URL = `http://127.0.0.1:${DEMO_APP_PORT}`;
+export const FAULTS_APP_URL = `http://127.0.0.1:${FAULTS_APP_PORT}`;
+
+/** The request time-out of the dist-faults build, short so that a silent service is given up soon. */
+export const FAULTS_REQUEST_TIMEOUT_MS = 2000;

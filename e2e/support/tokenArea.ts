@@ -35,9 +35,9 @@ export async function menuColours(page: Page): Promise<string[]> {
 }
 
 export function shownCode(page: Page): Locator {
-  return page.getByLabel('Código do token', { exact: true });
+  return page.getByLabel(/^Código do token/);
 }
 
 export function secondsLeft(page: Page): Locator {
-  return page.getByLabel('Segundos restantes', { exact: true });
+  return page.getByTestId('countdown-number');
 }

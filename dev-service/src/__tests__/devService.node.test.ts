@@ -1,8 +1,10 @@
 import { readFileSync, writeFileSync } from 'node:fs';
+import { get } from 'node:http';
 import path from 'node:path';
 
 import { ANA, BRUNO, LANDLINE_PHONE, NEW_PERSON } from '../seed';
-import type { DevService } from '../server';
+import { WRONG_CODES_ALLOWED } from '../routes/smartphoneTokens';
+import { startDevService, type DevService } from '../server';
 import {
   BASIC,
   client,
@@ -18,17 +20,20 @@ import {
 } from './devServiceFixtures';
 
 let dataDir: string;
+let otherDataDir: string;
 let service: DevService;
 let api: ReturnType<typeof client>;
 
 beforeEach(async () => {
   dataDir = newDataDir();
+  otherDataDir = newDataDir();
   service = await startQuietly(dataDir, true);
   api = client(service.url);
 });
 afterEach(async () => {
   await service.close();
   removeDataDir(dataDir);
+  removeDataDir(otherDataDir);
 });
 
 async function uploadPhoto(): Promise<string> {
@@ -82,6 +87,48 @@ describe('the accounts list', () => {
       expect(image.status).toBe(200);
       expect(image.headers.get('content-type')).toBe('image/png');
       expect(image.headers.get('cross-origin-resource-policy')).toBe('cross-origin');
+    }
+  });
+
+  it('builds logo URLs on its own address, whatever Host the request names', async () => {
+    const answer = await new Promise<string>((resolve, reject) => {
+      const request = get(
+        `${service.url}/api/app/accounts`,
+        { headers: { Host: 'attacker.example', Authorization: BASIC } },
+        (response) => {
+          let text = '';
+          response.on('data', (chunk) => (text += chunk));
+          response.on('end', () => resolve(text));
+        },
+      );
+      request.on('error', reject);
+    });
+
+    const { accounts } = JSON.parse(answer) as { accounts: { logo: string }[] };
+    for (const { logo } of accounts) {
+      expect(logo.startsWith(`${service.url}/logos/`)).toBe(true);
+    }
+  });
+
+  it('builds logo and picture URLs on the public address it was given', async () => {
+    const behindTunnel = await startDevService({
+      port: 0,
+      dataDir: otherDataDir,
+      reset: true,
+      publicUrl: 'https://tunnel.example',
+      log: () => {},
+    });
+    try {
+      const tunnelled = client(behindTunnel.url);
+      const accounts = await tunnelled.get('/api/app/accounts', { Authorization: BASIC });
+      const upload = await tunnelled.postForm('/api/app/person/upload_image', photoForm(JPEG));
+
+      expect(accounts.body.accounts).toContainEqual(
+        expect.objectContaining({ logo: 'https://tunnel.example/logos/aurora.png' }),
+      );
+      expect(upload.body.url).toMatch(/^https:\/\/tunnel\.example\/uploads\/[a-f0-9]{32}\.jpg$/);
+    } finally {
+      await behindTunnel.close();
     }
   });
 
@@ -229,16 +276,49 @@ describe('the SMS verification', () => {
       `/smartphone_tokens/verify_sms_code${query({ document: ANA.identifier, document_type: 'cpf', sms_code: code })}`,
     );
 
-  it('answers a fresh base32 secret for the right code in any letter case, once', async () => {
-    await api.postJson('/api/app/person/configure', configureBody(ANA));
+  const syncClock = (token: unknown) =>
+    api.get(
+      `/smartphone_tokens/sync_time${query({ token_id: String(token), time: '1700000000' })}`,
+    );
+
+  it('answers the same secret for the right code in any letter case until the clock is first synchronised', async () => {
+    const configured = await api.postJson('/api/app/person/configure', configureBody(ANA));
     const code = await smsCodeFor(ANA.identifier);
 
     const first = await verify(code.toLowerCase());
     const again = await verify(code);
+    await syncClock(configured.body.token);
+    const afterSync = await verify(code);
 
     expect(first.status).toBe(200);
     expect(first.body.secretKey).toMatch(/^[A-Z2-7]{32}$/);
-    expect(again.status).toBe(401);
+    expect(again).toMatchObject({ status: 200, body: { secretKey: first.body.secretKey } });
+    expect(afterSync.status).toBe(401);
+  });
+
+  // Codes never hold a 0, so these are always wrong.
+  it.each([
+    [WRONG_CODES_ALLOWED - 1, 200],
+    [WRONG_CODES_ALLOWED, 401],
+    [WRONG_CODES_ALLOWED + 3, 401],
+  ])('after %d wrong codes answers the right one with %d', async (wrongCodes, status) => {
+    await api.postJson('/api/app/person/configure', configureBody(ANA));
+    const code = await smsCodeFor(ANA.identifier);
+    for (let attempt = 0; attempt < wrongCodes; attempt++) {
+      expect((await verify(`00${attempt % 10}0`)).status).toBe(401);
+    }
+
+    expect((await verify(code)).status).toBe(status);
+  });
+
+  it('counts wrong codes per token: a new code can be tried again', async () => {
+    await api.postJson('/api/app/person/configure', configureBody(ANA));
+    for (let attempt = 0; attempt < WRONG_CODES_ALLOWED; attempt++) {
+      await verify('0000');
+    }
+    await api.postJson('/api/app/person/configure', configureBody(ANA));
+
+    expect((await verify(await smsCodeFor(ANA.identifier))).status).toBe(200);
   });
 
   it('refuses a wrong code, and an older code once a new one was sent', async () => {
@@ -405,5 +485,140 @@ describe('the development helpers', () => {
     ]);
     expect((await api.call('DELETE', '/dev/requests')).status).toBe(204);
     expect(service.recorder.entries()).toEqual([]);
+  });
+
+  it('hide the Basic credential of the requests they show', async () => {
+    await api.get('/api/app/accounts', { Authorization: BASIC });
+
+    const shown = await api.get('/dev/requests');
+    const [request] = shown.body.requests as { headers: Record<string, string> }[];
+    expect(request.headers.authorization).toMatch(/^Basic /);
+    const encoded = BASIC.slice('Basic '.length);
+    const decoded = Buffer.from(encoded, 'base64').toString('utf8');
+    for (const secret of [encoded, decoded, decoded.split(':')[1]]) {
+      expect(JSON.stringify(shown.body)).not.toContain(secret);
+    }
+    expect(service.recorder.entries()[0].headers.authorization).toBe(BASIC);
+  });
+});
+
+describe('the fault switch', () => {
+  const setFault = (path: string, fault: string) =>
+    api.call('PUT', '/dev/faults', {
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ path, fault }),
+    });
+  const accounts = () => api.get('/api/app/accounts', { Authorization: BASIC });
+
+  it.each([
+    ['server-error', { status: 500, body: { message: expect.any(String) } }],
+    ['not-json', { status: 200, body: expect.stringMatching(/^<!doctype html>/) }],
+    ['missing-member', { status: 200, body: {} }],
+  ])('answers the accounts list with %s until lifted', async (fault, answer) => {
+    expect((await setFault('/api/app/accounts', fault)).status).toBe(204);
+
+    expect(await accounts()).toMatchObject(answer);
+    expect((await api.call('DELETE', '/dev/faults')).status).toBe(204);
+    expect((await accounts()).body.accounts).toHaveLength(4);
+  });
+
+  const smsSent = async () =>
+    (await api.get(`/dev/sms${query({ document: ANA.identifier })}`)).status === 200;
+  const photoStored = async () =>
+    ((await api.get('/dev/uploads')).body.uploads as unknown[]).length === 1;
+
+  it.each([
+    [
+      '/api/app/person/configure',
+      'token',
+      () => api.postJson('/api/app/person/configure', configureBody(ANA)),
+      smsSent,
+    ],
+    [
+      '/api/app/person/upload_image',
+      'url',
+      () => api.postForm('/api/app/person/upload_image', photoForm(JPEG)),
+      photoStored,
+    ],
+  ])('lets %s do its work and takes %s from its answer', async (path, member, call, didWork) => {
+    await setFault(path, 'missing-member');
+
+    const answer = await call();
+
+    expect(answer.status).toBe(200);
+    expect(answer.body).not.toHaveProperty(member);
+    expect(await didWork()).toBe(true);
+  });
+
+  it('answers a refusal without a message for an answer the app reads no member of', async () => {
+    await setFault('/api/app/person/check_mobile_phone', 'missing-member');
+
+    const answer = await api.get(`/api/app/person/check_mobile_phone${query(personQuery(ANA))}`);
+
+    expect(answer).toMatchObject({ status: 422, body: {} });
+  });
+
+  it.each([
+    ['refuse-connection', undefined],
+    ['no-answer', AbortSignal.timeout(300)],
+  ])('with %s gives the caller no answer at all', async (fault, signal) => {
+    await setFault('/smartphone_tokens/sync_time', fault);
+    const url = `${service.url}/smartphone_tokens/sync_time${query({ token_id: '1', time: '1' })}`;
+
+    await expect(fetch(url, { signal })).rejects.toThrow();
+    await api.call('DELETE', '/dev/faults');
+    expect((await fetch(url)).status).toBe(404);
+  });
+
+  it('lets a held request go when lifted, so the service can close', async () => {
+    await setFault('/api/app/accounts', 'no-answer');
+    const pending = accounts();
+    while (service.recorder.entries().length === 0) {
+      await new Promise((resolve) => setImmediate(resolve));
+    }
+
+    await api.call('DELETE', '/dev/faults');
+
+    await expect(pending).rejects.toThrow();
+  });
+
+  it('leaves the preflight and other routes alone', async () => {
+    await setFault('/api/app/accounts', 'refuse-connection');
+
+    const preflight = await api.call('OPTIONS', '/api/app/accounts', {
+      headers: {
+        Origin: 'http://localhost:8081',
+        'Access-Control-Request-Method': 'GET',
+        'Access-Control-Request-Headers': 'authorization',
+      },
+    });
+    expect(preflight.status).toBe(204);
+    expect((await api.get(`/api/app/person/check${query(personQuery(ANA))}`)).status).toBe(200);
+  });
+
+  it('gives a faulted answer the CORS headers the web app needs to read it', async () => {
+    await setFault('/api/app/accounts', 'server-error');
+
+    const answer = await api.get('/api/app/accounts', {
+      Origin: 'http://localhost:8081',
+      Authorization: BASIC,
+    });
+
+    expect(answer.status).toBe(500);
+    expect(answer.headers.get('access-control-allow-origin')).toBe('http://localhost:8081');
+  });
+
+  it.each([
+    [{ path: '/api/app/accounts', fault: 'slow' }],
+    [{ path: 'api/app/accounts', fault: 'not-json' }],
+    [{ path: '/dev/sms', fault: 'not-json' }],
+  ])('refuses %j', async (body) => {
+    const answer = await api.call('PUT', '/dev/faults', {
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+
+    expect(answer.status).toBe(400);
+    expect((await api.get('/dev/faults')).body).toEqual({ faults: {} });
   });
 });

@@ -2,7 +2,7 @@ import { createHash, timingSafeEqual } from 'node:crypto';
 
 import type { FastifyInstance } from 'fastify';
 
-import { type DevContext, originOf, queryOf, refuse } from '../context';
+import { type DevContext, queryOf, refuse } from '../context';
 import { SEED_APPLICATIONS, type SeedApplication } from '../seed';
 import { findPerson, type Link } from '../state';
 import { isText } from '../validation';
@@ -38,7 +38,7 @@ export function registerAccountRoutes(app: FastifyInstance, context: DevContext)
       reply.header('WWW-Authenticate', 'Basic realm="kestrova", charset="UTF-8"');
       return refuse(reply, 401, 'Credenciais inválidas');
     }
-    const origin = originOf(request);
+    const origin = context.publicUrl();
     const { document, document_type: documentType } = queryOf(request);
     if (!isText(document) || !isText(documentType)) {
       return {

@@ -1,14 +1,29 @@
 import type { FastifyInstance } from 'fastify';
 
-import { type DevContext, originOf, queryOf, refuse } from '../context';
-import type { Recorder } from '../recorder';
+import { type DevContext, queryOf, refuse } from '../context';
+import { FAULT_KINDS, isFaultKind, type FaultSwitch } from '../faults';
+import type { RecordedRequest, Recorder } from '../recorder';
 import { uploadUrl } from './uploads';
+
+/**
+ * The request with the credential of its `Authorization` header hidden: this route answers
+ * anyone on the machine, and the scheme is all a test needs to see.
+ */
+function redacted(request: RecordedRequest): RecordedRequest {
+  const { authorization } = request.headers;
+  if (typeof authorization !== 'string') {
+    return request;
+  }
+  const scheme = authorization.split(' ')[0];
+  return { ...request, headers: { ...request.headers, authorization: `${scheme} [redacted]` } };
+}
 
 /** Helpers for local tools and tests, in place of a phone's SMS inbox; only this service has them. */
 export function registerDevToolRoutes(
   app: FastifyInstance,
   context: DevContext,
   recorder: Recorder,
+  faults: FaultSwitch,
 ): void {
   app.get('/dev/sms', async (request, reply) => {
     const { document } = queryOf(request);
@@ -21,16 +36,35 @@ export function registerDevToolRoutes(
 
   app.get('/dev/uploads', async (request) => ({
     uploads: context.state.uploads.map((upload) => ({
-      url: uploadUrl(originOf(request), upload.key),
+      url: uploadUrl(context.publicUrl(), upload.key),
       size: upload.size,
       receivedAt: upload.receivedAt,
     })),
   }));
 
-  app.get('/dev/requests', async () => ({ requests: recorder.entries() }));
+  app.get('/dev/requests', async () => ({ requests: recorder.entries().map(redacted) }));
 
   app.delete('/dev/requests', async (request, reply) => {
     recorder.clear();
+    return reply.code(204).send();
+  });
+
+  app.get('/dev/faults', async () => ({ faults: faults.current() }));
+
+  app.put('/dev/faults', async (request, reply) => {
+    const { path, fault } = (request.body ?? {}) as Record<string, unknown>;
+    if (typeof path !== 'string' || !path.startsWith('/') || path.startsWith('/dev/')) {
+      return refuse(reply, 400, 'Informe em "path" o caminho de uma rota do aplicativo');
+    }
+    if (!isFaultKind(fault)) {
+      return refuse(reply, 400, `"fault" deve ser um de: ${FAULT_KINDS.join(', ')}`);
+    }
+    faults.set(path, fault);
+    return reply.code(204).send();
+  });
+
+  app.delete('/dev/faults', async (request, reply) => {
+    faults.clear();
     return reply.code(204).send();
   });
 }

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
-import { type DevContext, originOf, queryOf, refuse } from '../context';
+import { type DevContext, queryOf, refuse } from '../context';
 import { personRecord } from '../personRecord';
 import { SEED_APPLICATIONS } from '../seed';
 import { newSecret, newSmsCode } from '../secrets';
@@ -144,6 +144,7 @@ export function registerPersonRoutes(app: FastifyInstance, context: DevContext):
       smsCode: newSmsCode(),
       createdAt: now,
       verifiedAt: null,
+      wrongCodes: 0,
       syncs: [],
     };
     state.tokens.push(token);
@@ -158,6 +159,6 @@ export function registerPersonRoutes(app: FastifyInstance, context: DevContext):
     context.log(
       `SMS to +${person.mobilePhone} (${person.documentType} ${person.document}): ${token.smsCode}`,
     );
-    return { token: token.id, person: personRecord(state, person, originOf(request)) };
+    return { token: token.id, person: personRecord(state, person, context.publicUrl()) };
   });
 }

@@ -7,6 +7,9 @@ import { isText } from '../validation';
 // Enough history to see a clock drift; older reports are dropped.
 const SYNCS_KEPT = 50;
 
+// A real service stops guessing long before the 32^4 codes run out.
+export const WRONG_CODES_ALLOWED = 5;
+
 export function registerSmartphoneTokenRoutes(app: FastifyInstance, context: DevContext): void {
   const { state } = context;
 
@@ -19,15 +22,21 @@ export function registerSmartphoneTokenRoutes(app: FastifyInstance, context: Dev
     const token = state.tokens
       .filter((candidate) => candidate.personId === person?.id)
       .sort((a, b) => b.id - a.id)[0];
-    // Only the latest token's code counts, and only once.
-    if (
-      !token ||
-      token.verifiedAt !== null ||
-      token.smsCode.toLowerCase() !== smsCode.toLowerCase()
-    ) {
+    // Only the latest token's code counts.
+    if (!token || (token.wrongCodes ?? 0) >= WRONG_CODES_ALLOWED) {
       return refuse(reply, 401, 'Código inválido');
     }
-    token.verifiedAt = new Date().toISOString();
+    if (token.smsCode.toLowerCase() !== smsCode.toLowerCase()) {
+      token.wrongCodes = (token.wrongCodes ?? 0) + 1;
+      context.save();
+      return refuse(reply, 401, 'Código inválido');
+    }
+    // Until the phone first reports its clock, its answer may have been lost on the way:
+    // the right code then gives the same secret again. After that the code is spent.
+    if (token.syncs.length > 0) {
+      return refuse(reply, 401, 'Código inválido');
+    }
+    token.verifiedAt ??= new Date().toISOString();
     context.save();
     return { secretKey: token.secret };
   });

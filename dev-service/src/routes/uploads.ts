@@ -3,7 +3,7 @@ import path from 'node:path';
 
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { type DevContext, originOf, refuse } from '../context';
+import { type DevContext, refuse } from '../context';
 import { newUploadKey } from '../secrets';
 
 export const MAX_UPLOAD_BYTES = 8 * 1024 * 1024;
@@ -83,7 +83,7 @@ export function registerUploadRoutes(app: FastifyInstance, context: DevContext):
       receivedAt: new Date().toISOString(),
     });
     context.save();
-    return { url: uploadUrl(originOf(request), key) };
+    return { url: uploadUrl(context.publicUrl(), key) };
   });
 
   app.get<{ Params: { key: string } }>('/uploads/:key', async (request, reply) => {

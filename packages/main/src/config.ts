@@ -3,9 +3,13 @@
 // lists them all.
 
 export const APP_VERSION_LABEL = '6.0.4';
+export const APP_DISPLAY_NAME = 'Kestrova';
 
 const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]', '::1']);
 const DEFAULT_REQUEST_TIMEOUT_MS = 30_000;
+// Timers take a signed 32-bit delay: a longer one fires at once, so every request would
+// time out before it began.
+const MAX_REQUEST_TIMEOUT_MS = 2_147_483_647;
 
 export type DemoIdentitySettings = {
   name: string;
@@ -53,9 +57,19 @@ export function checkServiceUrl(raw: string | undefined): string {
   return value.replace(/\/+$/, '');
 }
 
-function parseTimeout(raw: string | undefined): number {
-  const parsed = Number(blankToUndefined(raw));
-  return Number.isFinite(parsed) && parsed > 0 ? parsed : DEFAULT_REQUEST_TIMEOUT_MS;
+/** The request time-out in milliseconds: a whole number that a timer can wait for. */
+export function checkRequestTimeout(raw: string | undefined): number {
+  const value = blankToUndefined(raw)?.trim();
+  if (value === undefined) {
+    return DEFAULT_REQUEST_TIMEOUT_MS;
+  }
+  const parsed = /^\d+$/.test(value) ? Number(value) : NaN;
+  if (!(parsed >= 1 && parsed <= MAX_REQUEST_TIMEOUT_MS)) {
+    throw new Error(
+      `EXPO_PUBLIC_REQUEST_TIMEOUT_MS must be a whole number of milliseconds from 1 to ${MAX_REQUEST_TIMEOUT_MS}: ${value}`,
+    );
+  }
+  return parsed;
 }
 
 /** The demo identity is on only when all five of its settings are given. */
@@ -78,7 +92,7 @@ function readConfig(): Config {
     serviceUrl: checkServiceUrl(process.env.EXPO_PUBLIC_SERVICE_URL),
     accountsUser: process.env.EXPO_PUBLIC_ACCOUNTS_USER ?? '',
     accountsPassword: process.env.EXPO_PUBLIC_ACCOUNTS_PASSWORD ?? '',
-    requestTimeoutMs: parseTimeout(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS),
+    requestTimeoutMs: checkRequestTimeout(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS),
     crashDsn: blankToUndefined(process.env.EXPO_PUBLIC_CRASH_DSN),
     demo: readDemoSettings({
       name: process.env.EXPO_PUBLIC_DEMO_NAME,
@@ -93,8 +107,8 @@ function readConfig(): Config {
 let current: Config | undefined;
 
 /**
- * The settings, read and checked on first use. A wrong service URL fails here, at start-up,
- * with a message naming the setting.
+ * The settings, read and checked on first use. A wrong service URL or time-out fails here,
+ * at start-up, with a message naming the setting.
  */
 export function getConfig(): Config {
   current ??= readConfig();

@@ -1,8 +1,9 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, type DocumentTitleOptions } from '@react-navigation/native';
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { APP_DISPLAY_NAME } from '@main/config';
 import { AlertHost } from '@main/platform/alert';
 import { GestureRoot } from '@main/platform/GestureRoot';
 import { setSensitiveValuesSource } from '@main/platform/crashReporting';
@@ -11,6 +12,12 @@ import { createWizard, WizardProvider, type Wizard } from '@main/store';
 import { MainNavigator } from './MainNavigator';
 
 type Props = { wizard?: Wizard };
+
+// On web the page's title follows the screen: its own title when it has one, otherwise the
+// app's name, never a route name.
+const documentTitle: DocumentTitleOptions = {
+  formatter: (options) => options?.title ?? APP_DISPLAY_NAME,
+};
 
 function useAppWizard(given: Wizard | undefined): Wizard {
   const [wizard] = useState(() => {
@@ -29,7 +36,7 @@ export function App({ wizard: given }: Props) {
     <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
         <WizardProvider wizard={wizard}>
-          <NavigationContainer>
+          <NavigationContainer documentTitle={documentTitle}>
             <MainNavigator />
           </NavigationContainer>
           <AlertHost />

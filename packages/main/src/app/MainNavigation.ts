@@ -1,11 +1,9 @@
-import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { StackActions } from '@react-navigation/native';
 
 // The route names alone, so the start-up path does not load the onboarding itself.
 import { OnboardingScenes } from '@onboarding/navigation/OnboardingScenes';
 
-import { MainScenes } from './MainScenes';
-
-type Navigation = Pick<NavigationProp<ParamListBase>, 'dispatch'>;
+import { MainScenes, type MainNavigationHandle as Navigation } from './MainScenes';
 
 /** Moves of the main stack. Each replaces the current route, which is then gone. */
 export const MainNavigation = {

@@ -3,11 +3,11 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { TokenNavigator } from '@token/index';
 
 import { LazyOnboarding } from './LazyOnboarding';
-import { MainScenes } from './MainScenes';
+import { MainScenes, type MainParamList } from './MainScenes';
 import { Splash } from './Splash';
 import { stackScreenOptions } from './stackScreenOptions';
 
-const Stack = createStackNavigator();
+const Stack = createStackNavigator<MainParamList>();
 
 export function MainNavigator() {
   return (

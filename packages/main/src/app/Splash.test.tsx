@@ -89,6 +89,6 @@ describe('Splash', () => {
     sqlJs.failStatements(undefined);
     await act(async () => buttons?.[0].onPress?.());
     await waitFor(() => expect(navigation.dispatch).toHaveBeenCalledWith(toOnboarding));
-    expect(screen.getByLabelText('Splash')).toBeTruthy();
+    expect(screen.getByLabelText('Carregando')).toBeTruthy();
   });
 });

@@ -1,18 +1,16 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { BaseScene, LoadingIndicator } from '@main/components';
-import { showAlert } from '@main/platform/alert';
+import { DatabaseInUseError, loadActivation } from '@main/activation';
+import { retryAlert } from '@main/platform/alertConventions';
 import { retryAfterDatabaseInUse } from '@main/platform/databaseInUse';
-import { DatabaseInUseError, getValues, parseStorage } from '@main/storage';
 import { useWizard, type Wizard } from '@main/store';
 import { PRIMARY } from '@main/theme/palette';
 
 import { MainNavigation } from './MainNavigation';
-import { startDestination } from './startDecision';
+import type { MainNavigationHandle as Navigation } from './MainScenes';
 
-type Navigation = Pick<NavigationProp<ParamListBase>, 'dispatch'>;
 type Props = { navigation: Navigation };
 
 const LOAD_FAILED = 'Desculpe, houve um erro ao carregar os dados do aplicativo';
@@ -21,18 +19,13 @@ const IN_ANOTHER_TAB =
 
 /** Reads what is stored and leaves for the token area, the SMS step or the first question. */
 export async function decideStart(wizard: Wizard, navigation: Navigation): Promise<void> {
-  await parseStorage();
-  const values = await getValues();
-  const destination = startDestination(values);
-  if (destination === 'onboarding') {
-    MainNavigation.navigateToOnboarding(navigation);
-    return;
-  }
-  await wizard.setValues(values);
+  const destination = await loadActivation(wizard);
   if (destination === 'token') {
     MainNavigation.navigateToToken(navigation);
-  } else {
+  } else if (destination === 'sms') {
     MainNavigation.navigateToSMS(navigation);
+  } else {
+    MainNavigation.navigateToOnboarding(navigation);
   }
 }
 
@@ -40,18 +33,11 @@ export async function decideStart(wizard: Wizard, navigation: Navigation): Promi
 function runDecision(wizard: Wizard, navigation: Navigation) {
   const retry = () => runDecision(wizard, navigation);
   decideStart(wizard, navigation).catch((error: unknown) => {
-    const inUse = error instanceof DatabaseInUseError;
-    showAlert(
-      'Ops',
-      inUse ? IN_ANOTHER_TAB : LOAD_FAILED,
-      [
-        {
-          text: 'Tentar novamente!',
-          onPress: inUse ? () => retryAfterDatabaseInUse(retry) : retry,
-        },
-      ],
-      { cancelable: false },
-    );
+    if (error instanceof DatabaseInUseError) {
+      retryAlert(IN_ANOTHER_TAB, () => retryAfterDatabaseInUse(retry));
+    } else {
+      retryAlert(LOAD_FAILED, retry);
+    }
   });
 }
 
@@ -66,7 +52,7 @@ export function Splash({ navigation }: Props) {
 
   return (
     <BaseScene backgroundColor={PRIMARY}>
-      <View style={styles.fill} accessibilityLabel="Splash">
+      <View style={styles.fill}>
         <LoadingIndicator />
       </View>
     </BaseScene>

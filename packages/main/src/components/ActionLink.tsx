@@ -20,7 +20,12 @@ export function ActionLink({ onPress, title }: ActionLinkProps) {
   );
 }
 
+// The underlined text is about 21 high, too small a target for a finger. The touch area
+// grows into the space around it: up over the space above, which the negative margin gives
+// back, and down over the 10 below, held as padding, so nothing on screen moves.
+const REACH_ABOVE = 13;
+
 const styles = StyleSheet.create({
-  link: { marginBottom: 10 },
+  link: { marginTop: -REACH_ABOVE, paddingTop: REACH_ABOVE, paddingBottom: 10 },
   title: { fontSize: 18, color: BLACK_100, textAlign: 'center', textDecorationLine: 'underline' },
 });

@@ -26,6 +26,7 @@ export function PINCodeInput({ input: { value, onChange } }: PINCodeInputProps) 
         keyboardType="default"
         accessibilityLabel="Código"
         rootStyle={styles.row}
+        textInputStyle={styles.typed}
         renderCell={({ index, symbol, isFocused }) => (
           <View key={index} style={[styles.cell, cellStyle, isFocused && cellStyleFocused]}>
             <Text style={[textStyle, isFocused && textStyleFocused]}>{symbol ? MASK : null}</Text>
@@ -40,6 +41,9 @@ export function PINCodeInput({ input: { value, onChange } }: PINCodeInputProps) 
 const styles = StyleSheet.create({
   holder: { marginBottom: 100 },
   row: { justifyContent: 'center' },
+  // The typed text lies, all but invisible, over the cells, which show it. Its own colour is
+  // none at all, so that no faint text is left for a reader or a contrast check to find.
+  typed: { color: 'transparent' },
   cell: {
     width: 48,
     height: 48,

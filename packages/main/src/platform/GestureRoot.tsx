@@ -1,4 +1,6 @@
-import 'react-native-gesture-handler';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+
+import type { GestureRootComponent } from './GestureRoot.types';
 
 // Phones route touches through the gesture handler (the drawer's swipe needs it).
-export { GestureHandlerRootView as GestureRoot } from 'react-native-gesture-handler';
+export const GestureRoot: GestureRootComponent = GestureHandlerRootView;

@@ -18,5 +18,13 @@ export type Alert = {
   options: AlertOptions;
 };
 
+/** Shows an alert above everything; it closes through a button (or a dismiss when cancelable). */
+export type ShowAlert = (
+  title: string,
+  message?: string,
+  buttons?: AlertButton[],
+  options?: AlertOptions,
+) => void;
+
 /** Given no buttons, an alert shows one that only closes it. */
 export const DEFAULT_BUTTONS: AlertButton[] = [{ text: 'OK' }];

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BLACK, BLACK_100, PRIMARY, WHITE } from '@main/theme/palette';
 
-import type { Alert, AlertButton, AlertOptions } from './alert.types';
+import type { Alert, ShowAlert } from './alert.types';
 import { closeAlert, currentAlert, enqueueAlert, subscribeAlerts } from './alertQueue';
 
 export type { AlertButton, AlertOptions } from './alert.types';
@@ -12,14 +12,9 @@ export type { AlertButton, AlertOptions } from './alert.types';
  * react-native-web's Alert.alert does nothing, so the web build queues the alert for
  * the app's own `AlertHost`, which draws it above everything.
  */
-export function showAlert(
-  title: string,
-  message?: string,
-  buttons?: AlertButton[],
-  options: AlertOptions = {},
-): void {
+export const showAlert: ShowAlert = (title, message, buttons, options = {}) => {
   enqueueAlert(title, message, buttons, options);
-}
+};
 
 function dismiss(alert: Alert) {
   if (alert.options.cancelable) {
@@ -106,7 +101,16 @@ const styles = StyleSheet.create({
   title: { fontSize: 18, fontWeight: 'bold', color: BLACK, marginBottom: 12 },
   message: { fontSize: 16, color: BLACK_100, marginBottom: 12 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
-  button: { paddingVertical: 12, paddingHorizontal: 12, marginLeft: 4 },
+  // At least 44 × 44, a finger's reach, however short the button's text.
+  button: {
+    minWidth: 44,
+    minHeight: 44,
+    justifyContent: 'center',
+    alignItems: 'center',
+    paddingVertical: 12,
+    paddingHorizontal: 12,
+    marginLeft: 4,
+  },
   buttonText: { fontSize: 15, fontWeight: 'bold', color: PRIMARY, textTransform: 'uppercase' },
   cancelText: { color: BLACK_100 },
 });

@@ -1,3 +1,4 @@
+import type { InitCrashReporting } from './crashReporting.types';
 import { privacyOptions } from './crashScrubbing';
 
 export { setSensitiveValuesSource } from './crashScrubbing';
@@ -8,11 +9,11 @@ export { setSensitiveValuesSource } from './crashScrubbing';
  * console breadcrumbs dropped, and the store's values scrubbed from every event and
  * breadcrumb.
  */
-export async function initCrashReporting(dsn: string | undefined): Promise<void> {
+export const initCrashReporting: InitCrashReporting = async (dsn) => {
   // The setting is tested literally: Expo inlines it, so in a build without a DSN this
   // branch folds away and the client is not even bundled.
   if (process.env.EXPO_PUBLIC_CRASH_DSN && dsn) {
     const Sentry = await import('@sentry/react-native');
     Sentry.init({ dsn, attachScreenshot: false, attachViewHierarchy: false, ...privacyOptions });
   }
-}
+};

@@ -1,4 +1,6 @@
+import type { RetryAfterDatabaseInUse } from './databaseInUse.types';
+
 /** On a phone only this app opens its database, so trying again is enough. */
-export function retryAfterDatabaseInUse(retry: () => void): void {
+export const retryAfterDatabaseInUse: RetryAfterDatabaseInUse = (retry) => {
   retry();
-}
+};

@@ -1,7 +1,9 @@
+import type { RetryAfterDatabaseInUse } from './databaseInUse.types';
+
 /**
  * The browser's SQLite worker cannot open the file again once another tab held it, so
  * the app starts afresh instead: a reload opens it anew.
  */
-export function retryAfterDatabaseInUse(): void {
+export const retryAfterDatabaseInUse: RetryAfterDatabaseInUse = () => {
   window.location.reload();
-}
+};

@@ -154,6 +154,18 @@ describe('clearing', () => {
     expect(await getValues()).toEqual({ name: 'Bia' });
   });
 
+  it('leaves no trace of the deleted answers in the database file', async () => {
+    const name = 'Ana Beatriz Souza';
+    const cpf = '35926490278';
+    await setValues({ name, identifierType: 'cpf', identifier: cpf, phone: '11987654321' });
+    await setValue('name', 'Ana Beatriz Souza Lima');
+    await clearDatabase();
+    const file = Buffer.from(await sqlJs.fileBytes(DATABASE_NAME));
+    expect(file.includes(name)).toBe(false);
+    expect(file.includes(cpf)).toBe(false);
+    expect(file.includes('11987654321')).toBe(false);
+  });
+
   it('logs a failing DELETE instead of failing, and still erases the secret', async () => {
     await setValues({ name: 'Ana', secretKey: 'JBSWY3DPEHPK3PXP' });
     sqlJs.failStatements(/^DELETE/);

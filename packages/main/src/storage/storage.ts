@@ -1,11 +1,14 @@
 import { log } from '@main/log';
 import { secretVault } from '@main/platform/secretVault';
-import { isPresent, type WizardValues } from '@main/store/wizardValues';
+import { isPresent } from '@main/store/wizardValues';
 
 import { openDatabase, type Database, type SqlValue } from './database';
 
 export const DATABASE_NAME = 'kestrova.db';
 
+// Deleted rows are overwritten with zeros instead of left in the file's free space, so an
+// emptied storage keeps no trace of the person's answers.
+const SECURE_DELETE = 'PRAGMA secure_delete = ON';
 const CREATE_TABLE =
   'CREATE TABLE IF NOT EXISTS storage (id integer primary key, key text, value blob)';
 const SELECT_ALL = 'SELECT id, key, value FROM storage';
@@ -23,7 +26,8 @@ const SECRET_KEY = 'secretKey';
 // The one list-valued field travels through SQLite as JSON text.
 const LIST_KEY = 'accounts';
 
-export type StoredValues = WizardValues & Record<string, unknown>;
+/** What the table holds, key by key, read back as it was bound: checked by its readers. */
+export type StoredValues = Record<string, unknown>;
 type Entries = Iterable<[string, unknown]>;
 
 let connection: Promise<Database> | undefined;
@@ -35,6 +39,7 @@ let connection: Promise<Database> | undefined;
 function open(): Promise<Database> {
   connection ??= openDatabase(DATABASE_NAME)
     .then(async (db) => {
+      await db.exec(SECURE_DELETE);
       await db.exec(CREATE_TABLE);
       return db;
     })

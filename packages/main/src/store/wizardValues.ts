@@ -46,6 +46,6 @@ export const WIZARD_KEYS: readonly WizardKey[] = [
  * A value is present unless it is absent, an empty text, the number zero or false.
  * A list is present even when empty.
  */
-export function isPresent(value: unknown): boolean {
+export function isPresent<T>(value: T): value is Exclude<T, undefined | null | '' | 0 | false> {
   return !(value === undefined || value === null || value === '' || value === 0 || value === false);
 }

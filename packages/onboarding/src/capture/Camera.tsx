@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef } from 'react';
 import { useWindowDimensions } from 'react-native';
 
 import { backButtonHandler, type PoppableNavigation } from '@main/components';
@@ -12,14 +12,15 @@ import {
   type CameraDevice,
   type CameraDeviceViewProps,
   type CameraFacing,
-  type CameraPermission,
   type ImageOptions,
 } from './cameraDevice';
 import { CameraUnavailable, PermissionNeeded } from './CameraProblem';
 import { CameraPreview } from './CameraPreview';
 import { LiveCamera, LoadingCamera } from './CameraViewfinder';
 import { getValidSupportedRatio, ratiosOfPictureSizes, viewFormatOf } from './ratio';
-import { initialCameraState, useCameraState, type CameraState } from './useCameraState';
+import { useMounted, usePermissionRefused, useTimer } from './cameraHooks';
+import { openingCameraState } from './cameraState';
+import { useCameraState } from './useCameraState';
 
 export type CameraProps = {
   /** Hands the confirmed picture's file location on; completes once stored and moved on. */
@@ -38,63 +39,22 @@ export const CAMERA_READY_TIMEOUT_MS = 10_000;
 export const SAVE_FAILED = 'Um erro aconteceu quando a foto estava sendo salva';
 export const CAPTURE_FAILED = 'Não foi possível tirar a foto. Tente novamente.';
 
-function openingState(): CameraState {
-  return opensAtFixedRatio()
-    ? initialCameraState('16:9', { ratio: '16:9' })
-    : initialCameraState(undefined, {});
-}
-
-function useMounted() {
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return mounted;
-}
-
-/**
- * Asks for the permission by itself once, when the system has never asked. Gives whether the
- * screen should now explain a refusal: also when the question was dismissed unanswered, which
- * leaves the permission as never asked.
- */
-function usePermissionRefused(permission: CameraPermission | null, request: () => Promise<void>) {
-  const [requested, setRequested] = useState(false);
-  const needsAsking = permission !== null && !permission.granted && !permission.asked && !requested;
-  useEffect(() => {
-    if (needsAsking) {
-      void request().finally(() => setRequested(true));
-    }
-  }, [needsAsking, request]);
-  return permission !== null && !permission.granted && (permission.asked || requested);
-}
-
-function useTimer(running: boolean, delay: number, onEnd: () => void, restartKey: number) {
-  useEffect(() => {
-    if (!running) {
-      return;
-    }
-    const timer = setTimeout(onEnd, delay);
-    return () => clearTimeout(timer);
-  }, [running, delay, onEnd, restartKey]);
-}
-
 /** The camera screen shared by the three photo steps: ratio choice, capture, preview, hand-on. */
 export function Camera({ onSubmit, navigation, type = 'back' }: CameraProps) {
   const windowShape = useWindowDimensions();
   const { permission, request } = useCameraPermission();
-  const { state, current, update } = useCameraState(openingState);
+  const { state, current, dispatch } = useCameraState(() =>
+    openingCameraState(opensAtFixedRatio()),
+  );
   const camera = useRef<CameraDevice | null>(null);
   const mounted = useMounted();
 
   const permissionRefused = usePermissionRefused(permission, request);
 
-  const settleRatio = useCallback(() => update({ recalculatingRatio: false }), [update]);
+  const settleRatio = useCallback(() => dispatch({ type: 'ratioSettled' }), [dispatch]);
   useTimer(state.recalculatingRatio, RATIO_SETTLE_MS, settleRatio, state.attempt);
 
-  const giveUpWaiting = useCallback(() => update({ cameraFailed: true }), [update]);
+  const giveUpWaiting = useCallback(() => dispatch({ type: 'cameraFailed' }), [dispatch]);
   const waitingForReady =
     permission?.granted === true && state.ratio === undefined && !state.cameraFailed;
   useTimer(waitingForReady, CAMERA_READY_TIMEOUT_MS, giveUpWaiting, state.attempt);
@@ -111,23 +71,17 @@ export function Camera({ onSubmit, navigation, type = 'back' }: CameraProps) {
     try {
       const pictureSizes = await device.getAvailablePictureSizesAsync();
       const ratio = getValidSupportedRatio(ratiosOfPictureSizes(pictureSizes), windowShape);
-      if (!mounted.current || current().ratio !== undefined) {
-        return;
+      if (mounted.current) {
+        const choice =
+          ratio === undefined ? undefined : { ratio, format: viewFormatOf(ratio, pictureSizes) };
+        dispatch({ type: 'sizesRead', choice });
       }
-      update(
-        ratio === undefined
-          ? { cameraFailed: true }
-          : { ratio, format: viewFormatOf(ratio, pictureSizes), recalculatingRatio: true },
-      );
     } catch {
       if (mounted.current) {
-        update({ cameraFailed: true });
+        dispatch({ type: 'cameraFailed' });
       }
     }
-  }, [current, update, windowShape, mounted]);
-
-  const setCapture = (result: CameraState['file']) =>
-    update({ file: result, takingPicture: false });
+  }, [current, dispatch, windowShape, mounted]);
 
   const takePicture = async () => {
     try {
@@ -137,38 +91,30 @@ export function Camera({ onSubmit, navigation, type = 'back' }: CameraProps) {
       }
       const result = await takeStill(device, imageOptions);
       if (mounted.current) {
-        setCapture(result);
+        dispatch({ type: 'captured', file: result });
       }
     } catch {
       if (mounted.current) {
-        update({ takingPicture: false });
+        dispatch({ type: 'captureFailed' });
         showAlert('Ops', CAPTURE_FAILED, [{ text: 'Ok' }]);
       }
     }
   };
 
   const startCapture = () => {
-    if (current().takingPicture) {
-      return;
+    if (dispatch({ type: 'captureStarted' })) {
+      void takePicture();
     }
-    update({ takingPicture: true });
-    void takePicture();
   };
 
-  const resetCapture = () => {
-    if (current().uploadingPicture) {
-      return;
-    }
-    update({ file: undefined });
-  };
+  const resetCapture = () => dispatch({ type: 'pictureDiscarded' });
 
   const handleConfirm = async () => {
-    const { file, uploadingPicture } = current();
-    if (!file || uploadingPicture) {
+    const { file } = current();
+    if (!file || !dispatch({ type: 'uploadStarted' })) {
       return;
     }
-    update({ uploadingPicture: true });
-    const finish = () => update({ uploadingPicture: false });
+    const finish = () => dispatch({ type: 'uploadEnded' });
     try {
       await onSubmit(file.uri);
       finish();
@@ -184,7 +130,7 @@ export function Camera({ onSubmit, navigation, type = 'back' }: CameraProps) {
   };
 
   const backButtonAction = () => backButtonHandler(navigation);
-  const retry = () => update({ cameraFailed: false, attempt: current().attempt + 1 });
+  const retry = () => dispatch({ type: 'retry' });
 
   if (state.file) {
     return (

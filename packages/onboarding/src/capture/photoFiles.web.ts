@@ -1,3 +1,5 @@
+import type { PhotoFiles } from './photoFiles.types';
+
 // In the browser a scaled photo is a `blob:` URL holding the picture in memory until it is
 // revoked; the camera's own result is a `data:` URL, which holds nothing to free.
 const kept = new Set<string>();
@@ -8,17 +10,17 @@ function revoke(uri: string): void {
   }
 }
 
-export function keepPhoto(uri: string): string {
+export const keepPhoto: PhotoFiles['keepPhoto'] = (uri) => {
   kept.add(uri);
   return uri;
-}
+};
 
-export function discardFile(uri: string): void {
+export const discardFile: PhotoFiles['discardFile'] = (uri) => {
   revoke(uri);
-}
+};
 
 /** Frees every captured photo; called when the activation completes or is restarted. */
-export function discardCapturedPhotos(): void {
+export const discardCapturedPhotos: PhotoFiles['discardCapturedPhotos'] = () => {
   kept.forEach(revoke);
   kept.clear();
-}
+};

@@ -1,16 +1,16 @@
-import type { ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 
 import type { Wizard, WizardValues } from '@main/store';
 import { uploadImage } from '@onboarding/service';
 
 import type { OnboardingNavigationHandle } from '../navigation/navigationHandle';
+import type { OnboardingParamList } from '../navigation/OnboardingScenes';
 
 export type PhotoField = 'documentFrontUrl' | 'documentBackUrl' | 'selfieUrl';
 
 /** A capture screen also asks whether it is still the screen on top, before it moves on. */
 export type CaptureNavigationHandle = OnboardingNavigationHandle &
-  Pick<StackNavigationProp<ParamListBase>, 'isFocused'>;
+  Pick<StackNavigationProp<OnboardingParamList>, 'isFocused'>;
 
 export const NO_PHOTO_ADDRESS = 'The service answered without an address for the photo';
 

@@ -1,4 +1,4 @@
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import type { RouteProp } from '@react-navigation/native';
 import type { ComponentType, ReactElement } from 'react';
 import type { KeyboardTypeOptions, TextInputProps } from 'react-native';
 
@@ -6,6 +6,7 @@ import type { FieldInput, FieldMeta, MaskType } from '@main/components';
 import type { Wizard } from '@main/store';
 
 import type { OnboardingNavigationHandle } from '../navigation/navigationHandle';
+import type { OnboardingParamList } from '../navigation/OnboardingScenes';
 import type { SceneTypes } from './SceneTypes';
 
 /** What a form field holds: a text, a chosen option's id, or the list of chosen ids. */
@@ -30,7 +31,7 @@ export type SceneService = { key: string; container: Subscribable };
  */
 export type SceneInputs = {
   navigation: OnboardingNavigationHandle;
-  route?: RouteProp<ParamListBase>;
+  route?: RouteProp<OnboardingParamList>;
   wizard: Wizard;
   /** The scene's own configuration, seen through its plain values. */
   config: { type: string; services?: readonly SceneService[] };

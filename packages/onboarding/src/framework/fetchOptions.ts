@@ -1,4 +1,4 @@
-import { showAlert } from '@main/platform/alert';
+import { retryAlert } from '@main/platform/alertConventions';
 
 import type { OptionRecord, PickConfig, SceneInputs, ValuesRecord } from './SceneConfig';
 
@@ -24,16 +24,7 @@ export async function fetchOptions<V extends ValuesRecord>(
     const options = await config.options(inputs);
     setState(() => ({ options, loading: false }));
   } catch {
-    showAlert(
-      'Ops',
-      config.fetchOptionsErrorMessage?.() || DEFAULT_ERROR_MESSAGE,
-      [
-        {
-          text: 'Tentar novamente!',
-          onPress: () => void fetchOptions(config, currentInputs, setState),
-        },
-      ],
-      { cancelable: false },
-    );
+    const message = config.fetchOptionsErrorMessage?.() || DEFAULT_ERROR_MESSAGE;
+    retryAlert(message, () => void fetchOptions(config, currentInputs, setState));
   }
 }

@@ -1,15 +1,16 @@
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import type { RouteProp } from '@react-navigation/native';
 import { useEffect, useReducer } from 'react';
 
 import { useWizard } from '@main/store';
 
 import type { OnboardingNavigationHandle } from '../navigation/navigationHandle';
+import type { OnboardingParamList } from '../navigation/OnboardingScenes';
 import type { SceneInputs, SceneService } from './SceneConfig';
 
 /** What the navigator hands a screen; anything beyond navigation and route passes through. */
 export type NavigatorInputs = {
   navigation: OnboardingNavigationHandle;
-  route?: RouteProp<ParamListBase>;
+  route?: RouteProp<OnboardingParamList>;
   [input: string]: unknown;
 };
 

@@ -1,14 +1,10 @@
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  type ParamListBase,
-} from '@react-navigation/native';
-import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { MainNavigation } from '@main/app/MainNavigation';
-import { MainScenes } from '@main/app/MainScenes';
+import { MainScenes, type MainParamList } from '@main/app/MainScenes';
 import { WizardProvider } from '@main/store';
 
 import { renderOnboarding } from '../testing/renderOnboarding';
@@ -16,19 +12,25 @@ import { stackRoutes } from '../testing/stackRoutes';
 import type { OnboardingNavigationHandle } from './navigationHandle';
 import { OnboardingNavigation } from './OnboardingNavigation';
 import { OnboardingNavigator } from './OnboardingNavigator';
-import { OnboardingScenes, type OnboardingSceneName } from './OnboardingScenes';
+import {
+  OnboardingScenes,
+  type OnboardingParamList,
+  type OnboardingSceneName,
+} from './OnboardingScenes';
 
 const S = OnboardingScenes;
 
 const handles = new Map<string, OnboardingNavigationHandle>();
 
-function Probe({ navigation, route }: StackScreenProps<ParamListBase>) {
+type ProbeProps = { navigation: OnboardingNavigationHandle; route: { name: string } };
+
+function Probe({ navigation, route }: ProbeProps) {
   handles.set(route.name, navigation);
   return <Text>{route.name}</Text>;
 }
 
-const Main = createStackNavigator();
-const Onboarding = createStackNavigator();
+const Main = createStackNavigator<MainParamList>();
+const Onboarding = createStackNavigator<OnboardingParamList>();
 
 function ProbeOnboarding() {
   return (
@@ -42,7 +44,7 @@ function ProbeOnboarding() {
 
 /** A main stack over an onboarding stack of probes; each probe hands out its navigation. */
 function renderProbes() {
-  const navigation = createNavigationContainerRef<ParamListBase>();
+  const navigation = createNavigationContainerRef<MainParamList>();
   render(
     <NavigationContainer ref={navigation}>
       <Main.Navigator screenOptions={{ headerShown: false }}>
@@ -130,7 +132,7 @@ describe('OnboardingNavigator', () => {
   });
 
   it('opens the SMS step on top of the name question when the main stack asks for it', () => {
-    const navigation = createNavigationContainerRef<ParamListBase>();
+    const navigation = createNavigationContainerRef<MainParamList>();
     render(
       <WizardProvider>
         <NavigationContainer ref={navigation}>

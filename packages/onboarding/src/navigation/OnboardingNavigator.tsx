@@ -14,9 +14,9 @@ import {
 import { buildScene } from '../framework';
 import * as scenes from '../scenes';
 import { KestrovaTerm, Term } from '../terms';
-import { OnboardingScenes } from './OnboardingScenes';
+import { OnboardingScenes, type OnboardingParamList } from './OnboardingScenes';
 
-const Stack = createStackNavigator();
+const Stack = createStackNavigator<OnboardingParamList>();
 
 const Name = buildScene(scenes.Name);
 const Identifier = buildScene(scenes.Identifier);

@@ -21,3 +21,6 @@ export const OnboardingScenes = {
 } as const;
 
 export type OnboardingSceneName = (typeof OnboardingScenes)[keyof typeof OnboardingScenes];
+
+/** No onboarding route takes params: each scene reads what it needs from the store. */
+export type OnboardingParamList = Record<OnboardingSceneName, undefined>;

@@ -1,4 +1,8 @@
 export { OnboardingNavigator } from './OnboardingNavigator';
 export { OnboardingNavigation } from './OnboardingNavigation';
-export { OnboardingScenes, type OnboardingSceneName } from './OnboardingScenes';
+export {
+  OnboardingScenes,
+  type OnboardingParamList,
+  type OnboardingSceneName,
+} from './OnboardingScenes';
 export type { OnboardingNavigationHandle } from './navigationHandle';

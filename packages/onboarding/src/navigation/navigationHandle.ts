@@ -1,8 +1,9 @@
-import type { ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
+
+import type { OnboardingParamList } from './OnboardingScenes';
 
 /** What an onboarding screen needs of its stack's navigation handle to move. */
 export type OnboardingNavigationHandle = Pick<
-  StackNavigationProp<ParamListBase>,
+  StackNavigationProp<OnboardingParamList>,
   'push' | 'replace' | 'pop' | 'reset' | 'dispatch'
 >;

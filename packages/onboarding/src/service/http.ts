@@ -1,5 +1,7 @@
 import { getConfig } from '@main/config';
 
+import { withoutCaching } from './noStore';
+
 /** Raised when the service has not finished answering within the configured time-out. */
 export class RequestTimeoutError extends Error {
   constructor(readonly timeoutMs: number) {
@@ -8,14 +10,20 @@ export class RequestTimeoutError extends Error {
   }
 }
 
+/** What a call asks of one exchange; caching is the exchange's own business. */
+export type ServiceRequest = Omit<RequestInit, 'headers' | 'cache' | 'signal'> & {
+  headers?: Record<string, string>;
+};
+
 /**
  * Sends one request to the service and reads its answer with `read`, both under a single
  * time-out: a service that accepts the connection but never finishes answering is given up
- * like a failed connection, instead of leaving a screen waiting for ever.
+ * like a failed connection, instead of leaving a screen waiting for ever. No cache may keep
+ * the request or its answer.
  */
 export async function exchange<T>(
   path: string,
-  init: RequestInit,
+  request: ServiceRequest,
   read: (response: Response) => Promise<T>,
 ): Promise<T> {
   const { serviceUrl, requestTimeoutMs } = getConfig();
@@ -26,7 +34,10 @@ export async function exchange<T>(
     controller.abort();
   }, requestTimeoutMs);
   try {
-    const response = await fetch(serviceUrl + path, { ...init, signal: controller.signal });
+    const response = await fetch(serviceUrl + path, {
+      ...withoutCaching(request),
+      signal: controller.signal,
+    });
     return await read(response);
   } catch (error) {
     throw timedOut ? new RequestTimeoutError(requestTimeoutMs) : error;

@@ -15,7 +15,8 @@ export function KestrovaTerm({ navigation }: Props) {
   return (
     <BaseScene>
       <BackButton onPress={backButtonAction} />
-      <ScrollView style={ownStyles.reader} testID="terms-reader">
+      {/* Focusable, so that the terms can also be scrolled from a keyboard. */}
+      <ScrollView style={ownStyles.reader} testID="terms-reader" focusable>
         <Text style={styles.termTextTitle} accessibilityRole="header">
           {termsOfUse.title}
         </Text>

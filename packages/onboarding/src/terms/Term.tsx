@@ -17,7 +17,7 @@ export function Term({ navigation }: Props) {
       <BackButton onPress={backButtonAction} />
       <View style={styles.container}>
         <Text style={styles.text}>
-          Ao proseguir você está concordando com nossos{' '}
+          Ao prosseguir você está concordando com nossos{' '}
           <Text
             style={[styles.link, { color: PRIMARY }]}
             accessibilityRole="link"

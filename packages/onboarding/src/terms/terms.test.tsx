@@ -10,7 +10,7 @@ import { KestrovaTerm } from './KestrovaTerm';
 import { Term } from './Term';
 import { termsOfUse } from './termsOfUse';
 
-const SENTENCE = 'Ao proseguir você está concordando com nossos ';
+const SENTENCE = 'Ao prosseguir você está concordando com nossos ';
 const screens = { [OnboardingScenes.Term]: Term, [OnboardingScenes.KestrovaTerm]: KestrovaTerm };
 
 async function openTerm() {

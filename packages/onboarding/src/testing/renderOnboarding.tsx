@@ -1,20 +1,16 @@
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { MainScenes } from '@main/app/MainScenes';
+import { MainScenes, type MainParamList, type MainSceneName } from '@main/app/MainScenes';
 import { Splash } from '@main/app/Splash';
 import { createWizard, WizardProvider, type Wizard } from '@main/store';
 
 import { OnboardingNavigator } from '../navigation/OnboardingNavigator';
 import { stackRoutes } from './stackRoutes';
 
-const Main = createStackNavigator();
+const Main = createStackNavigator<MainParamList>();
 
 /** Stands in for the token area, which is not under test here. */
 function TokenStandIn() {
@@ -27,9 +23,9 @@ function TokenStandIn() {
  */
 export function renderOnboarding(
   wizard: Wizard = createWizard(),
-  initialRouteName: string = MainScenes.Onboarding,
+  initialRouteName: MainSceneName = MainScenes.Onboarding,
 ) {
-  const navigation = createNavigationContainerRef<ParamListBase>();
+  const navigation = createNavigationContainerRef<MainParamList>();
   render(
     <WizardProvider wizard={wizard}>
       <NavigationContainer ref={navigation}>

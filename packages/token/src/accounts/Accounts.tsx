@@ -1,14 +1,15 @@
-import { DrawerActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { DrawerActions } from '@react-navigation/native';
 import { Text, View } from 'react-native';
 
 import { BaseScene, MenuButton } from '@main/components';
 import { useWizard } from '@main/store';
 import { PRIMARY } from '@main/theme/palette';
 
+import type { TokenNavigationHandle } from '../navigation/TokenScenes';
 import { styles } from '../styles';
 import { AccountsContainer } from './AccountsContainer';
 
-type Props = { navigation: Pick<NavigationProp<ParamListBase>, 'dispatch'> };
+type Props = { navigation: TokenNavigationHandle };
 
 /** The accounts screen: the header bar above the user's account rows. */
 export function Accounts({ navigation }: Props) {

@@ -1,8 +1,8 @@
-import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { StackActions } from '@react-navigation/native';
 
 import { MainScenes } from '@main/app/MainScenes';
 
-type Navigation = Pick<NavigationProp<ParamListBase>, 'dispatch'>;
+import type { TokenNavigationHandle as Navigation } from './TokenScenes';
 
 // The drawer does not handle a replace, so it reaches the main stack, which replaces the
 // token area's route.

@@ -1,5 +1,6 @@
 import { screen, userEvent } from '@testing-library/react-native';
 
+import { labelsIn } from '../../../../test/screenReader';
 import { renderTokenArea } from '../testing/renderTokenArea';
 
 jest.mock('@onboarding/service', () => ({
@@ -13,7 +14,7 @@ const menuItem = (label: string) => screen.getByLabelText(label, { includeHidden
 describe('TokenNavigator', () => {
   it('opens at the code screen', async () => {
     const { currentRoute } = renderTokenArea();
-    expect(await screen.findByLabelText('Código do token')).toBeTruthy();
+    expect(await screen.findByLabelText(/^Código do token/)).toBeTruthy();
     expect(currentRoute()).toBe('Token/Home');
   });
 
@@ -32,4 +33,22 @@ describe('TokenNavigator', () => {
     await user.press(menuItem('Token'));
     expect(currentRoute()).toBe('Token/Home');
   });
+
+  // Words of the navigation libraries' own English labels, which a screen reader would
+  // otherwise read out in the middle of the app's Portuguese.
+  const ENGLISH = /\b(close|drawer|open|show|navigation|go back|back|splash)\b/i;
+
+  it.each(['Token', 'Contas', 'Configurações'])(
+    'labels everything in Portuguese on "%s" with the drawer open',
+    async (label) => {
+      renderTokenArea();
+      const user = userEvent.setup();
+      await user.press(screen.getByRole('button', { name: 'Menu' }));
+      await user.press(menuItem(label));
+      await user.press(screen.getByRole('button', { name: 'Menu' }));
+      expect(screen.getByLabelText('Fechar menu', { includeHiddenElements: true })).toBeTruthy();
+      const labels = labelsIn(screen.root);
+      expect(labels.filter((text) => ENGLISH.test(text))).toEqual([]);
+    },
+  );
 });

@@ -4,12 +4,17 @@ import { Accounts } from '../accounts/Accounts';
 import { Settings } from '../settings/Settings';
 import { Token } from '../token/Token';
 import { DrawerContent } from './DrawerContent';
-import { TokenScenes } from './TokenScenes';
+import { TokenScenes, type TokenParamList } from './TokenScenes';
 
-const Drawer = createDrawerNavigator();
+const Drawer = createDrawerNavigator<TokenParamList>();
 
-// No header bar (each screen draws its own) and no swipe gestures.
-const screenOptions = { headerShown: false, swipeEnabled: false } as const;
+// No header bar (each screen draws its own) and no swipe gestures. The overlay that closes
+// the open drawer is read by screen readers, in the app's language.
+const screenOptions = {
+  headerShown: false,
+  swipeEnabled: false,
+  overlayAccessibilityLabel: 'Fechar menu',
+} as const;
 
 const drawerContent = ({ navigation }: DrawerContentComponentProps) => (
   <DrawerContent navigation={navigation} />

@@ -7,6 +7,7 @@ import { createWizard, WizardProvider, type WizardValues } from '@main/store';
 
 import * as sqlJs from '../../../../test/sqlJsDatabase';
 import { resetVault } from '../../../../test/memoryVault';
+import { readerStop, spokenText } from '../../../../test/screenReader';
 import { ACTIVATED, renderTokenArea } from '../testing/renderTokenArea';
 import { RESET_FAILED } from './reset';
 import { Settings } from './Settings';
@@ -31,13 +32,20 @@ function renderSettings(values: WizardValues = STORED) {
   return { wizard, navigation };
 }
 
+const TITLES = ['Última sincronização', 'Versão', 'Redefinir'];
+
+/** The title and value shown by each row, as texts on screen. */
 function rowTexts() {
-  return ['Última sincronização', 'Versão', 'Redefinir'].map((title) =>
-    screen
-      .getByRole('button', { name: title })
+  return TITLES.map((title) =>
+    readerStop(screen.getByText(title))
       .findAllByType(Text)
       .map((text) => text.props.children),
   );
+}
+
+/** What a screen reader says on each row. */
+function spokenRows() {
+  return TITLES.map((title) => spokenText(readerStop(screen.getByText(title))));
 }
 
 /** The buttons of the alert last shown. */
@@ -69,6 +77,19 @@ describe('Settings', () => {
     ]);
   });
 
+  it('has screen readers read each row as its title and its value', () => {
+    renderSettings();
+    expect(spokenRows()).toEqual([
+      'Última sincronização 02/03/2026, 10:15:30',
+      'Versão 6.0.4',
+      'Redefinir Limpar todos os dados do aplicativo',
+    ]);
+    expect(screen.getAllByRole('button').map(spokenText)).toEqual([
+      'Menu',
+      'Redefinir Limpar todos os dados do aplicativo',
+    ]);
+  });
+
   it('follows the store: empty before the first synchronisation, then its time', async () => {
     const { wizard } = renderSettings(ACTIVATED);
     expect(rowTexts()[0]).toEqual(['Última sincronização', '']);
@@ -78,18 +99,18 @@ describe('Settings', () => {
 
   it.each(['Última sincronização', 'Versão'])('does nothing on a press of "%s"', async (title) => {
     const { navigation } = renderSettings();
-    await userEvent.setup().press(screen.getByRole('button', { name: title }));
+    await userEvent.setup().press(screen.getByText(title));
     expect(alert).not.toHaveBeenCalled();
     expect(navigation.dispatch).not.toHaveBeenCalled();
   });
 
   it('asks before resetting, in an alert that only its buttons close', async () => {
     renderSettings();
-    await userEvent.setup().press(screen.getByRole('button', { name: 'Redefinir' }));
+    await userEvent.setup().press(screen.getByRole('button', { name: /^Redefinir/ }));
     const [title, message, buttons, options] = alert.mock.calls[0];
     expect([title, message, options]).toEqual([
       'Deseja redefinir seu token?',
-      'Ao confirmar, todos os dados do aplicativos serão limpos e você deverá passar novamente pelo processo de ativação',
+      'Ao confirmar, todos os dados do aplicativo serão limpos e você deverá passar novamente pelo processo de ativação',
       { cancelable: false },
     ]);
     expect(buttons?.map(({ text, style }) => [text, style])).toEqual([
@@ -103,7 +124,7 @@ describe('Settings', () => {
     const info = jest.fn();
     const restoreLog = setLogSink({ info, warn: jest.fn() });
     const { wizard, navigation } = renderSettings();
-    await userEvent.setup().press(screen.getByRole('button', { name: 'Redefinir' }));
+    await userEvent.setup().press(screen.getByRole('button', { name: /^Redefinir/ }));
     await pressAlertButton('Cancelar');
     restoreLog();
     expect(info.mock.calls).toEqual([['Cancel Pressed']]);
@@ -118,7 +139,7 @@ describe('Settings', () => {
     const user = userEvent.setup();
     await user.press(screen.getByRole('button', { name: 'Menu' }));
     await user.press(screen.getByLabelText('Configurações', { includeHiddenElements: true }));
-    await user.press(screen.getByRole('button', { name: 'Redefinir' }));
+    await user.press(screen.getByRole('button', { name: /^Redefinir/ }));
     await pressAlertButton('Redefinir');
     await waitFor(() => expect(currentRoute()).toBe('Onboarding'));
     expect(await getValues()).toEqual({});
@@ -128,7 +149,7 @@ describe('Settings', () => {
   it('says so and stays when the reset cannot complete', async () => {
     const { wizard, navigation } = renderSettings();
     jest.spyOn(wizard, 'setInitialValues').mockRejectedValueOnce(new Error('store failed'));
-    await userEvent.setup().press(screen.getByRole('button', { name: 'Redefinir' }));
+    await userEvent.setup().press(screen.getByRole('button', { name: /^Redefinir/ }));
     await pressAlertButton('Redefinir');
     expect(alert.mock.calls.at(-1)?.slice(0, 2)).toEqual(['Ops', RESET_FAILED]);
     expect(navigation.dispatch).not.toHaveBeenCalled();

@@ -1,4 +1,4 @@
-import { DrawerActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { DrawerActions } from '@react-navigation/native';
 import { Pressable, Text, View, StyleSheet } from 'react-native';
 
 import { BaseScene, MenuButton } from '@main/components';
@@ -6,25 +6,35 @@ import { APP_VERSION_LABEL } from '@main/config';
 import { useWizard } from '@main/store';
 import { PRIMARY } from '@main/theme/palette';
 
+import type { TokenNavigationHandle } from '../navigation/TokenScenes';
 import { styles } from '../styles';
 import { handleReset } from './reset';
 
-type Props = { navigation: Pick<NavigationProp<ParamListBase>, 'dispatch'> };
+type Props = { navigation: TokenNavigationHandle };
 
-type Row = { title: string; value: string; onPress: () => void };
+type Row = { title: string; value: string; onPress?: () => void };
 
-const doNothing = () => undefined;
-
+/**
+ * A row is one element for screen readers, which read its title and then its value. A row
+ * without an action is not announced as a button, since pressing it does nothing.
+ */
 function SettingsRow({ title, value, onPress }: Row) {
-  return (
-    <Pressable
-      style={rowStyles.row}
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={title}
-    >
+  const texts = (
+    <>
       <Text style={styles.itemTitle}>{title}</Text>
       <Text style={styles.itemText}>{value}</Text>
+    </>
+  );
+  if (!onPress) {
+    return (
+      <View style={rowStyles.row} accessible>
+        {texts}
+      </View>
+    );
+  }
+  return (
+    <Pressable style={rowStyles.row} onPress={onPress} accessibilityRole="button">
+      {texts}
     </Pressable>
   );
 }
@@ -36,9 +46,8 @@ export function Settings({ navigation }: Props) {
     {
       title: 'Última sincronização',
       value: wizard.getValues().lastSyncTime ?? '',
-      onPress: doNothing,
     },
-    { title: 'Versão', value: APP_VERSION_LABEL, onPress: doNothing },
+    { title: 'Versão', value: APP_VERSION_LABEL },
     {
       title: 'Redefinir',
       value: 'Limpar todos os dados do aplicativo',

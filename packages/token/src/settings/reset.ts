@@ -1,14 +1,10 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-
-import { log } from '@main/log';
+import { eraseActivation } from '@main/activation';
 import { showAlert } from '@main/platform/alert';
-import { clearDatabase } from '@main/storage';
+import { confirmAlert } from '@main/platform/alertConventions';
 import type { Wizard } from '@main/store';
 
 import { TokenNavigation } from '../navigation/TokenNavigation';
-import { inWriteSequence } from '../writeSequence';
-
-type Navigation = Pick<NavigationProp<ParamListBase>, 'dispatch'>;
+import type { TokenNavigationHandle as Navigation } from '../navigation/TokenScenes';
 
 export const RESET_FAILED =
   'Desculpe, houve um erro ao limpar os dados do aplicativo. Por favor, tente novamente';
@@ -16,10 +12,7 @@ export const RESET_FAILED =
 /** Erases every stored value and the store, then starts again from the start-up screen. */
 export async function reset(wizard: Wizard, navigation: Navigation): Promise<void> {
   try {
-    await inWriteSequence(async () => {
-      await clearDatabase();
-      await wizard.setInitialValues({});
-    });
+    await eraseActivation(wizard);
   } catch {
     // Nothing was navigated: the token stays usable and the user may try again.
     showAlert('Ops', RESET_FAILED);
@@ -30,13 +23,10 @@ export async function reset(wizard: Wizard, navigation: Navigation): Promise<voi
 
 /** Asks before erasing; the alert closes only through its buttons. */
 export function handleReset(wizard: Wizard, navigation: Navigation): void {
-  showAlert(
+  confirmAlert(
     'Deseja redefinir seu token?',
-    'Ao confirmar, todos os dados do aplicativos serão limpos e você deverá passar novamente pelo processo de ativação',
-    [
-      { text: 'Cancelar', style: 'cancel', onPress: () => log.info('Cancel Pressed') },
-      { text: 'Redefinir', onPress: () => void reset(wizard, navigation) },
-    ],
-    { cancelable: false },
+    'Ao confirmar, todos os dados do aplicativo serão limpos e você deverá passar novamente pelo processo de ativação',
+    'Redefinir',
+    () => void reset(wizard, navigation),
   );
 }

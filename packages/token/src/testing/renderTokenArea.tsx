@@ -1,19 +1,15 @@
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { MainScenes } from '@main/app/MainScenes';
+import { MainScenes, type MainParamList, type MainSceneName } from '@main/app/MainScenes';
 import { Splash } from '@main/app/Splash';
 import { createWizard, WizardProvider, type Wizard, type WizardValues } from '@main/store';
 
 import { TokenNavigator } from '../navigation/TokenNavigator';
 
-const Stack = createStackNavigator();
+const Stack = createStackNavigator<MainParamList>();
 
 /** Stands in for the onboarding, which is not under test here. */
 function OnboardingStub() {
@@ -34,10 +30,10 @@ export const ACTIVATED: WizardValues = {
  */
 export function renderTokenArea(
   values: WizardValues = ACTIVATED,
-  initialRouteName: string = MainScenes.Token,
+  initialRouteName: MainSceneName = MainScenes.Token,
 ) {
   const wizard: Wizard = createWizard(values);
-  const navigation = createNavigationContainerRef<ParamListBase>();
+  const navigation = createNavigationContainerRef<MainParamList>();
   render(
     <WizardProvider wizard={wizard}>
       <NavigationContainer ref={navigation}>

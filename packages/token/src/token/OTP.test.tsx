@@ -6,6 +6,7 @@ import { AppState } from 'react-native';
 import { syncTime } from '@onboarding/service';
 import { createWizard, type Wizard } from '@main/store';
 
+import { shownText } from '../testing/nativeProps';
 import { OTP } from './OTP';
 
 jest.mock('@onboarding/service', () => ({ syncTime: jest.fn() }));
@@ -19,8 +20,8 @@ const MINUTE_2 = '359152';
 
 const addAppStateListener = AppState.addEventListener as jest.Mock;
 
-const shownCode = () => screen.getByLabelText('Código do token').props.children;
-const shownTick = () => screen.getByLabelText('Segundos restantes').props.children;
+const shownCode = () => screen.getByLabelText(/^Código do token/).props.children;
+const shownTick = () => Number(shownText('countdown-number'));
 
 function openAt(timestamp: number, wizard: Wizard = createWizard({ secretKey: RFC_SECRET })) {
   jest.setSystemTime(timestamp);
@@ -85,7 +86,7 @@ describe('OTP', () => {
     generate.mockRestore();
   });
 
-  it('redraws only when the shown values change', async () => {
+  it('redraws only when the code changes', async () => {
     const renders = jest.fn();
     const wizard = createWizard({ secretKey: RFC_SECRET });
     jest.setSystemTime(60_000);
@@ -98,11 +99,13 @@ describe('OTP', () => {
     await act(() => wizard.setValues({ name: 'Ana' }));
     appStateChange('active');
     expect(renders).not.toHaveBeenCalled();
-    // Steps finer than a second: a redraw between two whole seconds would show here.
-    for (let step = 0; step < 600; step += 1) {
+    // Steps finer than a second over two minutes: the countdown is written without a
+    // render, so only the two new codes redraw.
+    for (let step = 0; step < 1200; step += 1) {
       act(() => jest.advanceTimersByTime(100));
     }
-    expect(renders).toHaveBeenCalledTimes(60);
+    expect(renders).toHaveBeenCalledTimes(2);
+    expect(shownTick()).toBe(60);
   });
 
   it('shows a new secret at once', async () => {

@@ -1,23 +1,39 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState, type RefObject } from 'react';
 import { AppState } from 'react-native';
 
 import type { Wizard } from '@main/store';
 
 import { runEverySecond } from './codeClock';
+import type { CountdownHandle } from './Countdown.types';
 import { OTPView } from './OTPView';
-import { createCodeReader, type ShownCode } from './shownCode';
+import { createCodeReader } from './shownCode';
 import { synchronizeClock } from './synchronizeClock';
 
 type Props = { wizard: Wizard };
 
-function useShownCode(wizard: Wizard): ShownCode {
+/**
+ * Keeps the code in React state and writes the countdown straight into its views, so a
+ * second that leaves the code unchanged costs no render.
+ */
+function useShownCode(wizard: Wizard, countdown: RefObject<CountdownHandle | null>) {
   const [read] = useState(createCodeReader);
-  const [shown, setShown] = useState(() => read(wizard.getValues().secretKey, Date.now()));
+  const [first] = useState(() => read(wizard.getValues().secretKey, Date.now()));
+  const [code, setCode] = useState(first.currentValidCode);
+  const codeShown = useRef(code);
 
   useEffect(() => {
     // Every source of change runs the same update: the clock's seconds, the app coming
     // back to the foreground (timers may have slept) and a new secret in the store.
-    const update = () => setShown(read(wizard.getValues().secretKey, Date.now()));
+    const update = () => {
+      const shown = read(wizard.getValues().secretKey, Date.now());
+      countdown.current?.show(shown.tick);
+      // Setting an equal state can still cost React a render of this component, so the
+      // code goes to React only when it changes.
+      if (shown.currentValidCode !== codeShown.current) {
+        codeShown.current = shown.currentValidCode;
+        setCode(shown.currentValidCode);
+      }
+    };
     const appState = AppState.addEventListener('change', update);
     const unsubscribe = wizard.subscribe(update);
     update();
@@ -27,9 +43,9 @@ function useShownCode(wizard: Wizard): ShownCode {
       unsubscribe();
       stop();
     };
-  }, [read, wizard]);
+  }, [countdown, read, wizard]);
 
-  return shown;
+  return { code, initialSeconds: first.tick };
 }
 
 /** Keeps the code and its countdown in step with the clock; tells the service the time once. */
@@ -38,6 +54,9 @@ export function OTP({ wizard }: Props) {
     // Failures are silent: the code works offline and the next opening tries again.
     synchronizeClock(wizard).catch(() => undefined);
   }, [wizard]);
-  const { tick, currentValidCode } = useShownCode(wizard);
-  return <OTPView tick={tick} currentValidCode={currentValidCode} />;
+  const countdown = useRef<CountdownHandle>(null);
+  const { code, initialSeconds } = useShownCode(wizard, countdown);
+  return (
+    <OTPView currentValidCode={code} initialSeconds={initialSeconds} countdownRef={countdown} />
+  );
 }

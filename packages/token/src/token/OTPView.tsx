@@ -1,4 +1,4 @@
-import { memo, useMemo } from 'react';
+import { memo, useMemo, type Ref } from 'react';
 import {
   Image,
   StyleSheet,
@@ -10,46 +10,48 @@ import {
 
 import { PRIMARY, WHITE } from '@main/theme/palette';
 
+import { Countdown } from './Countdown';
+import type { CountdownHandle } from './Countdown.types';
+import { spokenCode } from './spokenTexts';
+
 const logo: ImageSourcePropType = require('../../assets/logo.png');
 
-type Props = { tick: number; currentValidCode: string | undefined };
+type Props = {
+  currentValidCode: string | undefined;
+  /** The seconds drawn at first; later ones are written through `countdownRef`. */
+  initialSeconds: number;
+  countdownRef: Ref<CountdownHandle>;
+};
 
 const styles = StyleSheet.create({
   screen: { backgroundColor: PRIMARY, alignItems: 'center', justifyContent: 'center' },
   logo: { marginBottom: 20 },
-  caption: { color: WHITE, fontSize: 14, textAlign: 'center' },
   code: { color: WHITE, fontSize: 70, textAlign: 'center' },
-  tick: { color: WHITE, fontSize: 20, fontWeight: 'bold', textAlign: 'center' },
 });
 
-// The view redraws every second for the countdown. The parts that never change are made
-// once, and the code redraws only when it changes, so each second touches the one number.
 const Logo = <Image source={logo} style={styles.logo} accessibilityIgnoresInvertColors />;
-const ExpiresIn = <Text style={styles.caption}>O seu token expira em</Text>;
-const Seconds = <Text style={styles.caption}>segundos</Text>;
 
 const Code = memo(function Code({ code, width }: { code: string | undefined; width: number }) {
   const style = useMemo(() => [styles.code, { width }], [width]);
   return (
-    <Text style={style} accessibilityLabel="Código do token">
+    <Text style={style} accessibilityLabel={spokenCode(code)}>
       {code ?? ''}
     </Text>
   );
 });
 
-/** The code and the seconds it has left, over the whole window. */
-export function OTPView({ tick, currentValidCode }: Props) {
+/**
+ * The code and the seconds it has left, over the whole window. It redraws only when the
+ * code changes; the countdown is written each second without a render.
+ */
+export function OTPView({ currentValidCode, initialSeconds, countdownRef }: Props) {
   const { width, height } = useWindowDimensions();
   const screen = useMemo(() => [styles.screen, { width, height }], [width, height]);
   return (
     <View style={screen}>
       {Logo}
       <Code code={currentValidCode} width={width} />
-      {ExpiresIn}
-      <Text style={styles.tick} accessibilityLabel="Segundos restantes">
-        {tick}
-      </Text>
-      {Seconds}
+      <Countdown ref={countdownRef} initialSeconds={initialSeconds} />
     </View>
   );
 }

@@ -1,13 +1,14 @@
-import { DrawerActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { DrawerActions } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 
 import { BaseScene, MenuButton } from '@main/components';
 import { useWizard } from '@main/store';
 import { PRIMARY } from '@main/theme/palette';
 
+import type { TokenNavigationHandle } from '../navigation/TokenScenes';
 import { OTP } from './OTP';
 
-type Props = { navigation: Pick<NavigationProp<ParamListBase>, 'dispatch'> };
+type Props = { navigation: TokenNavigationHandle };
 
 /** The code screen: the first route of the token area. */
 export function Token({ navigation }: Props) {

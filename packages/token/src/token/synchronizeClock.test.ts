@@ -5,7 +5,6 @@ import { createWizard, type WizardValues } from '@main/store';
 
 import * as sqlJs from '../../../../test/sqlJsDatabase';
 import { resetVault } from '../../../../test/memoryVault';
-import { reset } from '../settings/reset';
 import { synchronizeClock } from './synchronizeClock';
 
 jest.mock('@onboarding/service', () => ({ syncTime: jest.fn() }));
@@ -75,28 +74,6 @@ describe('synchronizeClock', () => {
     answer(SYNCED_AT);
     await sync;
     expect(wizard.getValues()).toEqual({ ...TOKEN, name: 'Ana Moreira', lastSyncTime: SYNCED_AT });
-  });
-
-  it('drops a result that arrives after a reset', async () => {
-    const answer = deferredSync();
-    const wizard = createWizard(TOKEN);
-    const sync = synchronizeClock(wizard);
-    await reset(wizard, { dispatch: jest.fn() });
-    answer(SYNCED_AT);
-    await sync;
-    expect(await getValues()).toEqual({});
-    expect(wizard.getValues()).toEqual({});
-  });
-
-  it('lets a reset that starts during its write erase it', async () => {
-    jest.mocked(syncTime).mockResolvedValue(SYNCED_AT);
-    const wizard = createWizard(TOKEN);
-    const sync = synchronizeClock(wizard);
-    // Let the answer arrive so the write is under way, then reset at once.
-    await Promise.resolve();
-    await Promise.all([sync, reset(wizard, { dispatch: jest.fn() })]);
-    expect(await getValues()).toEqual({});
-    expect(wizard.getValues()).toEqual({});
   });
 
   it('asks nothing for a store without a token', async () => {

@@ -1,8 +1,6 @@
 import { syncTime } from '@onboarding/service';
-import { setValue } from '@main/storage';
+import { recordClockSync } from '@main/activation';
 import { isPresent, type Wizard } from '@main/store';
-
-import { inWriteSequence } from '../writeSequence';
 
 /**
  * Tells the service the phone's clock and records when that succeeded: the storage first,
@@ -19,11 +17,5 @@ export async function synchronizeClock(wizard: Wizard): Promise<void> {
   if (!isPresent(syncedAt)) {
     return;
   }
-  await inWriteSequence(async () => {
-    if (wizard.getValues().tokenId !== tokenId) {
-      return;
-    }
-    await setValue('lastSyncTime', syncedAt);
-    await wizard.setValues({ lastSyncTime: syncedAt });
-  });
+  await recordClockSync(wizard, tokenId, syncedAt);
 }

@@ -8,9 +8,13 @@ import { Text } from 'react-native';
 
 import { createWizard, WizardProvider, type Wizard } from '@main/store';
 
-import { OnboardingScenes, type OnboardingSceneName } from '../../navigation/OnboardingScenes';
+import {
+  OnboardingScenes,
+  type OnboardingParamList,
+  type OnboardingSceneName,
+} from '../../navigation/OnboardingScenes';
 
-const Stack = createStackNavigator();
+const Stack = createStackNavigator<OnboardingParamList>();
 
 function StandIn({ route }: { route: { name: string } }) {
   return <Text>{`stand-in ${route.name}`}</Text>;

@@ -1,4 +1,4 @@
-import { showAlert } from '@main/platform/alert';
+import { retryAlert } from '@main/platform/alertConventions';
 
 import { SceneTypes, type LoaderConfig, type SceneInputs } from '../../framework';
 import { OnboardingNavigation } from '../../navigation/OnboardingNavigation';
@@ -15,12 +15,7 @@ async function checkPerson(inputs: SceneInputs): Promise<void> {
       OnboardingNavigation.replaceToDocumentFrontText(navigation);
     }
   } catch {
-    showAlert(
-      'Ops',
-      'Desculpe, houve um erro na validação de dados',
-      [{ text: 'Tentar novamente!', onPress: () => void checkPerson(inputs) }],
-      { cancelable: false },
-    );
+    retryAlert('Desculpe, houve um erro na validação de dados', () => void checkPerson(inputs));
   }
 }
 

@@ -1,9 +1,8 @@
-import { showAlert } from '@main/platform/alert';
-import { setValues } from '@main/storage';
+import { saveConfiguredToken } from '@main/activation';
+import { retryAlert } from '@main/platform/alertConventions';
 
 import { SceneTypes, type LoaderConfig, type SceneInputs } from '../../framework';
 import { OnboardingNavigation } from '../../navigation/OnboardingNavigation';
-import { OnboardingScenes } from '../../navigation/OnboardingScenes';
 import { configureToken } from '../../service';
 
 /**
@@ -15,15 +14,12 @@ async function configure(inputs: SceneInputs): Promise<void> {
   try {
     const values = wizard.getValues();
     const { token: tokenId } = await configureToken(values);
-    await wizard.setValues({ tokenId });
-    await setValues({ ...values, tokenId, appScene: OnboardingScenes.SMS });
+    await saveConfiguredToken(wizard, values, tokenId);
     OnboardingNavigation.replaceToSMS(navigation);
   } catch {
-    showAlert(
-      'Ops',
+    retryAlert(
       'Desculpe, houve um erro no envio dos dados cadastrais',
-      [{ text: 'Tentar novamente!', onPress: () => void configure(inputs) }],
-      { cancelable: false },
+      () => void configure(inputs),
     );
   }
 }

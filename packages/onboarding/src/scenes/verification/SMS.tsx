@@ -1,9 +1,8 @@
+import { eraseActivation, saveVerifiedSecret } from '@main/activation';
 import { ActionLink, PINCodeInput } from '@main/components';
-import { log } from '@main/log';
 import { showAlert } from '@main/platform/alert';
-import { clearDatabase, setValues } from '@main/storage';
+import { confirmAlert } from '@main/platform/alertConventions';
 import type { Wizard } from '@main/store';
-import { TokenScenes } from '@token/index';
 
 import { discardCapturedPhotos } from '../../capture';
 import { SceneTypes, type AnswerConfig } from '../../framework';
@@ -17,21 +16,17 @@ type Values = { smsCode?: string };
 const CODE_LENGTH = 4;
 
 async function restart(wizard: Wizard, navigation: OnboardingNavigationHandle) {
-  await clearDatabase();
-  await wizard.setInitialValues({});
+  await eraseActivation(wizard);
   discardCapturedPhotos();
   OnboardingNavigation.navigateToName(navigation);
 }
 
 function confirmRestart(wizard: Wizard, navigation: OnboardingNavigationHandle) {
-  showAlert(
+  confirmAlert(
     'Deseja recomeçar o cadastro?',
     'Ao confirmar, seu cadastro será reiniciado',
-    [
-      { text: 'Cancelar', style: 'cancel', onPress: () => log.info('Cancel Pressed') },
-      { text: 'Recomeçar', onPress: () => void restart(wizard, navigation) },
-    ],
-    { cancelable: false },
+    'Recomeçar',
+    () => void restart(wizard, navigation),
   );
 }
 
@@ -44,9 +39,7 @@ async function verify(wizard: Wizard, navigation: OnboardingNavigationHandle, sm
       showAlert('Ops', 'Código SMS inválido');
       return;
     }
-    await wizard.setValues({ secretKey });
-    // The code screen's route, unless the store already holds a scene.
-    await setValues({ appScene: TokenScenes.Token, ...wizard.getValues() });
+    await saveVerifiedSecret(wizard, secretKey);
     discardCapturedPhotos();
     OnboardingNavigation.navigateToToken(navigation);
   } catch {

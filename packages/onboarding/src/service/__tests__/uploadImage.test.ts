@@ -31,7 +31,8 @@ describe('uploadImage on a phone', () => {
     const [address, init] = fetchSpy.mock.calls[0];
     expect(address).toBe('https://tokens.example.com/api/app/person/upload_image');
     expect(init?.method).toBe('POST');
-    expect(init?.headers).toBeUndefined();
+    // No Content-Type of the app's own: the client writes it with the multipart boundary.
+    expect(init?.headers).toEqual({ 'Cache-Control': 'no-store' });
     expect((init?.body as ReactNativeFormData).getParts()).toEqual([
       {
         uri: 'file:///data/user/0/cache/Camera/abc.jpg',

@@ -282,6 +282,25 @@ describe('syncTime', () => {
   });
 });
 
+describe('caching', () => {
+  // The tests run the phones' client, whose requests forbid storing in a header.
+  it.each<[string, () => Promise<unknown>]>([
+    ['the accounts list', () => fetchAccountsForUser(ANA.identifier, ANA.identifierType)],
+    ['the phone check', () => checkMobilePhone(asWizardValues(ANA))],
+    ['the person check', () => checkPersonBasicInfo(asWizardValues(ANA, { accounts: [1] }))],
+    ['the configuration', () => configureToken(asWizardValues(ANA, { accounts: [1] }))],
+    ['the photo upload', () => uploadImage(JPEG_DATA_URL)],
+    ['the SMS verification', () => verifySMSCode(asWizardValues(ANA, { smsCode: 'abxy' }))],
+    ['the clock synchronisation', () => syncTime(1001)],
+  ])('%s asks that nothing of it be stored, and keeps its query as it is', async (_, call) => {
+    await call();
+
+    const request = theRequest();
+    expect(request.headers['cache-control']).toBe('no-store');
+    expect(Object.keys(request.query as object)).not.toContain('_');
+  });
+});
+
 describe('an activation through the photo path', () => {
   it('registers the person, whose chosen accounts then show as pending', async () => {
     const values = asWizardValues(NEW_PERSON, {

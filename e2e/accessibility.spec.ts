@@ -1,0 +1,119 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { ANA, SEED_APPLICATIONS } from '../dev-service/src/seed';
+import { expectAccessible } from './support/accessibility';
+import { CHROMIUM_ARGS, chromiumPath } from './support/chromium';
+import { answerIdentityQuestions, BACK_TEXT, FRONT_TEXT, SELFIE_TEXT } from './support/captureFlow';
+import { newCapturePerson } from './support/capturePerson';
+import { choose, field, lastSmsCode, proceed, SMS_QUESTION } from './support/onboardingFlow';
+import { APP_URL } from './support/ports';
+import { goTo, openMenu, shownCode } from './support/tokenArea';
+
+// Chromium's fake camera, granted without asking, for the photo path.
+test.use({
+  launchOptions: {
+    executablePath: chromiumPath(),
+    args: [
+      ...CHROMIUM_ARGS,
+      '--use-fake-device-for-media-stream',
+      '--use-fake-ui-for-media-stream',
+    ],
+  },
+});
+
+async function answerChecked(page: Page, label: string, text: string) {
+  await expectAccessible(page, label);
+  await field(page, label).fill(text);
+  await proceed(page);
+}
+
+async function chooseChecked(
+  page: Page,
+  screen: string,
+  role: 'radio' | 'checkbox',
+  option: string,
+) {
+  await expectAccessible(page, screen);
+  await choose(page, role, option);
+  await proceed(page);
+}
+
+async function enterSmsCode(
+  page: Page,
+  request: Parameters<typeof lastSmsCode>[0],
+  document: string,
+) {
+  await expect(
+    page.getByText(SMS_QUESTION, { exact: true }).filter({ visible: true }),
+  ).toBeVisible();
+  await expectAccessible(page, 'the SMS step');
+  await field(page, 'Código').fill(await lastSmsCode(request, document));
+  await proceed(page, 'Confirmar');
+  await expect(shownCode(page)).toBeVisible();
+}
+
+test('every screen of an activation by a known person, and of the token area, passes axe', async ({
+  page,
+  request,
+}) => {
+  await page.goto(APP_URL);
+  await expect(page).toHaveTitle('Kestrova');
+  await answerChecked(page, 'Nome completo', ANA.name);
+  await chooseChecked(page, 'the document type', 'radio', 'CPF');
+  await answerChecked(page, 'CPF', ANA.identifier);
+  await answerChecked(page, 'Celular com DDD', ANA.phone);
+  await chooseChecked(page, 'the company document type', 'radio', 'CNPJ');
+  await answerChecked(page, 'CNPJ', ANA.companyIdentifier);
+  await chooseChecked(page, 'the accounts', 'checkbox', 'Banco Aurora');
+  await enterSmsCode(page, request, ANA.identifier);
+
+  await expectAccessible(page, 'the code screen');
+  await openMenu(page);
+  await expectAccessible(page, 'the open drawer');
+  await expect(page.getByRole('button', { name: 'Fechar menu' })).toBeAttached();
+
+  await page.getByRole('button', { name: 'Contas', exact: true }).click();
+  await expect(page.getByLabel('CONTAS ATIVAS', { exact: true }).getByRole('img')).toBeVisible();
+  await expectAccessible(page, 'the accounts');
+
+  await goTo(page, 'Configurações');
+  await expect(page).toHaveTitle('Configurações');
+  await expectAccessible(page, 'the settings');
+  await page.getByRole('button', { name: /^Redefinir/ }).click();
+  const question = page.getByRole('alertdialog', { name: 'Deseja redefinir seu token?' });
+  await expect(question).toBeVisible();
+  await expectAccessible(page, 'the reset question');
+  await question.getByRole('button', { name: 'Cancelar' }).click();
+  await expect(question).toBeHidden();
+});
+
+test.describe('the photo path', () => {
+  test('every screen of an activation with photos passes axe', async ({ page, request }) => {
+    const person = newCapturePerson();
+    await page.goto(APP_URL);
+    await answerIdentityQuestions(page, person, SEED_APPLICATIONS[2].name);
+
+    for (const instruction of [FRONT_TEXT, BACK_TEXT, SELFIE_TEXT]) {
+      await expect(page.getByText(instruction)).toBeVisible();
+      await expectAccessible(page, instruction);
+      await proceed(page, 'Tirar foto');
+      await expect(page.getByRole('button', { name: 'Tirar foto', exact: true })).toBeEnabled();
+      await expectAccessible(page, `the camera for "${instruction}"`);
+      await proceed(page, 'Tirar foto');
+      await expect(page.getByRole('img', { name: 'Foto tirada' })).toBeVisible();
+      await expectAccessible(page, `the photo taken for "${instruction}"`);
+      await proceed(page, 'Confirmar');
+    }
+
+    const link = page.getByRole('link', { name: 'Termos de Uso' });
+    await expect(link).toBeVisible();
+    await expectAccessible(page, 'the terms');
+    await link.click();
+    await expect(page.getByText(/^Podemos alterar estes termos/)).toBeAttached();
+    await expectAccessible(page, 'the terms reader');
+    await page.getByRole('button', { name: 'Voltar' }).filter({ visible: true }).click();
+    await proceed(page, 'Prosseguir');
+
+    await enterSmsCode(page, request, person.identifier);
+  });
+});

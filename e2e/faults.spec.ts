@@ -1,0 +1,197 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { FAULT_KINDS, type FaultKind } from '../dev-service/src/faults';
+import { FRONT_TEXT } from './support/captureFlow';
+import { CHROMIUM_ARGS, chromiumPath } from './support/chromium';
+import { liftFaults, setFault } from './support/faultSwitch';
+import { button } from './support/onboardingFlow';
+import { PHONE_CONTEXT } from './support/phoneContext';
+import {
+  clockSync,
+  configure,
+  onboardingAccounts,
+  personCheck,
+  phoneCheck,
+  photoUpload,
+  smsVerification,
+  tokenAccounts,
+  type ServiceCall,
+} from './support/serviceCalls';
+
+// Chromium's fake camera, granted without asking, for the photo upload.
+test.use({
+  launchOptions: {
+    executablePath: chromiumPath(),
+    args: [
+      ...CHROMIUM_ARGS,
+      '--use-fake-device-for-media-stream',
+      '--use-fake-ui-for-media-stream',
+    ],
+  },
+});
+
+type Outcome = {
+  /** What the person is shown while the fault lasts. */
+  shows: (page: Page, call: ServiceCall) => Promise<void>;
+  /** Once the fault is lifted, what the person does to try again. */
+  retry: (page: Page, call: ServiceCall) => Promise<void>;
+};
+
+const ops = (page: Page) => page.getByRole('alertdialog', { name: 'Ops' });
+
+/** An alert that only its one button, "Tentar novamente!", closes, making the call again. */
+const retryAlert = (message: string): Outcome => ({
+  shows: async (page) => {
+    await expect(ops(page)).toContainText(message);
+    await expect(ops(page).getByRole('button')).toHaveText(['Tentar novamente!']);
+  },
+  retry: (page) => ops(page).getByRole('button', { name: 'Tentar novamente!' }).click(),
+});
+
+/** An alert whose one button closes it; the person then tries again. */
+const closingAlert = (message: string, buttonTitle = 'OK'): Outcome => ({
+  shows: async (page) => {
+    await expect(ops(page)).toContainText(message);
+    await expect(ops(page).getByRole('button')).toHaveText([buttonTitle]);
+  },
+  retry: async (page, call) => {
+    await ops(page).getByRole('button', { name: buttonTitle }).click();
+    await expect(ops(page)).toBeHidden();
+    await call.make(page);
+  },
+});
+
+/** A failure text in place of the screen's content, over a button that asks again. */
+const failureScreen = (text: string, buttonTitle: string): Outcome => ({
+  shows: async (page) => {
+    await expect(page.getByText(text, { exact: true })).toBeVisible();
+    await expect(button(page, buttonTitle)).toBeEnabled();
+  },
+  retry: (page) => button(page, buttonTitle).click(),
+});
+
+/** The answer counts as the call's success, and the app moves on. */
+const movesOn: Outcome = {
+  shows: (page, call) => call.done(page),
+  retry: async () => undefined,
+};
+
+/** A person check that does not confirm the person asks for the photos; back, and again. */
+const photoPath: Outcome = {
+  shows: (page) => expect(page.getByText(FRONT_TEXT)).toBeVisible(),
+  retry: async (page, call) => {
+    await button(page, 'Voltar').click();
+    await call.make(page);
+  },
+};
+
+/** The code screen works on and says nothing; the next opening synchronises. */
+const syncRecorded: Outcome = {
+  shows: (page, call) => call.done(page),
+  retry: (page, call) => call.make(page),
+};
+const syncMissed: Outcome = {
+  shows: (page) => clockSync.notRecorded(page),
+  retry: (page, call) => call.make(page),
+};
+
+const everyFault = (outcome: Outcome) =>
+  Object.fromEntries(FAULT_KINDS.map((fault) => [fault, outcome])) as Record<FaultKind, Outcome>;
+
+const PHONE_ERROR = 'Desculpe, houve um erro ao verificar o número de telefone';
+const VERIFY_ERROR = 'Desculpe, houve um erro na validação do código';
+const INVALID_CODE = 'Código SMS inválido';
+
+/** Each call, and what each fault of its route leads to. */
+const TABLE: [string, ServiceCall, Record<FaultKind, Outcome>][] = [
+  [
+    'phone check',
+    phoneCheck,
+    {
+      ...everyFault(closingAlert(PHONE_ERROR)),
+      // A refusal's own message is shown; a success is not read at all.
+      'server-error': closingAlert('Serviço indisponível no momento'),
+      'not-json': movesOn,
+    },
+  ],
+  [
+    'accounts list of the onboarding',
+    onboardingAccounts,
+    everyFault(retryAlert('Um erro aconteceu ao tentar recuperar as aplicações.')),
+  ],
+  [
+    'person check',
+    personCheck,
+    {
+      ...everyFault(retryAlert('Desculpe, houve um erro na validação de dados')),
+      'server-error': photoPath,
+      'not-json': movesOn,
+      'missing-member': photoPath,
+    },
+  ],
+  [
+    'configure',
+    configure,
+    everyFault(retryAlert('Desculpe, houve um erro no envio dos dados cadastrais')),
+  ],
+  [
+    'photo upload',
+    photoUpload,
+    everyFault(closingAlert('Um erro aconteceu quando a foto estava sendo salva', 'Ok')),
+  ],
+  [
+    'SMS verification',
+    smsVerification,
+    {
+      ...everyFault(closingAlert(VERIFY_ERROR)),
+      'server-error': closingAlert(INVALID_CODE),
+      'missing-member': closingAlert(INVALID_CODE),
+    },
+  ],
+  [
+    'clock sync',
+    clockSync,
+    { ...everyFault(syncRecorded), 'refuse-connection': syncMissed, 'no-answer': syncMissed },
+  ],
+  [
+    'accounts list of the token area',
+    tokenAccounts,
+    everyFault(
+      failureScreen(
+        'Parece que você está sem internet! Por favor, verifique a sua conexão e tente novamente',
+        'Tentar novamente',
+      ),
+    ),
+  ],
+];
+
+test.afterEach(async ({ request }) => {
+  await liftFaults(request);
+});
+
+test('every call to the service shows its failure under every fault, and goes through once the fault is lifted', async ({
+  browser,
+  request,
+}) => {
+  test.setTimeout(8 * 60_000);
+  for (const [name, call, outcomes] of TABLE) {
+    // A new browser profile for each call: nothing stored by the one before.
+    const context = await browser.newContext(PHONE_CONTEXT);
+    const page = await context.newPage();
+    await call.reach(page);
+    for (const [index, fault] of FAULT_KINDS.entries()) {
+      await test.step(`${name}, ${fault}`, async () => {
+        if (index > 0) {
+          await call.again(page);
+        }
+        await setFault(request, call.path, fault);
+        await call.make(page);
+        await outcomes[fault].shows(page, call);
+        await liftFaults(request);
+        await outcomes[fault].retry(page, call);
+        await call.done(page);
+      });
+    }
+    await context.close();
+  }
+});

@@ -1,0 +1,108 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { AccessibilityInfo } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+
+import { syncTime } from '@onboarding/service';
+import { createWizard } from '@main/store';
+
+import { nativePropsOf } from '../testing/nativeProps';
+import { OTP } from './OTP';
+
+jest.mock('@onboarding/service', () => ({ syncTime: jest.fn() }));
+
+const RFC_SECRET = 'GEZDGNBVGY3TQOJQGEZDGNBVGY3TQOJQ';
+// The code of minute 1 since the epoch for the RFC 4226 key.
+const MINUTE_1 = '287082';
+
+type Spoken = { role?: unknown; label: unknown };
+
+function isHidden(props: Record<string, unknown>): boolean {
+  return (
+    props.importantForAccessibility === 'no-hide-descendants' ||
+    props.accessibilityElementsHidden === true ||
+    props['aria-hidden'] === true
+  );
+}
+
+function textOf(element: ReactTestInstance): string {
+  return element.children
+    .map((child) => (typeof child === 'string' ? child : textOf(child)))
+    .join('');
+}
+
+/**
+ * What a screen reader can move to, in order: an element marked accessible is read as a
+ * whole (its label, or else its text), a bare text is read by itself, hidden subtrees are
+ * skipped. Props changed with `setNativeProps` count, as on a phone.
+ */
+function spokenElements(element: ReactTestInstance): Spoken[] {
+  if (typeof element.type !== 'string') {
+    return element.children.flatMap((child) =>
+      typeof child === 'string' ? [] : spokenElements(child),
+    );
+  }
+  const props = nativePropsOf(element);
+  if (isHidden(props)) {
+    return [];
+  }
+  if (props.accessible === true || (element.type as string) === 'Text') {
+    return [{ role: props.accessibilityRole, label: props.accessibilityLabel ?? textOf(element) }];
+  }
+  return element.children.flatMap((child) =>
+    typeof child === 'string' ? [] : spokenElements(child),
+  );
+}
+
+const announce = jest.mocked(AccessibilityInfo.announceForAccessibility);
+
+function openAt(timestamp: number) {
+  jest.setSystemTime(timestamp);
+  render(<OTP wizard={createWizard({ secretKey: RFC_SECRET })} />);
+}
+
+const seconds = (count: number) => act(() => jest.advanceTimersByTime(count * 1000));
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.mocked(syncTime).mockResolvedValue(undefined);
+  announce.mockClear();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('the code screen for a screen reader', () => {
+  it('reads the code digit by digit and the countdown as one phrase with its unit', () => {
+    openAt(90_000);
+    expect(spokenElements(screen.UNSAFE_root)).toEqual([
+      { role: undefined, label: 'Código do token: 2 8 7 0 8 2' },
+      { role: undefined, label: 'O seu token expira em 30 segundos' },
+    ]);
+    seconds(29);
+    expect(spokenElements(screen.UNSAFE_root)[1]).toEqual({
+      role: undefined,
+      label: 'O seu token expira em 1 segundo',
+    });
+    expect(screen.getByText(MINUTE_1)).toBeTruthy();
+  });
+
+  it('announces once per code, as it enters its last 10 seconds', () => {
+    openAt(60_000 + 45_000);
+    seconds(4);
+    expect(announce).not.toHaveBeenCalled();
+    seconds(1);
+    expect(announce.mock.calls).toEqual([['Faltam 10 segundos para o código expirar']]);
+    seconds(60);
+    expect(announce).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['opened in the last seconds', 60_000 + 52_000, 0],
+    ['opened just before them', 60_000 + 49_500, 1],
+  ])('%s', (_case, openedAt, announcements) => {
+    openAt(openedAt);
+    seconds(7);
+    expect(announce).toHaveBeenCalledTimes(announcements);
+  });
+});
