@@ -2,6 +2,7 @@ export {
   clearDatabase,
   getValue,
   getValues,
+  openStorage,
   parseStorage,
   setValue,
   setValues,

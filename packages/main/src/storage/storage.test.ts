@@ -134,6 +134,26 @@ describe('opening', () => {
     expect(fresh.sqlJs.opened).toEqual([DATABASE_NAME]);
   });
 
+  it.each([
+    ['succeeds', 0, {}],
+    ['fails', 1, 'disk gone'],
+  ])(
+    'shares an early open that %s with the operation that follows, and opens again after a failure',
+    async (_, failures, outcome) => {
+      const fresh = freshProcess();
+      fresh.sqlJs.failOpens(new Error('disk gone'), failures);
+      fresh.storage.openStorage();
+      const first = fresh.storage.getValues();
+      if (typeof outcome === 'string') {
+        await expect(first).rejects.toThrow(outcome);
+      } else {
+        await expect(first).resolves.toEqual(outcome);
+      }
+      await expect(fresh.storage.getValues()).resolves.toEqual({});
+      expect(fresh.sqlJs.opened).toEqual([DATABASE_NAME]);
+    },
+  );
+
   it('opens the file once for the whole process', async () => {
     const fresh = freshProcess();
     await fresh.storage.setValues({ name: 'Ana', phone: '11987654321' });

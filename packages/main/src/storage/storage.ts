@@ -50,6 +50,15 @@ function open(): Promise<Database> {
   return connection;
 }
 
+/**
+ * Starts opening the connection without waiting for it, so SQLite loads while the rest of
+ * the app is still being evaluated. A failure is met again, and reported, by the operation
+ * that next needs the connection.
+ */
+export function openStorage(): void {
+  open().catch(() => undefined);
+}
+
 function encode(value: unknown): SqlValue {
   if (Array.isArray(value)) {
     return JSON.stringify(value);
