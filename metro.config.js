@@ -13,6 +13,15 @@ function escapeRegExp(text) {
 // expo-sqlite's web build loads SQLite as a wasm asset.
 config.resolver.assetExts.push('wasm');
 
+// expo-sqlite requires Expo's development tools client for development builds only, but
+// Metro bundles every module required anywhere: release builds get an empty module there.
+config.resolver.resolveRequest = (context, moduleName, platform) =>
+  !context.dev &&
+  moduleName === 'expo/devtools' &&
+  context.originModulePath.includes(`${path.sep}expo-sqlite${path.sep}`)
+    ? { type: 'empty' }
+    : context.resolveRequest(context, moduleName, platform);
+
 // The development token service runs in Node and is never part of the app bundle; the
 // generated native projects hold no JavaScript of the app.
 config.resolver.blockList = [
