@@ -14,7 +14,7 @@ import type { SqlValue } from '@main/storage/database';
 import { NEW_PERSON } from '../../dev-service/src/seed';
 import { newSecret } from '../../dev-service/src/secrets';
 import { ratioResult, type FigureResult } from '../lib/figure';
-import { alternate } from '../lib/stats';
+import { median, rotate } from '../lib/stats';
 
 const RUNS = 9;
 const WRITES_PER_RUN = 100;
@@ -105,6 +105,19 @@ function floorWrite({ selectKey, update, insert }: FloorDb) {
   }
 }
 
+/**
+ * The same statements, each compiled when it is issued and freed after, as a binding without
+ * a statement cache runs them: not the floor, but it tells how much of the gap is compiling.
+ */
+function compiledEachTimeWrite({ db }: FloorDb) {
+  for (const [key, value] of VERIFIED_ROWS) {
+    const select = db.prepare(SELECT_KEY, [key]);
+    const found = select.step();
+    select.free();
+    db.run(found ? UPDATE_KEY : INSERT_KEY, found ? [value, key] : [key, value]);
+  }
+}
+
 /** Milliseconds per write, over WRITES_PER_RUN writes, each from the configured rows. */
 async function timeWrites(
   binding: SqlJsBinding,
@@ -161,11 +174,20 @@ export async function measureActivationPersist(): Promise<FigureResult> {
   const floor = await openFloor();
   const write = writers(storage, floor, vault);
   await checkSameRows(binding, floor, vault, write);
-  const samples = await alternate(
-    RUNS,
-    () => timeWrites(binding, floor, write.app),
-    () => timeWrites(binding, floor, write.floor),
-  );
+  const {
+    app,
+    floor: floorSamples,
+    compiledEachTime,
+  } = await rotate(RUNS, {
+    app: () => timeWrites(binding, floor, write.app),
+    floor: () => timeWrites(binding, floor, write.floor),
+    compiledEachTime: () =>
+      timeWrites(binding, floor, async () => {
+        compiledEachTimeWrite(floor);
+        await vault.secretVault.setSecret(String(VERIFIED.secretKey));
+      }),
+  });
+  const samples = { app, floor: floorSamples };
   return ratioResult({
     figure: 'Activation persist',
     unit: 'ms/write',
@@ -176,6 +198,11 @@ export async function measureActivationPersist(): Promise<FigureResult> {
       'UPDATE storage SET value = ? WHERE key = ? when a row came back, else INSERT INTO storage ' +
       '(key, value) VALUES (?,?); back to back on one plain sql.js connection, statements prepared ' +
       'once, no transaction, no app layer; the secret to the same in-memory vault',
-    details: { rows: Object.keys(VERIFIED).length - 1, writesPerRun: WRITES_PER_RUN },
+    details: {
+      rows: Object.keys(VERIFIED).length - 1,
+      writesPerRun: WRITES_PER_RUN,
+      statementsCompiledEachTimeMs: median(compiledEachTime),
+      statementsCompiledEachTimeSamples: compiledEachTime,
+    },
   });
 }
