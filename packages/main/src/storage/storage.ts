@@ -83,13 +83,13 @@ function decode(key: string, value: SqlValue): unknown {
 
 export async function getValues(): Promise<StoredValues> {
   const db = await open();
-  const rows = await db.all(SELECT_ALL, []);
+  // Two stores, read at once: the table and the vault wait on different threads.
+  const [rows, secret] = await Promise.all([db.all(SELECT_ALL, []), secretVault.getSecret()]);
   const record: StoredValues = {};
   for (const row of rows) {
     const key = String(row.key);
     record[key] = decode(key, row.value);
   }
-  const secret = await secretVault.getSecret();
   if (secret !== undefined) {
     record[SECRET_KEY] = secret;
   }
