@@ -22,6 +22,7 @@ import { APP_BUILD, BLANK_BUILD, SQLITE_FLOOR_BUILD } from '../lib/exportBuilds'
 import { ratioResult, type FigureResult } from '../lib/figure';
 import { READ_TEXT_PAINTED, TEXT_PAINTED, watchText } from '../lib/pageScripts';
 import { median, rotate } from '../lib/stats';
+import { loadProfile, traceWhile, type LoadProfile } from '../lib/trace';
 
 const RUNS = 7;
 const LOAD_TIMEOUT_MS = 30_000;
@@ -59,6 +60,24 @@ function recordFetches(page: Page): Fetched[] {
   return fetched;
 }
 
+async function openedAndPainted(page: Page, url: string) {
+  await page.goto(url, { waitUntil: 'commit' });
+  await page.waitForFunction(TEXT_PAINTED, undefined, { polling: 50, timeout: LOAD_TIMEOUT_MS });
+}
+
+/** Where the main thread spent one load with an emptied cache, from a DevTools trace. */
+async function profiledLoad(bench: BrowserBench, target: Target): Promise<LoadProfile> {
+  const session = await openTab(bench.context, [watchText(target.accepts())]);
+  try {
+    await session.cdp.send('Network.enable');
+    await session.cdp.send('Network.clearBrowserCache');
+    const events = await traceWhile(session.cdp, () => openedAndPainted(session.page, target.url));
+    return loadProfile(events, new URL(target.url).origin);
+  } finally {
+    await closeTab(session);
+  }
+}
+
 /** Milliseconds from the start of the navigation to the frame that paints the text. */
 async function load(bench: BrowserBench, target: Target, cache: Cache): Promise<Load> {
   const session = await openTab(bench.context, [watchText(target.accepts())]);
@@ -68,11 +87,7 @@ async function load(bench: BrowserBench, target: Target, cache: Cache): Promise<
       await session.cdp.send('Network.clearBrowserCache');
     }
     const fetched = recordFetches(session.page);
-    await session.page.goto(target.url, { waitUntil: 'commit' });
-    await session.page.waitForFunction(TEXT_PAINTED, undefined, {
-      polling: 50,
-      timeout: LOAD_TIMEOUT_MS,
-    });
+    await openedAndPainted(session.page, target.url);
     const painted = (await session.page.evaluate(READ_TEXT_PAINTED)) as {
       frameAt: number;
       timeOrigin: number;
@@ -105,6 +120,7 @@ function loadResult(
   maxRatio: number,
   samples: Record<Subject, Load[]>,
   floorMethod: string,
+  profiles?: Record<Subject, LoadProfile>,
 ) {
   const ms = (subject: Subject) => samples[subject].map((run) => run.ms);
   const blank = median(ms('blank'));
@@ -118,6 +134,7 @@ function loadResult(
       blankMs: blank,
       blankSamples: ms('blank'),
       ratioToBlank: median(ms('app')) / blank,
+      ...(profiles && { mainThreadOfOneTracedLoad: profiles }),
     },
   });
 }
@@ -165,12 +182,18 @@ export async function measureColdLoad(bench: BrowserBench): Promise<FigureResult
     await measure();
   }
   const cached = await rotate(RUNS, measures('kept'));
+  const profiles = {
+    app: await profiledLoad(bench, all.app),
+    floor: await profiledLoad(bench, all.floor),
+    blank: await profiledLoad(bench, all.blank),
+  };
   return [
     loadResult(
       'Cold load to first code',
       1.25,
       cold,
       `${FLOOR_METHOD}; the HTTP cache is emptied before every load`,
+      profiles,
     ),
     loadResult(
       'Cached load to first code',

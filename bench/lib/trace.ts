@@ -5,7 +5,7 @@ import type { CDPSession } from '@playwright/test';
 
 import { sleep } from './browser';
 
-type TraceEvent = {
+export type TraceEvent = {
   name: string;
   ph: string;
   pid: number;
@@ -41,7 +41,11 @@ export type TaskCounts = {
   taskMs: number;
 };
 
-async function record(cdp: CDPSession, ms: number): Promise<TraceEvent[]> {
+/** Records a trace while `work` runs. */
+export async function traceWhile(
+  cdp: CDPSession,
+  work: () => Promise<void>,
+): Promise<TraceEvent[]> {
   const events: TraceEvent[] = [];
   // The protocol types trace events loosely; these are the fields the count reads.
   const onData = ({ value }: { value: object[] }) => {
@@ -49,7 +53,7 @@ async function record(cdp: CDPSession, ms: number): Promise<TraceEvent[]> {
   };
   cdp.on('Tracing.dataCollected', onData);
   await cdp.send('Tracing.start', { categories: CATEGORIES, transferMode: 'ReportEvents' });
-  await sleep(ms);
+  await work();
   const complete = new Promise<void>((resolve) =>
     cdp.once('Tracing.tracingComplete', () => resolve()),
   );
@@ -57,6 +61,18 @@ async function record(cdp: CDPSession, ms: number): Promise<TraceEvent[]> {
   await complete;
   cdp.off('Tracing.dataCollected', onData);
   return events;
+}
+
+function record(cdp: CDPSession, ms: number): Promise<TraceEvent[]> {
+  return traceWhile(cdp, () => sleep(ms));
+}
+
+function busyUs(events: TraceEvent[], thread: { pid: number; tid: number }): number {
+  return events
+    .filter(
+      (event) => event.pid === thread.pid && event.tid === thread.tid && event.name === 'RunTask',
+    )
+    .reduce((sum, event) => sum + (event.dur ?? 0), 0);
 }
 
 /** The renderer main thread of the page whose URL starts with `origin`. */
@@ -67,7 +83,10 @@ function pageMainThread(events: TraceEvent[], origin: string): { pid: number; ti
     (event) =>
       event.ph === 'M' && event.name === 'thread_name' && event.args?.name === 'CrRendererMain',
   );
-  const main = threads.find(({ pid }) => pid === frame?.processId) ?? threads[0];
+  // A trace begun before a navigation names the blank page the tab held: the renderer that
+  // then ran the page is the busiest one.
+  const busiest = () => [...threads].sort((a, b) => busyUs(events, b) - busyUs(events, a))[0];
+  const main = threads.find(({ pid }) => pid === frame?.processId) ?? busiest();
   if (!main) {
     throw new Error('the trace holds no renderer main thread');
   }
@@ -106,5 +125,96 @@ export async function countTasks(cdp: CDPSession, origin: string, ms: number): P
     scriptTaskTotal: perSecond(Object.values(scriptTasks).reduce((sum, count) => sum + count, 0)),
     allTasks: perSecond(tasks.length),
     taskMs: taskMs / seconds,
+  };
+}
+
+// What a load's main thread spends its time on, by the innermost of these events that
+// covers each moment; the rest of a task (React, the app's own code) stays with the task.
+const LOAD_CLASSES: [string, string][] = [
+  ['v8.compile', 'compile'],
+  ['v8.compileModule', 'compile'],
+  ['V8.CompileCode', 'compile'],
+  ['ParseHTML', 'parseHtml'],
+  ['UpdateLayoutTree', 'style'],
+  ['Layout', 'layout'],
+  ['Paint', 'paint'],
+  ['EvaluateScript', 'evaluateScript'],
+  ['FunctionCall', 'functionCall'],
+  ['FireAnimationFrame', 'functionCall'],
+  ['TimerFire', 'functionCall'],
+  ['EventDispatch', 'functionCall'],
+];
+
+export type LoadProfile = {
+  /** From the first task to the end of the trace. */
+  spanMs: number;
+  /** Main-thread time by kind; `idle` is no task at all (waiting for the network, the worker). */
+  ms: Record<string, number>;
+  /** The longest tasks, with when each began (from the first task). */
+  longestTasks: { atMs: number; ms: number }[];
+};
+
+const endOf = (event: TraceEvent) => event.ts + (event.dur ?? 0);
+
+/**
+ * Self time of each event under a task, walked as a tree: events sorted by start (the longer
+ * first when two start together), each one the child of the innermost open event holding it.
+ */
+function selfTimes(
+  task: TraceEvent,
+  inside: TraceEvent[],
+  add: (kind: string, us: number) => void,
+  kindOf: (event: TraceEvent) => string,
+) {
+  const sorted = [...inside].sort((a, b) => a.ts - b.ts || (b.dur ?? 0) - (a.dur ?? 0));
+  const self = new Map<TraceEvent, number>([[task, task.dur ?? 0]]);
+  const open: TraceEvent[] = [task];
+  for (const event of sorted) {
+    while (open.length > 1 && endOf(open[open.length - 1]) <= event.ts) {
+      open.pop();
+    }
+    const parent = open[open.length - 1];
+    self.set(parent, (self.get(parent) ?? 0) - (event.dur ?? 0));
+    self.set(event, event.dur ?? 0);
+    open.push(event);
+  }
+  for (const [event, us] of self) {
+    add(event === task ? 'otherTaskWork' : kindOf(event), Math.max(us, 0));
+  }
+}
+
+/** Where a page's main thread spent a load, from a trace of it. */
+export function loadProfile(events: TraceEvent[], origin: string): LoadProfile {
+  const { pid, tid } = pageMainThread(events, origin);
+  const onThread = events.filter(
+    (event) => event.pid === pid && event.tid === tid && event.ph === 'X' && event.dur,
+  );
+  const tasks = onThread.filter((event) => event.name === 'RunTask');
+  const classes = new Map(LOAD_CLASSES);
+  const classed = onThread.filter((event) => classes.has(event.name));
+  const start = Math.min(...tasks.map((task) => task.ts));
+  const end = Math.max(...onThread.map(endOf));
+  const ms: Record<string, number> = {};
+  const add = (kind: string, us: number) => {
+    ms[kind] = (ms[kind] ?? 0) + us / 1000;
+  };
+  let busy = 0;
+  for (const task of tasks) {
+    busy += task.dur ?? 0;
+    const inside = classed.filter((event) => event.ts >= task.ts && endOf(event) <= endOf(task));
+    selfTimes(task, inside, add, (event) => classes.get(event.name) ?? 'other');
+  }
+  add('idle', end - start - busy);
+  const round = (value: number) => Math.round(value * 10) / 10;
+  return {
+    spanMs: round((end - start) / 1000),
+    ms: Object.fromEntries(Object.entries(ms).map(([kind, value]) => [kind, round(value)])),
+    longestTasks: [...tasks]
+      .sort((a, b) => (b.dur ?? 0) - (a.dur ?? 0))
+      .slice(0, 5)
+      .map((task) => ({
+        atMs: round((task.ts - start) / 1000),
+        ms: round((task.dur ?? 0) / 1000),
+      })),
   };
 }
