@@ -25,11 +25,26 @@ const STACK_INTERACTION_MANAGER = path.join(
   'InteractionManager.js',
 );
 
+const ANIMATED = path.join('react-native-web', 'dist', 'vendor', 'react-native', 'Animated');
+const ANIMATED_LISTS = new Set([
+  './components/AnimatedFlatList',
+  './components/AnimatedSectionList',
+]);
+
 // Metro bundles every module required anywhere, used or not. expo-sqlite requires Expo's
 // development tools client for development builds only: release builds get an empty module
 // there. On the web, the stack navigator's InteractionManager module gets that one export
-// instead of the whole of react-native-web.
+// instead of the whole of react-native-web, and Animated goes without its animated lists.
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (
+    ANIMATED_LISTS.has(moduleName) &&
+    context.originModulePath.endsWith(path.join(ANIMATED, 'Animated.js'))
+  ) {
+    return {
+      type: 'sourceFile',
+      filePath: path.join(__dirname, 'metro', 'animatedListLeftOut.web.js'),
+    };
+  }
   if (!context.dev && moduleName === 'expo/devtools' && inPackage(context, 'expo-sqlite')) {
     return { type: 'empty' };
   }
