@@ -26,18 +26,19 @@ async function traced(url: string, bench: BrowserBench, shown: (page: Page) => P
   }
 }
 
-function medianKinds(runs: TaskCounts[]): Record<string, number> {
-  const kinds = new Set(runs.flatMap((run) => Object.keys(run.scriptTasks)));
+function medianOf(runs: Record<string, number>[]): Record<string, number> {
+  const kinds = new Set(runs.flatMap((run) => Object.keys(run)));
   return Object.fromEntries(
-    [...kinds].map((kind) => [kind, median(runs.map((run) => run.scriptTasks[kind] ?? 0))]),
+    [...kinds].map((kind) => [kind, median(runs.map((run) => run[kind] ?? 0))]),
   );
 }
 
 function summary(runs: TaskCounts[]) {
   return {
-    scriptTasksByKind: medianKinds(runs),
+    scriptTasksByKind: medianOf(runs.map((run) => run.scriptTasks)),
     allMainThreadTasksPerSecond: median(runs.map((run) => run.allTasks)),
     taskMsPerSecond: median(runs.map((run) => run.taskMs)),
+    taskMsPerSecondByKind: medianOf(runs.map((run) => run.msPerSecondByKind)),
   };
 }
 

@@ -39,6 +39,8 @@ export type TaskCounts = {
   /** Every task of the main thread, script or not (style, layout, paint, IPC). */
   allTasks: number;
   taskMs: number;
+  /** Task time per second by kind (style, layout, paint, script…). */
+  msPerSecondByKind: Record<string, number>;
 };
 
 /** Records a trace while `work` runs. */
@@ -125,6 +127,9 @@ export async function countTasks(cdp: CDPSession, origin: string, ms: number): P
     scriptTaskTotal: perSecond(Object.values(scriptTasks).reduce((sum, count) => sum + count, 0)),
     allTasks: perSecond(tasks.length),
     taskMs: taskMs / seconds,
+    msPerSecondByKind: Object.fromEntries(
+      Object.entries(timeByKind(onThread, tasks)).map(([kind, ms]) => [kind, ms / seconds]),
+    ),
   };
 }
 
@@ -183,6 +188,23 @@ function selfTimes(
   }
 }
 
+const round = (value: number) => Math.round(value * 10) / 10;
+
+/** Milliseconds of the tasks' time by kind (see LOAD_CLASSES). */
+function timeByKind(onThread: TraceEvent[], tasks: TraceEvent[]): Record<string, number> {
+  const classes = new Map(LOAD_CLASSES);
+  const classed = onThread.filter((event) => classes.has(event.name) && event.dur);
+  const ms: Record<string, number> = {};
+  const add = (kind: string, us: number) => {
+    ms[kind] = (ms[kind] ?? 0) + us / 1000;
+  };
+  for (const task of tasks) {
+    const inside = classed.filter((event) => event.ts >= task.ts && endOf(event) <= endOf(task));
+    selfTimes(task, inside, add, (event) => classes.get(event.name) ?? 'other');
+  }
+  return Object.fromEntries(Object.entries(ms).map(([kind, value]) => [kind, round(value)]));
+}
+
 /** Where a page's main thread spent a load, from a trace of it. */
 export function loadProfile(events: TraceEvent[], origin: string): LoadProfile {
   const { pid, tid } = pageMainThread(events, origin);
@@ -190,25 +212,14 @@ export function loadProfile(events: TraceEvent[], origin: string): LoadProfile {
     (event) => event.pid === pid && event.tid === tid && event.ph === 'X' && event.dur,
   );
   const tasks = onThread.filter((event) => event.name === 'RunTask');
-  const classes = new Map(LOAD_CLASSES);
-  const classed = onThread.filter((event) => classes.has(event.name));
   const start = Math.min(...tasks.map((task) => task.ts));
   const end = Math.max(...onThread.map(endOf));
-  const ms: Record<string, number> = {};
-  const add = (kind: string, us: number) => {
-    ms[kind] = (ms[kind] ?? 0) + us / 1000;
-  };
-  let busy = 0;
-  for (const task of tasks) {
-    busy += task.dur ?? 0;
-    const inside = classed.filter((event) => event.ts >= task.ts && endOf(event) <= endOf(task));
-    selfTimes(task, inside, add, (event) => classes.get(event.name) ?? 'other');
-  }
-  add('idle', end - start - busy);
-  const round = (value: number) => Math.round(value * 10) / 10;
+  const ms = timeByKind(onThread, tasks);
+  const busy = tasks.reduce((sum, task) => sum + (task.dur ?? 0), 0) / 1000;
+  ms.idle = round((end - start) / 1000 - busy);
   return {
     spanMs: round((end - start) / 1000),
-    ms: Object.fromEntries(Object.entries(ms).map(([kind, value]) => [kind, round(value)])),
+    ms,
     longestTasks: [...tasks]
       .sort((a, b) => (b.dur ?? 0) - (a.dur ?? 0))
       .slice(0, 5)
