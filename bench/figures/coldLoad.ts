@@ -4,7 +4,7 @@
 // beside it). Measured twice: with an emptied HTTP cache before every load (a first visit, no
 // compiled code kept), and with the cache a previous load left (a returning visitor). The JS
 // the no-cache load fetched before the paint gives the "JS on the way" figure.
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -104,12 +104,20 @@ async function load(bench: BrowserBench, target: Target, cache: Cache): Promise<
 
 type ShippedSize = { file: string; gzipKB: number };
 
-function sizesOf(build: string, paths: string[], extension: string): ShippedSize[] {
+/** The file the static server sent for a path: the file itself, or the page for any other. */
+function servedFile(build: string, urlPath: string): string {
+  const file = path.join(build, decodeURIComponent(urlPath));
+  return existsSync(file) && statSync(file).isFile() ? file : path.join(build, 'index.html');
+}
+
+/** Sizes of the fetched files whose served name ends with one of `extensions`. */
+function sizesOf(build: string, paths: string[], extensions: string[]): ShippedSize[] {
   return [...new Set(paths)]
-    .filter((file) => file.endsWith(extension))
-    .map((file) => ({
-      file,
-      gzipKB: gzipSync(readFileSync(path.join(build, decodeURIComponent(file)))).length / KB,
+    .map((urlPath) => ({ urlPath, file: servedFile(build, urlPath) }))
+    .filter(({ file }) => extensions.some((extension) => file.endsWith(extension)))
+    .map(({ urlPath, file }) => ({
+      file: urlPath,
+      gzipKB: gzipSync(readFileSync(file)).length / KB,
     }));
 }
 
@@ -141,17 +149,20 @@ function loadResult(
 
 function jsOnTheWay(bench: BrowserBench, first: Record<Subject, Load>): FigureResult {
   const all = targets(bench);
-  const js = (subject: Subject) => sizesOf(all[subject].build, first[subject].beforePaint, '.js');
+  // The page counts with the scripts: code inlined into it would be on the way as well.
+  const js = (subject: Subject) =>
+    sizesOf(all[subject].build, first[subject].beforePaint, ['.js', '.html']);
   const wasm = (subject: Subject) =>
-    sizesOf(all[subject].build, first[subject].beforePaint, '.wasm');
+    sizesOf(all[subject].build, first[subject].beforePaint, ['.wasm']);
   return ratioResult({
     figure: 'JS on the way to the code',
     unit: 'kB gzip',
     maxRatio: 1.6,
     samples: { app: [totalKb(js('app'))], floor: [totalKb(js('floor'))] },
     floorMethod:
-      'the blank app with expo-sqlite: gzip size of the .js files (page and worker) whose response ' +
-      'ended before the frame that painted its value, in a load with an emptied cache; wasm apart',
+      'the blank app with expo-sqlite: gzip size of the HTML page and the .js files (page and ' +
+      'worker) whose response ended before the frame that painted its value, in a load with an ' +
+      'emptied cache; wasm apart',
     details: {
       kestrova: { js: js('app'), wasm: wasm('app') },
       floor: { js: js('floor'), wasm: wasm('floor') },
