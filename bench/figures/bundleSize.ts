@@ -28,9 +28,9 @@ function filesUnder(folder: string): string[] {
   );
 }
 
-function shipped(build: string, extension: string): ShippedFile[] {
+function shipped(build: string, ...extensions: string[]): ShippedFile[] {
   return filesUnder(build)
-    .filter((file) => file.endsWith(extension))
+    .filter((file) => extensions.some((extension) => file.endsWith(extension)))
     .map((file) => {
       const content = readFileSync(file);
       return {
@@ -99,9 +99,13 @@ export async function measureBundleSize(): Promise<FigureResult> {
 }
 
 export async function measureAndroidBundle(): Promise<FigureResult> {
-  const app = shipped(APP_ANDROID_BUILD, '.hbc');
-  const blank = shipped(BLANK_ANDROID_BUILD, '.hbc');
-  if (app.length === 0 || blank.length === 0) {
+  // Plain .js counts too: code shipped beside the bytecode would be code all the same.
+  const app = shipped(APP_ANDROID_BUILD, '.hbc', '.js');
+  const blank = shipped(BLANK_ANDROID_BUILD, '.hbc', '.js');
+  if (
+    !app.some(({ file }) => file.endsWith('.hbc')) ||
+    !blank.some(({ file }) => file.endsWith('.hbc'))
+  ) {
     throw new Error('the Android exports hold no Hermes bytecode');
   }
   const mb = (files: ShippedFile[]) => totalBytes(files) / KB / KB;
@@ -112,7 +116,7 @@ export async function measureAndroidBundle(): Promise<FigureResult> {
     samples: { app: [mb(app)], floor: [mb(blank)] },
     floorMethod:
       'the blank Expo app (one Text) exported with `expo export --platform android` and the same ' +
-      'packages: bytes of the .hbc files of each export, uncompressed',
+      'packages: bytes of the .hbc (and any .js) files of each export, uncompressed',
     details: {
       kestrova: app.map(({ file, bytes }) => ({ file, kB: Math.round(bytes / KB) })),
       blank: blank.map(({ file, bytes }) => ({ file, kB: Math.round(bytes / KB) })),
