@@ -7,19 +7,8 @@ import { countdownStyles as styles } from './countdownStyles';
 import { runningOutText } from './spokenTexts';
 
 // react-native-web hands out the DOM element itself as a host component's ref.
-function element(view: Text | View | null): HTMLElement | null {
-  return view as unknown as HTMLElement | null;
-}
-
-/**
- * The box has a fixed size, so the browser may lay out and paint its inside alone when the
- * number changes, instead of the whole screen; React Native's styles have no word for it.
- */
-function containBox(box: View | null) {
-  const node = element(box);
-  if (node) {
-    node.style.contain = 'strict';
-  }
+function element(text: Text | null): HTMLElement | null {
+  return text as unknown as HTMLElement | null;
 }
 
 /**
@@ -57,7 +46,7 @@ export const Countdown = memo(function Countdown({ ref, initialSeconds }: Countd
   return (
     <View testID="countdown">
       <Text style={styles.caption}>O seu token expira em</Text>
-      <View ref={containBox} style={styles.box}>
+      <View style={styles.box}>
         <Text ref={number} testID="countdown-number" style={styles.number}>
           {initialSeconds}
         </Text>
