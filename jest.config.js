@@ -45,7 +45,7 @@ module.exports = {
       preset: 'jest-expo/android',
       transformIgnorePatterns,
       moduleNameMapper,
-      setupFiles: ['<rootDir>/test/setup.ts'],
+      setupFiles: ['<rootDir>/test/setup.ts', '<rootDir>/test/setupNative.ts'],
       setupFilesAfterEnv: ['<rootDir>/test/setupAfterEnv.ts'],
       testMatch: ['<rootDir>/packages/**/*.test.ts?(x)'],
       testPathIgnorePatterns: [...ignored, '\\.web\\.test\\.tsx?$', '\\.node\\.test\\.ts$'],

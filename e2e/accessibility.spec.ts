@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { ANA, SEED_APPLICATIONS } from '../dev-service/src/seed';
 import { expectAccessible } from './support/accessibility';
@@ -7,6 +7,7 @@ import { answerIdentityQuestions, BACK_TEXT, FRONT_TEXT, SELFIE_TEXT } from './s
 import { newCapturePerson } from './support/capturePerson';
 import { choose, field, lastSmsCode, proceed, SMS_QUESTION } from './support/onboardingFlow';
 import { APP_URL } from './support/ports';
+import { expect, test } from './support/test';
 import { goTo, openMenu, shownCode } from './support/tokenArea';
 
 // Chromium's fake camera, granted without asking, for the photo path.
@@ -78,6 +79,11 @@ test('every screen of an activation by a known person, and of the token area, pa
 
   await goTo(page, 'Configurações');
   await expect(page).toHaveTitle('Configurações');
+  // A browser has no lock to ask: the row says so and is a switch that cannot be turned on.
+  const lock = page.getByRole('switch', { name: /^Bloqueio do aplicativo/ });
+  await expect(lock).toContainText('Indisponível no navegador');
+  await expect(lock).toBeDisabled();
+  await expect(lock).not.toBeChecked();
   await expectAccessible(page, 'the settings');
   await page.getByRole('button', { name: /^Redefinir/ }).click();
   const question = page.getByRole('alertdialog', { name: 'Deseja redefinir seu token?' });

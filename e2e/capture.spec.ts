@@ -1,5 +1,3 @@
-import { expect, test } from '@playwright/test';
-
 import { SEED_APPLICATIONS } from '../dev-service/src/seed';
 import { CHROMIUM_ARGS, chromiumPath } from './support/chromium';
 import {
@@ -13,6 +11,7 @@ import {
 import { jpegSize } from './support/captureJpeg';
 import { newCapturePerson } from './support/capturePerson';
 import { APP_URL, SERVICE_URL } from './support/ports';
+import { expect, test } from './support/test';
 
 // Chromium's fake camera, granted without asking.
 test.use({

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { FAULT_KINDS, type FaultKind } from '../dev-service/src/faults';
 import { FRONT_TEXT } from './support/captureFlow';
@@ -6,6 +6,8 @@ import { CHROMIUM_ARGS, chromiumPath } from './support/chromium';
 import { liftFaults, setFault } from './support/faultSwitch';
 import { button } from './support/onboardingFlow';
 import { PHONE_CONTEXT } from './support/phoneContext';
+import { watchPolicyViolations } from './support/policyViolations';
+import { expect, test } from './support/test';
 import {
   clockSync,
   configure,
@@ -177,6 +179,7 @@ test('every call to the service shows its failure under every fault, and goes th
   for (const [name, call, outcomes] of TABLE) {
     // A new browser profile for each call: nothing stored by the one before.
     const context = await browser.newContext(PHONE_CONTEXT);
+    const violations = await watchPolicyViolations(context);
     const page = await context.newPage();
     await call.reach(page);
     for (const [index, fault] of FAULT_KINDS.entries()) {
@@ -193,5 +196,6 @@ test('every call to the service shows its failure under every fault, and goes th
       });
     }
     await context.close();
+    expect(violations, 'refused by the Content-Security-Policy').toEqual([]);
   }
 });

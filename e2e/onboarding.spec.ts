@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { ANA, BRUNO, LANDLINE_PHONE } from '../dev-service/src/seed';
 import { DEMO } from '../test/demoIdentity';
@@ -15,6 +15,7 @@ import {
   SMS_QUESTION,
 } from './support/onboardingFlow';
 import { APP_URL, DEMO_APP_URL } from './support/ports';
+import { expect, test } from './support/test';
 
 const TOKEN_AREA = 'O seu token expira em';
 
@@ -90,6 +91,21 @@ test('once the token is configured, a reload opens the SMS step with an empty co
   await expect(field(page, 'Código')).toHaveValue('');
   await expect(button(page, 'Confirmar')).toBeDisabled();
   await expect(nameQuestion(page)).toBeHidden();
+});
+
+test('the SMS field keeps only the letters and digits of what is typed', async ({ page }) => {
+  await page.goto(APP_URL);
+  await reachSMS(page, ANA, ['Banco Aurora']);
+  const code = field(page, 'Código');
+
+  for (const typed of ['😀😀', '    ', '-.ç']) {
+    await code.fill(typed);
+    await expect(code).toHaveValue('');
+    await expect(button(page, 'Confirmar')).toBeDisabled();
+  }
+  await code.pressSequentially('a 😀b-1 2');
+  await expect(code).toHaveValue('ab12');
+  await expect(button(page, 'Confirmar')).toBeEnabled();
 });
 
 test('"Recomeçar cadastro" asks first; "Recomeçar" starts over from an empty first question', async ({

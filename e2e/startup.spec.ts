@@ -1,6 +1,8 @@
-import { expect, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
+import { activate } from './support/activate';
 import { APP_URL } from './support/ports';
+import { expect, test } from './support/test';
 
 test('a first launch reaches the first onboarding question', async ({ page }) => {
   await page.goto(APP_URL);
@@ -27,4 +29,85 @@ test('a second tab is told the app is open elsewhere, and goes on once that tab 
   await alert.getByRole('button', { name: 'Tentar novamente!' }).click();
   await expect(alert).toBeHidden();
   await expect(second.getByText('nome completo')).toBeVisible();
+});
+
+/** Runs `work` in a page of the app's origin that does not load the app. */
+async function inBlankPageOfTheOrigin(page: Page, work: () => Promise<void>) {
+  const blank = `${APP_URL}/blank-page`;
+  await page.route(blank, (route) => route.fulfill({ contentType: 'text/html', body: '' }));
+  await page.goto(blank);
+  // The app's SQLite worker may hold the database file a moment after its page is gone.
+  await expect(() => page.evaluate(work)).toPass();
+  await page.unroute(blank);
+}
+
+/** What the web vault holds under its secret's entry, read straight from IndexedDB. */
+function sealedSecret(page: Page) {
+  return page.evaluate(
+    () =>
+      new Promise<unknown>((resolve, reject) => {
+        const open = indexedDB.open('kestrova-vault');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const read = open.result.transaction('vault').objectStore('vault').get('secretKey');
+          read.onsuccess = () => resolve(read.result);
+          read.onerror = () => reject(read.error);
+        };
+      }),
+  );
+}
+
+test('a secret whose key is lost is not erased unasked: read again, or erase and start over', async ({
+  page,
+}) => {
+  await activate(page);
+  // The browser keeps the sealed secret but its key changes, as when site data is half lost.
+  await inBlankPageOfTheOrigin(page, async () => {
+    const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+      'encrypt',
+      'decrypt',
+    ]);
+    await new Promise<void>((resolve, reject) => {
+      const open = indexedDB.open('kestrova-vault');
+      open.onsuccess = () => {
+        const put = open.result
+          .transaction('vault', 'readwrite')
+          .objectStore('vault')
+          .put(key, 'key');
+        put.onsuccess = () => resolve();
+        put.onerror = () => reject(put.error);
+      };
+    });
+  });
+  await page.goto(APP_URL);
+
+  const alert = page.getByRole('alertdialog', { name: 'Ops' });
+  await expect(alert).toContainText('precisa ser ativado novamente');
+  await page.keyboard.press('Escape');
+  await alert.getByRole('button', { name: 'Tentar novamente!' }).click();
+  await expect(alert).toContainText('precisa ser ativado novamente');
+  expect(await sealedSecret(page)).toBeDefined();
+
+  await alert.getByRole('button', { name: 'Apagar e recomeçar' }).click();
+  await expect(page.getByText('nome completo')).toBeVisible();
+  expect(await sealedSecret(page)).toBeUndefined();
+  await page.reload();
+  await expect(page.getByText('nome completo')).toBeVisible();
+});
+
+test('a secret left in the vault by an earlier install is deleted, unread, at start-up', async ({
+  page,
+}) => {
+  await activate(page);
+  // The database file goes, the vault stays: what an uninstall leaves of the app on iOS.
+  await inBlankPageOfTheOrigin(page, async () => {
+    const root = await navigator.storage.getDirectory();
+    for await (const name of root.keys()) {
+      await root.removeEntry(name, { recursive: true });
+    }
+  });
+  expect(await sealedSecret(page)).toBeDefined();
+  await page.goto(APP_URL);
+  await expect(page.getByText('nome completo')).toBeVisible();
+  expect(await sealedSecret(page)).toBeUndefined();
 });

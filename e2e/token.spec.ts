@@ -1,6 +1,5 @@
-import { expect, test } from '@playwright/test';
-
 import { activate } from './support/activate';
+import { expect, test } from './support/test';
 import { totpAt } from './support/tokenTotp';
 import {
   goTo,

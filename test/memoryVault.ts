@@ -3,6 +3,9 @@ import type { SecretVault } from '@main/platform/secretVault.types';
 
 let secret: string | undefined;
 let failing = false;
+// A stored item that can no longer be decrypted: it reads as an error until it is
+// overwritten or deleted.
+let unreadable = false;
 
 function guard() {
   if (failing) {
@@ -13,15 +16,20 @@ function guard() {
 export const secretVault: SecretVault = {
   getSecret: async () => {
     guard();
+    if (unreadable) {
+      throw new Error('the secret cannot be decrypted');
+    }
     return secret;
   },
   setSecret: async (value) => {
     guard();
     secret = value;
+    unreadable = false;
   },
   deleteSecret: async () => {
     guard();
     secret = undefined;
+    unreadable = false;
   },
 };
 
@@ -33,7 +41,14 @@ export function failVault(on: boolean) {
   failing = on;
 }
 
+/** Keeps `value` as an item the vault can no longer read. */
+export function plantUnreadableSecret(value: string) {
+  secret = value;
+  unreadable = true;
+}
+
 export function resetVault() {
   secret = undefined;
   failing = false;
+  unreadable = false;
 }

@@ -8,6 +8,7 @@ import { copyFileSync, mkdirSync } from 'node:fs';
 import path from 'node:path';
 
 import { DEV_ACCOUNTS_PASSWORD, DEV_ACCOUNTS_USER } from '../../dev-service/src/seed';
+import { secureExportedPage } from '../../scripts/webPolicy';
 import { OUT, ROOT } from './paths';
 import { SERVICE_URL } from './ports';
 
@@ -74,7 +75,12 @@ function exportFor(
 }
 
 export function exportApp(platform: Platform = 'web') {
-  exportFor(platform, ROOT, platform === 'web' ? APP_BUILD : APP_ANDROID_BUILD, APP_SETTINGS);
+  if (platform === 'android') {
+    exportFor(platform, ROOT, APP_ANDROID_BUILD, APP_SETTINGS);
+    return;
+  }
+  exportFor(platform, ROOT, APP_BUILD, APP_SETTINGS);
+  secureExportedPage(APP_BUILD, APP_SETTINGS.EXPO_PUBLIC_SERVICE_URL);
 }
 
 /** No settings: the blank apps read none. */

@@ -3,6 +3,7 @@
 // whose requests give up soon, for the tests of a service that does not answer.
 import { execFileSync } from 'node:child_process';
 
+import { secureExportedPage } from '../../scripts/webPolicy';
 import { DEMO } from '../../test/demoIdentity';
 import { FAULTS_REQUEST_TIMEOUT_MS, SERVICE_URL } from './ports';
 
@@ -39,6 +40,7 @@ function exportWeb(outputDir: string, settings: Record<string, string>) {
       env: { ...process.env, ...serviceSettings, ...settings, CI: '1' },
     },
   );
+  secureExportedPage(outputDir, serviceSettings.EXPO_PUBLIC_SERVICE_URL);
 }
 
 exportWeb('dist', noDemo);

@@ -4,7 +4,7 @@ import { createHmac } from 'node:crypto';
 
 const BASE32 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZ234567';
 
-function base32Bytes(text: string): Buffer {
+export function base32Bytes(text: string): Buffer {
   const bytes: number[] = [];
   let buffer = 0;
   let bits = 0;

@@ -6,7 +6,9 @@ import { AndroidConfig } from 'expo/config-plugins';
 
 import { prebuild, ROOT, type Prebuilt } from './prebuild';
 
-const FACE_ID_TEXT = 'O Kestrova usa o Face ID para desbloquear o seu token e mostrar o código.';
+// Face ID is asked for by the app lock alone, which is off until the owner turns it on.
+const FACE_ID_TEXT =
+  'O Kestrova usa o Face ID apenas se você ativar o bloqueio do aplicativo: para confirmar que é você antes de mostrar o código do token.';
 const CAMERA_TEXT = 'Precisamos da permissão para que você consiga tirar fotos';
 
 // Each permission with the feature that needs it; a release asks for these and no other.
@@ -111,6 +113,26 @@ describe('native projects of a build without crash-report upload', () => {
       NSCameraUsageDescription: CAMERA_TEXT,
       NSFaceIDUsageDescription: FACE_ID_TEXT,
     });
+  });
+
+  it.each([
+    [
+      'Android',
+      'android/app/src/main/java/br/com/kestrova/token/MainApplication.kt',
+      'OkHttpClientProvider.setOkHttpClientFactory { OkHttpClientProvider.createClientBuilder().build() }',
+      'loadReactNative(this)',
+    ],
+    [
+      'iOS',
+      'ios/Kestrova/AppDelegate.swift',
+      'URLCache.shared = URLCache(memoryCapacity: 0, diskCapacity: 0, directory: nil)',
+      'ExpoReactNativeFactory(delegate:',
+    ],
+  ])('starts %s with no HTTP cache before React Native is loaded', (_, file, noCache, start) => {
+    const source = project.read(file);
+
+    expect(source.split(noCache)).toHaveLength(2);
+    expect(source.indexOf(noCache)).toBeLessThan(source.indexOf(start));
   });
 
   it('carries no crash-report upload step', () => {

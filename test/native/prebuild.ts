@@ -12,7 +12,7 @@ const run = promisify(execFile);
 export const ROOT = path.resolve(__dirname, '..', '..');
 
 // What prebuild reads: the package, the app configuration and the images it names.
-const PROJECT_FILES = ['package.json', 'app.json', 'app.config.ts', 'assets'];
+const PROJECT_FILES = ['package.json', 'app.json', 'app.config.ts', 'plugins', 'assets'];
 
 // Settings that change the generated projects; each test states the ones it wants.
 const BUILD_SETTINGS = [

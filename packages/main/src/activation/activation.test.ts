@@ -1,12 +1,18 @@
-import { getValues, setValues } from '@main/storage';
+import { getValues, SecretUnreadableError, setValue, setValues } from '@main/storage';
 import { createWizard, type WizardValues } from '@main/store';
 
-import { resetVault } from '../../../../test/memoryVault';
+import {
+  failVault,
+  plantUnreadableSecret,
+  resetVault,
+  vaultContents,
+} from '../../../../test/memoryVault';
 import * as sqlJs from '../../../../test/sqlJsDatabase';
 import {
   eraseActivation,
   loadActivation,
   recordClockSync,
+  saveAppLock,
   saveConfiguredToken,
   saveVerifiedSecret,
 } from './activation';
@@ -78,6 +84,53 @@ describe('one write at a time', () => {
   });
 });
 
+describe('saving the verified secret', () => {
+  const SECRET = 'JBSWY3DPEHPK3PXP';
+  const CONFIGURED: WizardValues = { ...ANSWERS, tokenId: 9, appScene: 'Onboarding/SMS' };
+
+  it('writes nothing else while the vault refuses the secret, and everything once it takes it', async () => {
+    await setValues(CONFIGURED);
+    const wizard = createWizard({ ...CONFIGURED, smsCode: 'ab12' });
+    failVault(true);
+    await expect(saveVerifiedSecret(wizard, SECRET)).rejects.toThrow('vault unavailable');
+    failVault(false);
+    expect(await getValues()).toEqual(CONFIGURED);
+    expect(wizard.getValues().secretKey).toBeUndefined();
+
+    await saveVerifiedSecret(wizard, SECRET);
+    expect(vaultContents()).toBe(SECRET);
+    expect(await getValues()).toEqual({ ...CONFIGURED, smsCode: 'ab12', secretKey: SECRET });
+    expect(wizard.getValues().secretKey).toBe(SECRET);
+  });
+});
+
+describe('the app lock', () => {
+  it('is stored when turned on, reads back at start-up, and leaves no value when off', async () => {
+    await setValues(TOKEN);
+    const wizard = createWizard(TOKEN);
+    await saveAppLock(wizard, 7, true);
+    expect(await getValues()).toEqual({ ...TOKEN, appLock: 'on' });
+    expect(wizard.getValues()).toEqual({ ...TOKEN, appLock: 'on' });
+
+    const restarted = createWizard();
+    await loadActivation(restarted);
+    expect(restarted.getValues()).toEqual({ ...TOKEN, appLock: 'on' });
+
+    await saveAppLock(restarted, 7, false);
+    expect(await getValues()).toEqual(TOKEN);
+    expect(restarted.getValues()).toEqual(TOKEN);
+  });
+
+  it('is not written for a token erased while the owner was confirming', async () => {
+    await setValues(TOKEN);
+    const wizard = createWizard(TOKEN);
+    await eraseActivation(wizard);
+    await saveAppLock(wizard, 7, true);
+    expect(await getValues()).toEqual({});
+    expect(wizard.getValues()).toEqual({});
+  });
+});
+
 describe('loading at start-up', () => {
   it('leaves out stored values whose form the app never writes', async () => {
     await setValues({
@@ -86,9 +139,42 @@ describe('loading at start-up', () => {
       accounts: [1, 'b2'],
       phone: 11987654321,
       unknownKey: 'kept out',
+      appLock: 'yes',
     });
     const wizard = createWizard();
     expect(await loadActivation(wizard)).toBe('token');
     expect(wizard.getValues()).toEqual({ ...TOKEN, accounts: [1, 'b2'] });
+  });
+
+  it('starts a new activation, without the secret, when the vault outlived the table', async () => {
+    await setValue('secretKey', 'JBSWY3DPEHPK3PXP');
+    await setValues({ name: 'Ana', appScene: 'Token/Home' });
+    const wizard = createWizard();
+    expect(await loadActivation(wizard)).toBe('onboarding');
+    expect(vaultContents()).toBeUndefined();
+    expect(await getValues()).toEqual({ name: 'Ana', appScene: 'Token/Home' });
+    expect(wizard.getValues()).toEqual({});
+  });
+
+  const { secretKey: _inVault, ...ROWS } = TOKEN;
+  it.each<[string, WizardValues, string | undefined]>([
+    ['a secret the vault cannot read', ROWS, 'GARBLED'],
+    [
+      'a secret the vault dropped after the SMS step stored the code',
+      { ...ROWS, smsCode: 'ab12', appScene: 'Token/Home' },
+      undefined,
+    ],
+  ])('reports %s and erases nothing', async (_case, rows, unreadable) => {
+    await setValues(rows);
+    if (unreadable) {
+      plantUnreadableSecret(unreadable);
+    }
+    const wizard = createWizard();
+    await expect(loadActivation(wizard)).rejects.toBeInstanceOf(SecretUnreadableError);
+    const kept = vaultContents();
+    resetVault();
+    expect(kept).toBe(unreadable);
+    expect(await getValues()).toEqual(rows);
+    expect(wizard.getValues()).toEqual({});
   });
 });

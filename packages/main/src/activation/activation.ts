@@ -1,6 +1,15 @@
 import { startDestination, type StartDestination } from '@main/app/startDecision';
-import { clearDatabase, getValues, parseStorage, setValue, setValues } from '@main/storage';
-import type { Wizard, WizardValues } from '@main/store';
+import {
+  clearDatabase,
+  deleteValue,
+  getValues,
+  parseStorage,
+  saveSecret,
+  SecretUnreadableError,
+  setValue,
+  setValues,
+} from '@main/storage';
+import { isPresent, type Wizard, type WizardValues } from '@main/store';
 // Route names alone, so that start-up loads neither the onboarding nor the token area.
 import { OnboardingScenes } from '@onboarding/navigation/OnboardingScenes';
 import { TokenScenes } from '@token/navigation/TokenScenes';
@@ -12,6 +21,15 @@ import { inWriteSequence } from './writeSequence';
 // always changed together, and no operation's steps interleave with another's.
 
 /**
+ * The SMS step stores the code only once the secret is in the vault: a stored code without
+ * a secret means the vault lost it. Android's keystore does so without an error when its
+ * key is invalidated, answering as if nothing had been stored.
+ */
+function secretLost(values: WizardValues): boolean {
+  return isPresent(values.tokenId) && isPresent(values.smsCode) && !isPresent(values.secretKey);
+}
+
+/**
  * Start-up: brings the stored data up to date and reads it. For a token or an SMS step
  * still to be done, the stored values fill the store; the result says where to go.
  */
@@ -19,6 +37,9 @@ export function loadActivation(wizard: Wizard): Promise<StartDestination> {
   return inWriteSequence(async () => {
     await parseStorage();
     const values = storedWizardValues(await getValues());
+    if (secretLost(values)) {
+      throw new SecretUnreadableError(undefined);
+    }
     const destination = startDestination(values);
     if (destination !== 'onboarding') {
       await wizard.setValues(values);
@@ -43,13 +64,17 @@ export function saveConfiguredToken(
 }
 
 /**
- * The SMS code was verified: the secret goes into the store, then every value of the store
- * into the storage, marked for the code screen unless the store already holds a scene.
+ * The SMS code was verified: the secret goes into the vault first, then into the store,
+ * then every other value of the store into the storage, marked for the code screen unless
+ * the store already holds a scene. The service hands the secret over once, so a failed
+ * vault write stops here, with nothing else changed, for the caller to try again.
  */
 export function saveVerifiedSecret(wizard: Wizard, secretKey: string): Promise<void> {
   return inWriteSequence(async () => {
+    await saveSecret(secretKey);
     await wizard.setValues({ secretKey });
-    await setValues({ appScene: TokenScenes.Token, ...wizard.getValues() });
+    const { secretKey: _inVault, ...values } = wizard.getValues();
+    await setValues({ appScene: TokenScenes.Token, ...values });
   });
 }
 
@@ -69,6 +94,30 @@ export function recordClockSync(
     }
     await setValue('lastSyncTime', syncedAt);
     await wizard.setValues({ lastSyncTime: syncedAt });
+  });
+}
+
+/**
+ * The owner turned the app lock on or off for `tokenId`: the storage first, then the store;
+ * off is stored as no value. Nothing is written once the store no longer holds that token
+ * (it was erased meanwhile), so a new activation never starts with a lock it did not ask for.
+ */
+export function saveAppLock(
+  wizard: Wizard,
+  tokenId: WizardValues['tokenId'],
+  on: boolean,
+): Promise<void> {
+  return inWriteSequence(async () => {
+    if (wizard.getValues().tokenId !== tokenId) {
+      return;
+    }
+    if (on) {
+      await setValue('appLock', 'on');
+      await wizard.setValues({ appLock: 'on' });
+    } else {
+      await deleteValue('appLock');
+      await wizard.setValues({ appLock: undefined });
+    }
   });
 }
 

@@ -2,7 +2,8 @@ export {
   eraseActivation,
   loadActivation,
   recordClockSync,
+  saveAppLock,
   saveConfiguredToken,
   saveVerifiedSecret,
 } from './activation';
-export { DatabaseInUseError } from '@main/storage';
+export { DatabaseInUseError, SecretUnreadableError } from '@main/storage';

@@ -30,6 +30,7 @@ const FIELD_READERS: FieldReaders = {
   smsCode: text,
   secretKey: text,
   lastSyncTime: text,
+  appLock: oneOf('on'),
 };
 
 function isWizardKey(key: string): key is WizardKey {

@@ -1,10 +1,10 @@
 import { lazy, Suspense } from 'react';
-import { StyleSheet, View } from 'react-native';
 
-import { WHITE } from '@main/theme/palette';
+import { LoadingScreen } from './LoadingScreen';
 
 // The onboarding (its scenes, form binding and camera) is loaded only when an install
-// needs it, so an activated app starts without it.
+// needs it, so an activated app starts without it. While it loads, the start-up look stays
+// on screen, so the blue start-up screen goes straight to the first question.
 const OnboardingNavigator = lazy(() =>
   import('@onboarding/navigation/OnboardingNavigator').then((module) => ({
     default: module.OnboardingNavigator,
@@ -13,10 +13,8 @@ const OnboardingNavigator = lazy(() =>
 
 export function LazyOnboarding() {
   return (
-    <Suspense fallback={<View style={styles.blank} />}>
+    <Suspense fallback={<LoadingScreen />}>
       <OnboardingNavigator />
     </Suspense>
   );
 }
-
-const styles = StyleSheet.create({ blank: { flex: 1, backgroundColor: WHITE } });

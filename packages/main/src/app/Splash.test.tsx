@@ -2,11 +2,11 @@ import { StackActions } from '@react-navigation/native';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { setValues } from '@main/storage';
+import { getValues, setValues } from '@main/storage';
 import { createWizard, WizardProvider, type WizardValues } from '@main/store';
 
 import * as sqlJs from '../../../../test/sqlJsDatabase';
-import { resetVault } from '../../../../test/memoryVault';
+import { plantUnreadableSecret, resetVault, vaultContents } from '../../../../test/memoryVault';
 import { decideStart, Splash } from './Splash';
 
 const toToken = StackActions.replace('Token');
@@ -67,6 +67,8 @@ describe('the start-up decision', () => {
 });
 
 describe('Splash', () => {
+  afterEach(() => jest.restoreAllMocks());
+
   it('shows an alert when loading fails, and its button tries again', async () => {
     const alert = jest.spyOn(Alert, 'alert');
     sqlJs.failStatements(/^SELECT/);
@@ -90,5 +92,42 @@ describe('Splash', () => {
     await act(async () => buttons?.[0].onPress?.());
     await waitFor(() => expect(navigation.dispatch).toHaveBeenCalledWith(toOnboarding));
     expect(screen.getByLabelText('Carregando')).toBeTruthy();
+  });
+
+  it('offers to read an unreadable secret again or to erase everything and start over', async () => {
+    const alert = jest.spyOn(Alert, 'alert');
+    const stored = { ...answers, tokenId: 7, appScene: 'Token/Home' };
+    await setValues(stored);
+    plantUnreadableSecret('GARBLED');
+    const navigation = fakeNavigation();
+    render(
+      <WizardProvider>
+        <Splash navigation={navigation} />
+      </WizardProvider>,
+    );
+    const lastButtons = async (count: number) => {
+      await waitFor(() => expect(alert).toHaveBeenCalledTimes(count));
+      const [title, message, buttons, options] = alert.mock.lastCall ?? [];
+      expect([title, message, options]).toEqual([
+        'Ops',
+        'Não foi possível ler o token guardado neste aparelho: ele precisa ser ativado novamente. Apague os dados do Kestrova para começar uma nova ativação, ou tente ler outra vez.',
+        { cancelable: false },
+      ]);
+      expect(buttons?.map((button) => button.text)).toEqual([
+        'Tentar novamente!',
+        'Apagar e recomeçar',
+      ]);
+      return buttons ?? [];
+    };
+
+    await act(async () => (await lastButtons(1))[0].onPress?.());
+    const buttons = await lastButtons(2);
+    expect(vaultContents()).toBe('GARBLED');
+    expect(navigation.dispatch).not.toHaveBeenCalled();
+
+    await act(async () => buttons[1].onPress?.());
+    await waitFor(() => expect(navigation.dispatch).toHaveBeenCalledWith(toOnboarding));
+    expect(vaultContents()).toBeUndefined();
+    expect(await getValues()).toEqual({});
   });
 });

@@ -1,13 +1,17 @@
 import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
 
-import { BaseScene, LoadingIndicator } from '@main/components';
-import { DatabaseInUseError, loadActivation } from '@main/activation';
-import { retryAlert } from '@main/platform/alertConventions';
+import {
+  DatabaseInUseError,
+  eraseActivation,
+  loadActivation,
+  SecretUnreadableError,
+} from '@main/activation';
+import { showAlert } from '@main/platform/alert';
+import { RETRY_LABEL, retryAlert } from '@main/platform/alertConventions';
 import { retryAfterDatabaseInUse } from '@main/platform/databaseInUse';
 import { useWizard, type Wizard } from '@main/store';
-import { PRIMARY } from '@main/theme/palette';
 
+import { LoadingScreen } from './LoadingScreen';
 import { MainNavigation } from './MainNavigation';
 import type { MainNavigationHandle as Navigation } from './MainScenes';
 
@@ -16,6 +20,27 @@ type Props = { navigation: Navigation };
 const LOAD_FAILED = 'Desculpe, houve um erro ao carregar os dados do aplicativo';
 const IN_ANOTHER_TAB =
   'O Kestrova já está aberto em outra aba deste navegador. Feche a outra aba e toque em "Tentar novamente!".';
+
+const SECRET_UNREADABLE =
+  'Não foi possível ler o token guardado neste aparelho: ele precisa ser ativado novamente. Apague os dados do Kestrova para começar uma nova ativação, ou tente ler outra vez.';
+const ERASE_LABEL = 'Apagar e recomeçar';
+
+/**
+ * No retry brings an unreadable secret back, but a locked keystore may read again later:
+ * the person chooses between reading again and erasing, and nothing is erased unasked.
+ */
+function offerToStartOver(wizard: Wizard, retry: () => void) {
+  const startOver = () => void eraseActivation(wizard).then(retry, retry);
+  showAlert(
+    'Ops',
+    SECRET_UNREADABLE,
+    [
+      { text: RETRY_LABEL, onPress: retry },
+      { text: ERASE_LABEL, style: 'destructive', onPress: startOver },
+    ],
+    { cancelable: false },
+  );
+}
 
 /** Reads what is stored and leaves for the token area, the SMS step or the first question. */
 export async function decideStart(wizard: Wizard, navigation: Navigation): Promise<void> {
@@ -35,6 +60,8 @@ function runDecision(wizard: Wizard, navigation: Navigation) {
   decideStart(wizard, navigation).catch((error: unknown) => {
     if (error instanceof DatabaseInUseError) {
       retryAlert(IN_ANOTHER_TAB, () => retryAfterDatabaseInUse(retry));
+    } else if (error instanceof SecretUnreadableError) {
+      offerToStartOver(wizard, retry);
     } else {
       retryAlert(LOAD_FAILED, retry);
     }
@@ -50,15 +77,5 @@ export function Splash({ navigation }: Props) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  return (
-    <BaseScene backgroundColor={PRIMARY}>
-      <View style={styles.fill}>
-        <LoadingIndicator />
-      </View>
-    </BaseScene>
-  );
+  return <LoadingScreen />;
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-});

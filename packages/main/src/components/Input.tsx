@@ -61,5 +61,6 @@ const styles = StyleSheet.create({
     // Browsers draw a focus box around text fields; on phones the field has no frame.
     outlineColor: 'transparent',
   },
-  message: { fontSize: 16, color: SECONDARY },
+  // Centred like the field's text above it.
+  message: { fontSize: 16, color: SECONDARY, textAlign: 'center' },
 });

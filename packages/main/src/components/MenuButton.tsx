@@ -22,6 +22,7 @@ export function MenuButton({ onPress, color }: MenuButtonProps) {
 }
 
 const styles = StyleSheet.create({
-  button: { position: 'absolute', top: 10, left: 10, zIndex: 100, backgroundColor: 'transparent' },
+  // 5 from the top centres the 50-high image in the token area's 60-high header bar.
+  button: { position: 'absolute', top: 5, left: 10, zIndex: 100, backgroundColor: 'transparent' },
   icon: { width: 50, height: 50 },
 });

@@ -1,4 +1,4 @@
-import { render, screen, userEvent } from '@testing-library/react-native';
+import { fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
@@ -35,6 +35,22 @@ describe('PINCodeInput', () => {
 
     await userEvent.setup().type(field, '23');
     expect(onValue).toHaveBeenLastCalledWith('aB12');
+  });
+
+  it.each([
+    ['blanks', '    ', ''],
+    ['blanks between characters', 'a b1', 'ab1'],
+    ['two emoji', '😀😀', ''],
+    ['emoji among letters', 'a😀b', 'ab'],
+    ['signs', 'a-1.', 'a1'],
+    ['accented letters', 'çãé1', '1'],
+    ['a pasted code longer than the cells', 'AB12CD', 'AB12'],
+  ])('keeps only letters and digits of %s', (_case, typed, kept) => {
+    const onValue = jest.fn();
+    render(<Field onValue={onValue} />);
+    fireEvent.changeText(screen.getByLabelText('Código'), typed);
+    expect(onValue).toHaveBeenLastCalledWith(kept);
+    expect(screen.queryAllByText('\uFE61')).toHaveLength(kept.length);
   });
 
   it('draws the value it is given and ignores every other setting', () => {

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { CodeField } from 'react-native-confirmation-code-field';
 
+import { codeCells } from '@main/platform/codeCells';
 import { BLACK, GRAY } from '@main/theme';
 
 import type { FieldInput } from './fieldProps';
@@ -13,14 +14,23 @@ export const textStyleFocused = { borderColor: BLACK };
 const CELL_COUNT = 4;
 const MASK = '\uFE61';
 
+/**
+ * What a code is made of: letters and digits, at most one per cell. Anything else typed or
+ * pasted (blanks, signs, emoji, accented letters) never reaches the form.
+ */
+export function codeCharacters(text: string): string {
+  return text.replace(/[^A-Za-z0-9]/g, '').slice(0, CELL_COUNT);
+}
+
 export type PINCodeInputProps = { input: Pick<FieldInput, 'value' | 'onChange'> };
 
 export function PINCodeInput({ input: { value, onChange } }: PINCodeInputProps) {
+  const maskStyle = codeCells.useMaskStyle();
   return (
     <View style={styles.holder}>
       <CodeField
         value={value}
-        onChangeText={onChange}
+        onChangeText={(text) => onChange(codeCharacters(text))}
         cellCount={CELL_COUNT}
         autoFocus
         keyboardType="default"
@@ -29,7 +39,9 @@ export function PINCodeInput({ input: { value, onChange } }: PINCodeInputProps) 
         textInputStyle={styles.typed}
         renderCell={({ index, symbol, isFocused }) => (
           <View key={index} style={[styles.cell, cellStyle, isFocused && cellStyleFocused]}>
-            <Text style={[textStyle, isFocused && textStyleFocused]}>{symbol ? MASK : null}</Text>
+            <Text style={[textStyle, isFocused && textStyleFocused, maskStyle]}>
+              {symbol ? MASK : null}
+            </Text>
           </View>
         )}
       />
@@ -42,8 +54,9 @@ const styles = StyleSheet.create({
   holder: { marginBottom: 100 },
   row: { justifyContent: 'center' },
   // The typed text lies, all but invisible, over the cells, which show it. Its own colour is
-  // none at all, so that no faint text is left for a reader or a contrast check to find.
-  typed: { color: 'transparent' },
+  // none at all, so that no faint text is left for a reader or a contrast check to find;
+  // nor is a browser's focus ring, which would show as a faint frame around the cells.
+  typed: { color: 'transparent', outlineColor: 'transparent' },
   cell: {
     width: 48,
     height: 48,

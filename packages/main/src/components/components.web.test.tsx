@@ -126,6 +126,30 @@ describe('Input on web', () => {
   });
 });
 
+// jsdom has no font loading, and jest has no bundler to register assets: the font file is
+// an address here, and the faces the page is given are recorded, as a browser's
+// document.fonts would hold them.
+jest.mock('../../assets/fonts/code-mask.ttf', () => '/assets/code-mask.ttf');
+
+type AddedFace = { family: string; source: string; descriptors: FontFaceDescriptors };
+const addedFaces: AddedFace[] = [];
+
+beforeAll(() => {
+  class RecordedFace {
+    constructor(
+      readonly family: string,
+      readonly source: string,
+      readonly descriptors: FontFaceDescriptors,
+    ) {}
+    load = () => Promise.resolve(this);
+  }
+  Object.assign(globalThis, { FontFace: RecordedFace });
+  Object.defineProperty(document, 'fonts', {
+    configurable: true,
+    value: { add: (face: AddedFace) => addedFaces.push(face) },
+  });
+});
+
 describe('PINCodeInput on web', () => {
   it('takes the focus, hands four typed characters to the form and shows only the mask', async () => {
     const onValue = jest.fn();
@@ -136,6 +160,26 @@ describe('PINCodeInput on web', () => {
     await type(code, 'ab123');
     expect(onValue).toHaveBeenLastCalledWith('ab12');
     expect(host.textContent).toBe('\uFE61'.repeat(4));
+  });
+
+  it('draws the mask with its own font face, added once, for that one character', async () => {
+    await show(<Form control={PINCodeInput} onValue={jest.fn()} />);
+    await type(field('Código'), 'ab');
+    act(() => root.unmount());
+    root = createRoot(host);
+    await show(<Form control={PINCodeInput} onValue={jest.fn()} />);
+    await type(field('Código'), 'c');
+
+    expect(addedFaces).toEqual([
+      expect.objectContaining({ descriptors: expect.objectContaining({ unicodeRange: 'U+FE61' }) }),
+    ]);
+    const [{ family, source }] = addedFaces;
+    expect(source).toBe('url(/assets/code-mask.ttf)');
+    const masks = [...host.querySelectorAll('div, span')].filter(
+      (element) => element.textContent === '\uFE61' && element.children.length === 0,
+    );
+    expect(masks).toHaveLength(1);
+    expect(getComputedStyle(masks[0]).fontFamily).toBe(family);
   });
 });
 

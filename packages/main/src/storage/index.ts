@@ -1,9 +1,12 @@
 export {
   clearDatabase,
+  deleteValue,
   getValue,
   getValues,
   openStorage,
   parseStorage,
+  saveSecret,
+  SecretUnreadableError,
   setValue,
   setValues,
   type StoredValues,

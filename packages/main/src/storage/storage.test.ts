@@ -5,11 +5,14 @@ import * as vault from '../../../../test/memoryVault';
 import {
   clearDatabase,
   DATABASE_NAME,
+  deleteValue,
   DELETE_FAILED,
   getValue,
   getValues,
   parseStorage,
   SAVE_FAILED,
+  saveSecret,
+  SecretUnreadableError,
   setValue,
   setValues,
 } from './storage';
@@ -203,6 +206,33 @@ describe('clearing', () => {
   });
 });
 
+describe('deleting one value', () => {
+  it('removes every row of that key and nothing else, so that it reads as absent', async () => {
+    await setValues({ name: 'Ana', lastSyncTime: '02/03/2026, 10:15:30' });
+    await plant('appLock', '');
+    await plant('appLock', 'on');
+    await deleteValue('appLock');
+    expect(await getValue('appLock')).toBeUndefined();
+    expect(await getValues()).toEqual({ name: 'Ana', lastSyncTime: '02/03/2026, 10:15:30' });
+    await setValue('appLock', 'on');
+    expect(await getValue('appLock')).toBe('on');
+  });
+
+  it('erases the secret from the vault', async () => {
+    await setValues({ name: 'Ana', secretKey: 'JBSWY3DPEHPK3PXP' });
+    await deleteValue('secretKey');
+    expect(vault.vaultContents()).toBeUndefined();
+    expect(await getValues()).toEqual({ name: 'Ana' });
+  });
+
+  it('logs a failing DELETE instead of failing', async () => {
+    await setValue('appLock', 'on');
+    sqlJs.failStatements(/^DELETE/);
+    await expect(deleteValue('appLock')).resolves.toBeUndefined();
+    expect(warnings).toEqual([DELETE_FAILED]);
+  });
+});
+
 describe('the secret key', () => {
   it('lives in the vault, never in the table, and reads back with the rest', async () => {
     await setValues({ tokenId: 7, secretKey: 'JBSWY3DPEHPK3PXP' });
@@ -231,8 +261,60 @@ describe('the secret key', () => {
   });
 
   it('leaves the vault alone when there is nothing to migrate', async () => {
-    await setValue('secretKey', 'KEPT');
+    await setValues({ tokenId: 7, secretKey: 'KEPT' });
     await parseStorage();
     expect(vault.vaultContents()).toBe('KEPT');
+  });
+
+  // The table is the install's own; the vault may hold an item of an earlier install.
+  it.each<[string, string | undefined, () => Promise<unknown>]>([
+    ['no row at all', undefined, async () => undefined],
+    ['answers but no token id', undefined, () => plant('name', 'Ana')],
+    ['a token id of zero', undefined, () => plant('tokenId', 0)],
+    ['an empty token id', undefined, () => plant('tokenId', '')],
+    ['an old plaintext secret and no token id', undefined, () => plant('secretKey', 'OLD')],
+    ['a numeric token id', 'KEPT', () => plant('tokenId', 7)],
+    ['a text token id', 'KEPT', () => plant('tokenId', 'tk-7')],
+  ])(
+    'at start-up, with %s in the table, leaves the vault holding %s',
+    async (_case, kept, fill) => {
+      await setValue('secretKey', 'KEPT');
+      await fill();
+      await parseStorage();
+      expect(vault.vaultContents()).toBe(kept);
+    },
+  );
+
+  it('deletes the secret of an earlier install even when the vault cannot read it', async () => {
+    vault.plantUnreadableSecret('GARBLED');
+    await parseStorage();
+    expect(vault.vaultContents()).toBeUndefined();
+    expect(await getValues()).toEqual({});
+  });
+
+  it('fails start-up, instead of keeping it, when such a secret cannot be deleted', async () => {
+    await setValue('secretKey', 'STALE');
+    vault.failVault(true);
+    await expect(parseStorage()).rejects.toThrow('vault unavailable');
+    vault.failVault(false);
+    expect(vault.vaultContents()).toBe('STALE');
+  });
+
+  it('reports a secret the vault cannot read, apart from every other failure', async () => {
+    await setValues({ tokenId: 7, name: 'Ana' });
+    vault.plantUnreadableSecret('GARBLED');
+    await expect(getValues()).rejects.toBeInstanceOf(SecretUnreadableError);
+    expect(vault.vaultContents()).toBe('GARBLED');
+    expect((await rows()).map((row) => row.key)).toEqual(['tokenId', 'name']);
+  });
+
+  it('reports a vault that cannot be written when the secret is saved on its own', async () => {
+    vault.failVault(true);
+    await expect(saveSecret('JBSWY3DPEHPK3PXP')).rejects.toThrow('vault unavailable');
+    expect(warnings).toEqual([]);
+    vault.failVault(false);
+    await saveSecret('JBSWY3DPEHPK3PXP');
+    expect(vault.vaultContents()).toBe('JBSWY3DPEHPK3PXP');
+    expect(await rows()).toEqual([]);
   });
 });

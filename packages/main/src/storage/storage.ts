@@ -23,6 +23,7 @@ export const DELETE_FAILED = 'Failed to delete storage';
 
 // The token's secret never reaches the SQLite file: it is routed to the platform vault.
 const SECRET_KEY = 'secretKey';
+const TOKEN_ID_KEY = 'tokenId';
 // The one list-valued field travels through SQLite as JSON text.
 const LIST_KEY = 'accounts';
 
@@ -81,12 +82,40 @@ function decode(key: string, value: SqlValue): unknown {
   }
 }
 
+/**
+ * Raised when the vault holds a secret it cannot read back (its key is lost or changed, or
+ * the item is damaged): no retry will bring it back, and nothing is erased without asking.
+ */
+export class SecretUnreadableError extends Error {
+  constructor(cause: unknown) {
+    super('The stored secret cannot be read');
+    this.name = 'SecretUnreadableError';
+    this.cause = cause;
+  }
+}
+
+async function readSecret(): Promise<string | undefined> {
+  try {
+    return await secretVault.getSecret();
+  } catch (error) {
+    throw new SecretUnreadableError(error);
+  }
+}
+
 export async function getValues(): Promise<StoredValues> {
   const db = await open();
-  // Two stores, read at once: the table and the vault wait on different threads.
-  const [rows, secret] = await Promise.all([db.all(SELECT_ALL, []), secretVault.getSecret()]);
+  // Two stores, read at once: the table and the vault wait on different threads. A failed
+  // table read is reported before an unreadable secret, as when they were read in turn.
+  const [read, secretRead] = await Promise.allSettled([db.all(SELECT_ALL, []), readSecret()]);
+  if (read.status === 'rejected') {
+    throw read.reason;
+  }
+  if (secretRead.status === 'rejected') {
+    throw secretRead.reason;
+  }
+  const secret = secretRead.value;
   const record: StoredValues = {};
-  for (const row of rows) {
+  for (const row of read.value) {
     const key = String(row.key);
     record[key] = decode(key, row.value);
   }
@@ -103,6 +132,14 @@ export async function getValue(key: string): Promise<unknown> {
   }
   const rows = await db.all(SELECT_KEY, [key]);
   return rows.length > 0 ? decode(key, rows[0].value) : undefined;
+}
+
+/**
+ * Writes the token's secret into the vault. Unlike the other writes, a failure reaches the
+ * caller: the service hands a secret over once, so its loss must not pass unnoticed.
+ */
+export async function saveSecret(value: string): Promise<void> {
+  await secretVault.setSecret(value);
 }
 
 export async function setValue(key: string, value: unknown): Promise<void> {
@@ -125,7 +162,7 @@ export async function setValue(key: string, value: unknown): Promise<void> {
 
 function entriesOf(values: unknown): Entries {
   if (values instanceof Map) {
-    return values.entries() as Entries;
+    return values.entries();
   }
   if (typeof values === 'object' && values !== null) {
     return Object.entries(values);
@@ -159,6 +196,14 @@ async function attemptDelete(work: () => Promise<void>): Promise<void> {
   }
 }
 
+/** Deletes one stored value; a failure is logged and yields nothing, as for a write. */
+export async function deleteValue(key: string): Promise<void> {
+  const db = await open();
+  await attemptDelete(() =>
+    key === SECRET_KEY ? secretVault.deleteSecret() : db.run(DELETE_KEY, [key]),
+  );
+}
+
 /** Deletes the rows and the vault's secret, each even when the other cannot be deleted. */
 export async function clearDatabase(): Promise<void> {
   const db = await open();
@@ -167,12 +212,10 @@ export async function clearDatabase(): Promise<void> {
 }
 
 /**
- * Brings stored data up to date before it is read. Older installs kept the secret in
- * the table; it moves into the vault (the newest row wins, as in getValues) and its
- * rows are deleted.
+ * Older installs kept the secret in the table; it moves into the vault (the newest row
+ * wins, as in getValues) and its rows are deleted.
  */
-export async function parseStorage(): Promise<void> {
-  const db = await open();
+async function moveSecretIntoVault(db: Database): Promise<void> {
   const rows = await db.all(SELECT_KEY, [SECRET_KEY]);
   const newest = rows.at(-1)?.value;
   if (rows.length === 0) {
@@ -182,4 +225,23 @@ export async function parseStorage(): Promise<void> {
     await secretVault.setSecret(String(newest));
   }
   await db.run(DELETE_KEY, [SECRET_KEY]);
+}
+
+/**
+ * A keychain item outlives the app's uninstall while the database file does not: a secret
+ * without a token id in the table belongs to an earlier install and is deleted, unread,
+ * before it can be paired with the token id of a new activation.
+ */
+async function deleteSecretOfEarlierInstall(db: Database): Promise<void> {
+  const rows = await db.all(SELECT_KEY, [TOKEN_ID_KEY]);
+  if (!rows.some((row) => isPresent(row.value))) {
+    await secretVault.deleteSecret();
+  }
+}
+
+/** Brings stored data up to date before it is read. */
+export async function parseStorage(): Promise<void> {
+  const db = await open();
+  await moveSecretIntoVault(db);
+  await deleteSecretOfEarlierInstall(db);
 }

@@ -19,6 +19,8 @@ export type WizardValues = {
   smsCode?: string;
   secretKey?: string;
   lastSyncTime?: string;
+  /** "on" while the token area asks for the phone's biometrics or screen lock; absent: off. */
+  appLock?: 'on';
 };
 
 export type WizardKey = keyof WizardValues;
@@ -40,6 +42,7 @@ export const WIZARD_KEYS: readonly WizardKey[] = [
   'smsCode',
   'secretKey',
   'lastSyncTime',
+  'appLock',
 ];
 
 /**

@@ -141,5 +141,6 @@ const styles = StyleSheet.create({
   form: { flex: 1 },
   question: { flex: 2, justifyContent: 'center', alignItems: 'center' },
   options: { flex: 3 },
-  action: { flex: 1, justifyContent: 'center', alignItems: 'center' },
+  // At the foot of its block, so the action stands where the question scenes put theirs.
+  action: { flex: 1, justifyContent: 'flex-end', alignItems: 'center' },
 });

@@ -2,6 +2,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 
 // By path: the main package's index leads back to this navigator through the app.
 import { stackScreenOptions } from '@main/app/stackScreenOptions';
+import { captureProtected } from '@main/platform/captureProtected';
 
 import {
   DocumentBackText,
@@ -27,7 +28,7 @@ const CompanyIdentifierType = buildScene(scenes.CompanyIdentifierType);
 const Accounts = buildScene(scenes.Accounts);
 const CheckingData = buildScene(scenes.CheckingData);
 const ConfiguringToken = buildScene(scenes.ConfiguringToken);
-const SMS = buildScene(scenes.SMS);
+const SMS = captureProtected(buildScene(scenes.SMS));
 
 export function OnboardingNavigator() {
   return (

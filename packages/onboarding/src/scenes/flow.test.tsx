@@ -1,4 +1,7 @@
 import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
+// The screen-capture module's native side, as jest-expo stands in for it.
+import captureNative from 'expo-screen-capture/build/ExpoScreenCapture';
+import { Alert, type AlertButton } from 'react-native';
 
 import { getValues, setValues } from '@main/storage';
 import { createWizard } from '@main/store';
@@ -15,7 +18,19 @@ const dev = startDevServiceForTests();
 beforeEach(() => {
   sqlJs.resetDatabases();
   resetVault();
+  jest.spyOn(Alert, 'alert');
 });
+afterEach(() => jest.restoreAllMocks());
+
+/** The named button of the last alert shown. */
+const alertButton = (text: string): AlertButton => {
+  const buttons: AlertButton[] = jest.mocked(Alert.alert).mock.lastCall?.[2] ?? [];
+  const button = buttons.find((candidate) => candidate.text === text);
+  if (!button) {
+    throw new Error(`No alert button "${text}"`);
+  }
+  return button;
+};
 
 const action = (name = 'Continuar') => screen.getByRole('button', { name });
 const press = async (name?: string) => {
@@ -101,5 +116,21 @@ describe('a restart after the token was configured', () => {
     expect(screen.getByLabelText('Código').props.value).toBe('');
     expect(action('Confirmar')).toBeDisabled();
     expect(wizard.getValues()).toEqual(stored);
+  });
+
+  it('keeps the SMS step out of captures, and lets go when it starts over', async () => {
+    const prevent = jest.mocked(captureNative.preventScreenCapture);
+    const allow = jest.mocked(captureNative.allowScreenCapture);
+    prevent.mockClear();
+    allow.mockClear();
+    await setValues({ name: ANA.name, tokenId: 7, appScene: S.SMS });
+    const { onboardingRoutes } = renderOnboarding(createWizard(), 'Splash');
+    await waitFor(() => expect(onboardingRoutes()).toEqual([S.Name, S.SMS]));
+    expect([prevent.mock.calls.length, allow.mock.calls.length]).toEqual([1, 0]);
+
+    await act(() => fireEvent.press(screen.getByRole('link', { name: 'Recomeçar cadastro' })));
+    await act(async () => alertButton('Recomeçar').onPress?.());
+    await waitFor(() => expect(onboardingRoutes()).toEqual([S.Name, S.SMS, S.Name]));
+    expect([prevent.mock.calls.length, allow.mock.calls.length]).toEqual([1, 1]);
   });
 });

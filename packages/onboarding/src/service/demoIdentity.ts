@@ -1,7 +1,7 @@
 import { getConfig } from '@main/config';
 import type { WizardValues } from '@main/store/wizardValues';
 
-import type { ConfigureAnswer, MobileCheckResult } from './types';
+import type { ConfigureAnswer, MobileCheckResult, PersonRecord } from './types';
 
 // The demo identity's five values are build settings; without all of them every test here
 // answers false, so such a build has no way around the service.
@@ -37,7 +37,7 @@ export function mockedSecretKey(): string | undefined {
   return getConfig().demo?.secretKey;
 }
 
-export const mockedTokenResponse: ConfigureAnswer = {
+export const mockedTokenResponse: ConfigureAnswer & { token: number; person: PersonRecord } = {
   token: 123,
   person: {
     id: 123,

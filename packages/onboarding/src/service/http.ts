@@ -1,5 +1,6 @@
 import { getConfig } from '@main/config';
 
+import { isRecord } from './guards';
 import { withoutCaching } from './noStore';
 
 /** Raised when the service has not finished answering within the configured time-out. */
@@ -52,7 +53,5 @@ export function isSuccess(status: number): boolean {
 
 /** A member of a JSON answer, or undefined when the answer is not an object or lacks it. */
 export function member(body: unknown, name: string): unknown {
-  return typeof body === 'object' && body !== null && !Array.isArray(body)
-    ? (body as Record<string, unknown>)[name]
-    : undefined;
+  return isRecord(body) ? body[name] : undefined;
 }

@@ -6,6 +6,7 @@ import {
   mockedTokenResponse,
   shouldBeMocked,
 } from './demoIdentity';
+import { configureAnswerOf } from './guards';
 import { exchange, isSuccess, member } from './http';
 import { withQuery } from './query';
 import type { ConfigureAnswer, MobileCheckResult } from './types';
@@ -70,7 +71,10 @@ function configureBody(values: WizardValues) {
   };
 }
 
-/** Registers the person and creates the token; every failure raises "ERROR". */
+/**
+ * Registers the person and creates the token; every failure raises "ERROR", an answer
+ * without a usable token id among them: nothing could be verified or synchronised with it.
+ */
 export async function configureToken(values: WizardValues): Promise<ConfigureAnswer> {
   if (shouldBeMocked(values)) {
     return mockedTokenResponse;
@@ -83,7 +87,7 @@ export async function configureToken(values: WizardValues): Promise<ConfigureAns
   let answer: ConfigureAnswer | undefined;
   try {
     answer = await exchange('/api/app/person/configure', init, async (response) =>
-      isSuccess(response.status) ? ((await response.json()) as ConfigureAnswer) : undefined,
+      isSuccess(response.status) ? configureAnswerOf(await response.json()) : undefined,
     );
   } catch {
     throw new Error(CONFIGURE_ERROR);

@@ -46,8 +46,11 @@ export type PersonRecord = {
   selfie_key: string;
 };
 
-/** The answer of a successful token configuration; `token` is the token id. */
+/**
+ * The answer of a successful token configuration: `token`, the token id, is the only
+ * member the app reads; the person's record comes along as the service sent it.
+ */
 export type ConfigureAnswer = {
-  token: number;
-  person: PersonRecord;
+  token: number | string;
+  person?: Record<string, unknown>;
 };

@@ -1,4 +1,6 @@
 import { screen, userEvent } from '@testing-library/react-native';
+// The screen-capture module's native side, as jest-expo stands in for it.
+import captureNative from 'expo-screen-capture/build/ExpoScreenCapture';
 
 import { labelsIn } from '../../../../test/screenReader';
 import { renderTokenArea } from '../testing/renderTokenArea';
@@ -32,6 +34,20 @@ describe('TokenNavigator', () => {
 
     await user.press(menuItem('Token'));
     expect(currentRoute()).toBe('Token/Home');
+  });
+
+  it('keeps the code screen, and only it, out of captures', async () => {
+    const prevent = jest.mocked(captureNative.preventScreenCapture);
+    const allow = jest.mocked(captureNative.allowScreenCapture);
+    prevent.mockClear();
+    allow.mockClear();
+    renderTokenArea();
+    const user = userEvent.setup();
+    await screen.findByLabelText(/^Código do token/);
+    expect([prevent.mock.calls.length, allow.mock.calls.length]).toEqual([1, 0]);
+    await user.press(screen.getByRole('button', { name: 'Menu' }));
+    await user.press(menuItem('Configurações'));
+    expect([prevent.mock.calls.length, allow.mock.calls.length]).toEqual([1, 1]);
   });
 
   // Words of the navigation libraries' own English labels, which a screen reader would

@@ -1,12 +1,18 @@
 import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
 
+import { captureProtected } from '@main/platform/captureProtected';
+
 import { Accounts } from '../accounts/Accounts';
+import { AppLockProvider } from '../lock/AppLock';
+import { AppLockGate } from '../lock/AppLockGate';
 import { Settings } from '../settings/Settings';
 import { Token } from '../token/Token';
 import { DrawerContent } from './DrawerContent';
 import { TokenScenes, type TokenParamList } from './TokenScenes';
 
 const Drawer = createDrawerNavigator<TokenParamList>();
+
+const CodeScreen = captureProtected(Token);
 
 // No header bar (each screen draws its own) and no swipe gestures. The overlay that closes
 // the open drawer is read by screen readers, in the app's language.
@@ -20,25 +26,36 @@ const drawerContent = ({ navigation }: DrawerContentComponentProps) => (
   <DrawerContent navigation={navigation} />
 );
 
-/** The token area: a drawer over the code, settings and accounts screens. */
+/**
+ * The token area: a drawer over the code, settings and accounts screens, behind the app lock
+ * when the owner has turned it on.
+ */
 export function TokenNavigator() {
   return (
-    <Drawer.Navigator
-      initialRouteName={TokenScenes.Token}
-      screenOptions={screenOptions}
-      drawerContent={drawerContent}
-    >
-      <Drawer.Screen name={TokenScenes.Token} component={Token} options={{ title: 'Token' }} />
-      <Drawer.Screen
-        name={TokenScenes.Settings}
-        component={Settings}
-        options={{ title: 'Configurações' }}
-      />
-      <Drawer.Screen
-        name={TokenScenes.Accounts}
-        component={Accounts}
-        options={{ title: 'Contas' }}
-      />
-    </Drawer.Navigator>
+    <AppLockProvider>
+      <AppLockGate>
+        <Drawer.Navigator
+          initialRouteName={TokenScenes.Token}
+          screenOptions={screenOptions}
+          drawerContent={drawerContent}
+        >
+          <Drawer.Screen
+            name={TokenScenes.Token}
+            component={CodeScreen}
+            options={{ title: 'Token' }}
+          />
+          <Drawer.Screen
+            name={TokenScenes.Settings}
+            component={Settings}
+            options={{ title: 'Configurações' }}
+          />
+          <Drawer.Screen
+            name={TokenScenes.Accounts}
+            component={Accounts}
+            options={{ title: 'Contas' }}
+          />
+        </Drawer.Navigator>
+      </AppLockGate>
+    </AppLockProvider>
   );
 }

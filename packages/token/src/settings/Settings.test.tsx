@@ -8,6 +8,8 @@ import { createWizard, WizardProvider, type WizardValues } from '@main/store';
 import * as sqlJs from '../../../../test/sqlJsDatabase';
 import { resetVault } from '../../../../test/memoryVault';
 import { readerStop, spokenText } from '../../../../test/screenReader';
+import { AppLockProvider } from '../lock/AppLock';
+import { LOCK_OFF, LOCK_TITLE } from '../lock/lockRow';
 import { ACTIVATED, renderTokenArea } from '../testing/renderTokenArea';
 import { RESET_FAILED } from './reset';
 import { Settings } from './Settings';
@@ -26,13 +28,15 @@ function renderSettings(values: WizardValues = STORED) {
   const navigation = { dispatch: jest.fn() };
   render(
     <WizardProvider wizard={wizard}>
-      <Settings navigation={navigation} />
+      <AppLockProvider>
+        <Settings navigation={navigation} />
+      </AppLockProvider>
     </WizardProvider>,
   );
   return { wizard, navigation };
 }
 
-const TITLES = ['Última sincronização', 'Versão', 'Redefinir'];
+const TITLES = ['Última sincronização', 'Versão', LOCK_TITLE, 'Redefinir'];
 
 /** The title and value shown by each row, as texts on screen. */
 function rowTexts() {
@@ -68,11 +72,12 @@ beforeEach(() => {
 });
 
 describe('Settings', () => {
-  it('shows the last synchronisation, the version and the reset', () => {
+  it('shows the last synchronisation, the version, the app lock and the reset', () => {
     renderSettings();
     expect(rowTexts()).toEqual([
       ['Última sincronização', '02/03/2026, 10:15:30'],
       ['Versão', '6.0.4'],
+      [LOCK_TITLE, LOCK_OFF],
       ['Redefinir', 'Limpar todos os dados do aplicativo'],
     ]);
   });
@@ -82,6 +87,7 @@ describe('Settings', () => {
     expect(spokenRows()).toEqual([
       'Última sincronização 02/03/2026, 10:15:30',
       'Versão 6.0.4',
+      `${LOCK_TITLE} ${LOCK_OFF}`,
       'Redefinir Limpar todos os dados do aplicativo',
     ]);
     expect(screen.getAllByRole('button').map(spokenText)).toEqual([

@@ -6,25 +6,47 @@ import { APP_VERSION_LABEL } from '@main/config';
 import { useWizard } from '@main/store';
 import { PRIMARY } from '@main/theme/palette';
 
+import { useLockRow } from '../lock/lockRow';
 import type { TokenNavigationHandle } from '../navigation/TokenScenes';
 import { styles } from '../styles';
 import { handleReset } from './reset';
 
 type Props = { navigation: TokenNavigationHandle };
 
-type Row = { title: string; value: string; onPress?: () => void };
+type Row = {
+  title: string;
+  value: string;
+  onPress?: () => void;
+  /** A row that turns something on and off, read out as a switch. */
+  toggle?: { checked: boolean; disabled: boolean };
+};
 
 /**
  * A row is one element for screen readers, which read its title and then its value. A row
  * without an action is not announced as a button, since pressing it does nothing.
  */
-function SettingsRow({ title, value, onPress }: Row) {
+function SettingsRow({ title, value, onPress, toggle }: Row) {
   const texts = (
     <>
       <Text style={styles.itemTitle}>{title}</Text>
       <Text style={styles.itemText}>{value}</Text>
     </>
   );
+  if (toggle) {
+    return (
+      <Pressable
+        style={rowStyles.row}
+        onPress={onPress}
+        disabled={toggle.disabled}
+        accessibilityRole="switch"
+        // The ARIA form reaches the browser too, where accessibilityState is not drawn.
+        aria-checked={toggle.checked}
+        aria-disabled={toggle.disabled}
+      >
+        {texts}
+      </Pressable>
+    );
+  }
   if (!onPress) {
     return (
       <View style={rowStyles.row} accessible>
@@ -39,15 +61,17 @@ function SettingsRow({ title, value, onPress }: Row) {
   );
 }
 
-/** The settings: the last clock synchronisation, the version and the reset. */
+/** The settings: the last clock synchronisation, the version, the app lock and the reset. */
 export function Settings({ navigation }: Props) {
   const wizard = useWizard();
+  const lockRow = useLockRow();
   const rows: Row[] = [
     {
       title: 'Última sincronização',
       value: wizard.getValues().lastSyncTime ?? '',
     },
     { title: 'Versão', value: APP_VERSION_LABEL },
+    lockRow,
     {
       title: 'Redefinir',
       value: 'Limpar todos os dados do aplicativo',

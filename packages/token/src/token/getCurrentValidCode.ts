@@ -39,5 +39,5 @@ export function getCurrentValidCode(
   secretKey: string | undefined,
   timestamp: number = Date.now(),
 ): string | undefined {
-  return isPresent(secretKey) ? generateCode(secretKey as string, { timestamp }) : undefined;
+  return isPresent(secretKey) ? generateCode(secretKey, { timestamp }) : undefined;
 }

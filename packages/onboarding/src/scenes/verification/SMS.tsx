@@ -1,7 +1,7 @@
 import { eraseActivation, saveVerifiedSecret } from '@main/activation';
 import { ActionLink, PINCodeInput } from '@main/components';
 import { showAlert } from '@main/platform/alert';
-import { confirmAlert } from '@main/platform/alertConventions';
+import { confirmAlert, retryAlert } from '@main/platform/alertConventions';
 import type { Wizard } from '@main/store';
 
 import { discardCapturedPhotos } from '../../capture';
@@ -13,7 +13,8 @@ import { highlightedQuestion } from '../highlightedQuestion';
 
 type Values = { smsCode?: string };
 
-const CODE_LENGTH = 4;
+// Four letters or digits; a length alone would count UTF-16 units, not characters.
+const SMS_CODE = /^[A-Za-z0-9]{4}$/;
 
 async function restart(wizard: Wizard, navigation: OnboardingNavigationHandle) {
   await eraseActivation(wizard);
@@ -30,21 +31,42 @@ function confirmRestart(wizard: Wizard, navigation: OnboardingNavigationHandle) 
   );
 }
 
-/** Exchanges the code for the secret key, stores everything and leaves the onboarding. */
+const SECRET_NOT_SAVED = 'Desculpe, não foi possível guardar o seu token neste aparelho';
+
+/**
+ * Stores the verified secret and leaves the onboarding. The service has spent the code, so
+ * a failed write keeps the secret in memory and offers to write it again, never to verify.
+ */
+async function keepSecret(
+  wizard: Wizard,
+  navigation: OnboardingNavigationHandle,
+  secretKey: string,
+): Promise<void> {
+  try {
+    await saveVerifiedSecret(wizard, secretKey);
+  } catch {
+    retryAlert(SECRET_NOT_SAVED, () => void keepSecret(wizard, navigation, secretKey));
+    return;
+  }
+  discardCapturedPhotos();
+  OnboardingNavigation.navigateToToken(navigation);
+}
+
+/** Exchanges the code for the secret key, then keeps it. */
 async function verify(wizard: Wizard, navigation: OnboardingNavigationHandle, smsCode: string) {
+  let secretKey: string | undefined;
   try {
     await wizard.setValues({ smsCode });
-    const secretKey = await verifySMSCode(wizard.getValues());
-    if (!secretKey) {
-      showAlert('Ops', 'Código SMS inválido');
-      return;
-    }
-    await saveVerifiedSecret(wizard, secretKey);
-    discardCapturedPhotos();
-    OnboardingNavigation.navigateToToken(navigation);
+    secretKey = await verifySMSCode(wizard.getValues());
   } catch {
     showAlert('Ops', 'Desculpe, houve um erro na validação do código');
+    return;
   }
+  if (!secretKey) {
+    showAlert('Ops', 'Código SMS inválido');
+    return;
+  }
+  await keepSecret(wizard, navigation, secretKey);
 }
 
 export const SMS: AnswerConfig<Values> = {
@@ -64,8 +86,7 @@ export const SMS: AnswerConfig<Values> = {
   hasBackButton: () => false,
   // A stored code is never shown.
   getInitialValues: () => () => ({ smsCode: '' }),
-  validate: () => (values) =>
-    (values.smsCode ?? '').length === CODE_LENGTH ? undefined : { smsCode: '' },
+  validate: () => (values) => (SMS_CODE.test(values.smsCode ?? '') ? undefined : { smsCode: '' }),
   cancelLink: ({ wizard, navigation }) => (
     <ActionLink title="Recomeçar cadastro" onPress={() => confirmRestart(wizard, navigation)} />
   ),

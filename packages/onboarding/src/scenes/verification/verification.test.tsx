@@ -8,10 +8,11 @@ import { getValues, setValues } from '@main/storage';
 import { createWizard, type WizardValues } from '@main/store';
 
 import { ANA, NEW_PERSON } from '../../../../../dev-service/src/seed';
-import { resetVault, vaultContents } from '../../../../../test/memoryVault';
+import { failVault, resetVault, vaultContents } from '../../../../../test/memoryVault';
 import * as sqlJs from '../../../../../test/sqlJsDatabase';
 import { OnboardingScenes as S } from '../../navigation/OnboardingScenes';
 import { pointClientAt, startDevServiceForTests } from '../../testing/devService';
+import { fakeNavigation } from '../../testing/fakeNavigation';
 import { renderScene } from '../../testing/renderScene';
 import { refusedUrl } from '../../testing/scriptedServer';
 import { CheckingData } from './CheckingData';
@@ -142,6 +143,21 @@ describe('SMS', () => {
   });
 
   it.each([
+    ['four letters and digits', 'ab12', true],
+    ['upper-case letters', 'AB12', true],
+    ['three characters', 'ab1', false],
+    ['five characters', 'ab123', false],
+    ['two emoji, four UTF-16 units', '😀😀', false],
+    ['four blanks', '    ', false],
+    ['a blank among three characters', 'ab 1', false],
+    ['an accented letter', 'çab1', false],
+  ])('takes %s (%j) as a code: %s', (_case, smsCode, valid) => {
+    const { navigation } = fakeNavigation();
+    const validate = SMS.validate({ wizard: createWizard(), navigation, config: SMS });
+    expect(validate({ smsCode }) === undefined).toBe(valid);
+  });
+
+  it.each([
     ['no scene stored yet', undefined, 'Token/Home'],
     ['the SMS step loaded at start-up', S.SMS, S.SMS],
   ])(
@@ -189,6 +205,40 @@ describe('SMS', () => {
     expect(await getValues()).toEqual({ ...values, appScene: S.SMS });
     expect(moves.dispatch).not.toHaveBeenCalled();
     await waitFor(() => expect(confirm()).toBeEnabled());
+  });
+
+  it('keeps a verified secret the vault refused, and writes it again from the alert', async () => {
+    const values = { ...(await configured()), appScene: S.SMS };
+    await setValues(values);
+    const code = await dev.smsCodeFor(ANA.identifier);
+    const wizard = createWizard(values);
+    const { moves } = renderScene(SMS, wizard);
+    await typeCode(code);
+    failVault(true);
+    await act(() => fireEvent.press(confirm()));
+    await waitFor(() => expect(alert).toHaveBeenCalledTimes(1));
+    expect(alert.mock.calls[0]).toEqual([
+      'Ops',
+      'Desculpe, não foi possível guardar o seu token neste aparelho',
+      expect.any(Array),
+      { cancelable: false },
+    ]);
+    await retry();
+    await waitFor(() => expect(alert).toHaveBeenCalledTimes(2));
+    failVault(false);
+    expect(await getValues()).toEqual(values);
+    expect(moves.dispatch).not.toHaveBeenCalled();
+
+    await retry();
+    await waitFor(() =>
+      expect(moves.dispatch).toHaveBeenCalledWith(StackActions.replace('Splash')),
+    );
+    expect(vaultContents()).toMatch(/^[A-Z2-7]+$/);
+    expect(await getValues()).toMatchObject({
+      tokenId: values.tokenId,
+      secretKey: vaultContents(),
+    });
+    expect(dev.requestedPaths().filter((path) => path.endsWith('verify_sms_code'))).toHaveLength(1);
   });
 });
 

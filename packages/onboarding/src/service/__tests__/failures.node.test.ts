@@ -101,6 +101,11 @@ describe.each([
       json(500, { accounts: [ACCOUNT] }),
       returns([ACCOUNT]),
     ],
+    [
+      'entries that are not whole accounts are left out',
+      json(200, { accounts: [ACCOUNT, { id: 3, name: 'Sem logo' }, null, 'Conta'] }),
+      returns([ACCOUNT]),
+    ],
   ])('%s', async (__, situation, expected) => {
     expect(await outcomeOf(situation, call)).toEqual(expected);
   });
@@ -153,6 +158,14 @@ describe('configureToken', () => {
     ['refusal without a message', json(500, {}), raises(CONFIGURE_ERROR)],
     ['success whose body is not JSON', notJson(200), raises(CONFIGURE_ERROR)],
     ['success', json(200, answer), returns(answer)],
+    ['success with a text token id', json(200, { token: 'tk-7' }), returns({ token: 'tk-7' })],
+    ['success without a token', json(200, { person: { id: 1 } }), raises(CONFIGURE_ERROR)],
+    ['success with a zero token', json(200, { token: 0 }), raises(CONFIGURE_ERROR)],
+    ['success with an empty token', json(200, { token: ' ' }), raises(CONFIGURE_ERROR)],
+    ['success with a null token', json(200, { token: null }), raises(CONFIGURE_ERROR)],
+    ['success with a boolean token', json(200, { token: true }), raises(CONFIGURE_ERROR)],
+    ['success with an object token', json(200, { token: { id: 7 } }), raises(CONFIGURE_ERROR)],
+    ['success whose JSON is a list', json(200, [7]), raises(CONFIGURE_ERROR)],
   ])('%s', async (_, situation, expected) => {
     expect(await outcomeOf(situation, () => configureToken(VALUES))).toEqual(expected);
   });

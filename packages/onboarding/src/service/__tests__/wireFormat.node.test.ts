@@ -235,7 +235,7 @@ describe('configureToken', () => {
     expect(Object.keys(body)).toEqual(['user', 'document', 'selfie', 'accounts']);
     expect(body.document).toEqual({ front, back });
     expect(body.selfie).toBe(selfie);
-    expect(Object.keys(answer.person)).toEqual(Object.keys(mockedTokenResponse.person));
+    expect(Object.keys(answer.person ?? {})).toEqual(Object.keys(mockedTokenResponse.person));
   });
 });
 

@@ -1,0 +1,19 @@
+import { StyleSheet, View } from 'react-native';
+
+import { BaseScene, LoadingIndicator } from '@main/components';
+import { PRIMARY } from '@main/theme/palette';
+
+/** The start-up look: the primary colour with the page spinner in its middle. */
+export function LoadingScreen() {
+  return (
+    <BaseScene backgroundColor={PRIMARY}>
+      <View style={styles.fill}>
+        <LoadingIndicator />
+      </View>
+    </BaseScene>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

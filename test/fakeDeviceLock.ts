@@ -1,0 +1,45 @@
+// The phone's biometric prompt cannot run under jest; this stands in for it behind the
+// device lock seam. Each prompt waits until the test answers it.
+import type {
+  AuthenticationOutcome,
+  DeviceLock,
+  DeviceLockAvailability,
+} from '@main/platform/deviceLock.types';
+
+type Prompt = { reason: string; answer: (outcome: AuthenticationOutcome) => void };
+
+let availability: DeviceLockAvailability = 'available';
+let prompts: Prompt[] = [];
+
+export const deviceLock: DeviceLock | undefined = {
+  availability: async () => availability,
+  authenticate: (reason) =>
+    new Promise((answer) => {
+      prompts.push({ reason, answer });
+    }),
+};
+
+/** What the phone says it has from the next check on. */
+export function setDeviceAvailability(value: DeviceLockAvailability) {
+  availability = value;
+}
+
+/** The reasons of the prompts shown and not yet answered, oldest first. */
+export function openPrompts(): string[] {
+  return prompts.map((prompt) => prompt.reason);
+}
+
+/** Answers the oldest prompt still shown. */
+export function answerPrompt(outcome: AuthenticationOutcome) {
+  const [prompt, ...rest] = prompts;
+  if (!prompt) {
+    throw new Error('no prompt is shown');
+  }
+  prompts = rest;
+  prompt.answer(outcome);
+}
+
+export function resetDeviceLock() {
+  availability = 'available';
+  prompts = [];
+}
