@@ -68,6 +68,14 @@ describe('reading', () => {
     await expect(getValues()).rejects.toThrow('statement failed');
     await expect(getValue('name')).rejects.toThrow('statement failed');
   });
+
+  it('reports a failing SELECT before an unreadable secret, and the secret once the table reads', async () => {
+    vault.plantUnreadableSecret('GARBLED');
+    sqlJs.failStatements(/^SELECT/);
+    await expect(getValues()).rejects.toThrow('statement failed');
+    sqlJs.failStatements(undefined);
+    await expect(getValues()).rejects.toBeInstanceOf(SecretUnreadableError);
+  });
 });
 
 describe('writing', () => {
