@@ -20,7 +20,7 @@ import {
 } from '../lib/browserBench';
 import { APP_BUILD, BLANK_BUILD, SQLITE_FLOOR_BUILD } from '../lib/exportBuilds';
 import { ratioResult, type FigureResult } from '../lib/figure';
-import { READ_TEXT_PAINTED, TEXT_PAINTED, watchText } from '../lib/pageScripts';
+import { readTextPainted, textPainted, watchText } from '../lib/pageScripts';
 import { median, rotate } from '../lib/stats';
 import { loadProfile, traceWhile, type LoadProfile } from '../lib/trace';
 
@@ -62,7 +62,7 @@ function recordFetches(page: Page): Fetched[] {
 
 async function openedAndPainted(page: Page, url: string) {
   await page.goto(url, { waitUntil: 'commit' });
-  await page.waitForFunction(TEXT_PAINTED, undefined, { polling: 50, timeout: LOAD_TIMEOUT_MS });
+  await page.waitForFunction(textPainted, undefined, { polling: 50, timeout: LOAD_TIMEOUT_MS });
 }
 
 /** Where the main thread spent one load with an emptied cache, from a DevTools trace. */
@@ -88,10 +88,7 @@ async function load(bench: BrowserBench, target: Target, cache: Cache): Promise<
     }
     const fetched = recordFetches(session.page);
     await openedAndPainted(session.page, target.url);
-    const painted = (await session.page.evaluate(READ_TEXT_PAINTED)) as {
-      frameAt: number;
-      timeOrigin: number;
-    };
+    const painted = await session.page.evaluate(readTextPainted);
     const paintAt = painted.timeOrigin + painted.frameAt;
     return {
       ms: painted.frameAt,

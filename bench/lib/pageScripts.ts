@@ -22,6 +22,17 @@ export function exactText(text: string): string {
   return `(text) => text === ${JSON.stringify(text)}`;
 }
 
-export const TEXT_PAINTED = 'window.__benchFirstText?.frameAt !== undefined';
-export const READ_TEXT_PAINTED =
-  '({ frameAt: window.__benchFirstText.frameAt, text: window.__benchFirstText.text, timeOrigin: performance.timeOrigin })';
+type Watched = { frameAt?: number; text?: string };
+// What firstText.js keeps on the page's window.
+type WatchingWindow = { __benchFirstText?: Watched };
+
+// Page-side functions, handed to Playwright as functions: the app's content security policy
+// refuses the string evaluation an expression would take.
+export const textPainted = () =>
+  (globalThis as WatchingWindow).__benchFirstText?.frameAt !== undefined;
+
+export const readTextPainted = () => ({
+  frameAt: (globalThis as WatchingWindow).__benchFirstText?.frameAt ?? Number.NaN,
+  text: (globalThis as WatchingWindow).__benchFirstText?.text,
+  timeOrigin: performance.timeOrigin,
+});
