@@ -2,6 +2,76 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
+// What the other packages may import of each package: its index or a named public module.
+// The onboarding is loaded late and the start-up path reads route names only, so those
+// come from their own files rather than from the index, which loads the whole area.
+const PUBLIC_MODULES = {
+  main: [
+    'index',
+    'activation',
+    'app/MainScenes',
+    'app/stackScreenOptions',
+    'components',
+    'config',
+    'log',
+    'platform/alert',
+    'platform/alertConventions',
+    'platform/captureProtected',
+    'platform/deviceLock',
+    'store',
+    'theme',
+  ],
+  onboarding: ['index', 'navigation/OnboardingScenes', 'service'],
+  token: ['index', 'navigation/TokenScenes'],
+};
+// Tests may also read what was stored and drive the main stack's moves they check; writes
+// go through the stored activation.
+const PUBLIC_TO_TESTS = { main: ['storage', 'app/MainNavigation'], onboarding: [], token: [] };
+// Inside the main package a folder is reached by its alias, through its index where it has one.
+const MAIN_BARRELS = ['activation', 'components', 'storage', 'store', 'theme'];
+const TEST_FILES = ['**/*.test.ts', '**/*.test.tsx', '**/__tests__/**'];
+
+const escape = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+const oneOf = (names) => names.map(escape).join('|');
+
+function boundaryPatterns(own, forTests) {
+  const others = Object.keys(PUBLIC_MODULES).filter((name) => name !== own);
+  const patterns = others.map((name) => {
+    const allowed = [...PUBLIC_MODULES[name], ...(forTests ? PUBLIC_TO_TESTS[name] : [])];
+    return {
+      regex: `^@${name}/(?!(${oneOf(allowed)})$)`,
+      message: `Import the ${name} package through its public modules: ${allowed.join(', ')}.`,
+    };
+  });
+  patterns.push(
+    own === 'main'
+      ? {
+          regex: `^(\\.\\./|@main/(${oneOf(MAIN_BARRELS)})/)`,
+          message: 'In the main package, import another folder by its alias, through its index.',
+        }
+      : { regex: `^@${own}/`, message: `In the ${own} package, import its own modules by path.` },
+  );
+  if (!forTests) {
+    patterns.push({
+      regex: '^@(test|dev-service)/|(^|/)(dev-service|test)/',
+      message: 'Test helpers and the development service are never part of the app.',
+    });
+  }
+  return patterns;
+}
+
+const packageBoundaries = Object.keys(PUBLIC_MODULES).flatMap((name) => [
+  {
+    files: [`packages/${name}/**/*.ts`, `packages/${name}/**/*.tsx`],
+    ignores: TEST_FILES,
+    rules: { 'no-restricted-imports': ['error', { patterns: boundaryPatterns(name, false) }] },
+  },
+  {
+    files: TEST_FILES.map((pattern) => `packages/${name}/${pattern}`),
+    rules: { 'no-restricted-imports': ['error', { patterns: boundaryPatterns(name, true) }] },
+  },
+]);
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -27,4 +97,5 @@ module.exports = defineConfig([
       '@typescript-eslint/consistent-type-definitions': ['error', 'type'],
     },
   },
+  ...packageBoundaries,
 ]);

@@ -6,7 +6,7 @@ import '@main/storage/openEarly';
 
 import { registerRootComponent } from 'expo';
 
-import { App } from '@main/app/App';
+import { App } from '@main/index';
 import { getConfig } from '@main/config';
 import { initCrashReporting } from '@main/platform/crashReporting';
 

@@ -27,6 +27,8 @@ const moduleNameMapper = {
   '^@main/(.*)$': '<rootDir>/packages/main/src/$1',
   '^@onboarding/(.*)$': '<rootDir>/packages/onboarding/src/$1',
   '^@token/(.*)$': '<rootDir>/packages/token/src/$1',
+  '^@test/(.*)$': '<rootDir>/test/$1',
+  '^@dev-service/(.*)$': '<rootDir>/dev-service/src/$1',
 };
 
 const ignored = [

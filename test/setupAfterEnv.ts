@@ -4,3 +4,13 @@
 import 'react-native-gesture-handler/jestSetup';
 
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
+
+// @react-navigation/stack still reads InteractionManager, which React Native marks as
+// deprecated. The notice is about the library, not this app: it is left out of the output
+// so that a warning about the app stands out.
+const DEPRECATED_BY_A_LIBRARY = 'InteractionManager has been deprecated';
+const warn = console.warn;
+console.warn = (...args: unknown[]) => {
+  if (typeof args[0] === 'string' && args[0].startsWith(DEPRECATED_BY_A_LIBRARY)) return;
+  warn(...args);
+};

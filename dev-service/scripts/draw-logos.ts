@@ -3,7 +3,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { drawLogo, LOGO_ART, LOGO_SIZE } from '../src/logoArt';
-import { encodePng } from '../src/png';
+import { encodePng } from '../../scripts/png/encode';
 
 const logosDir = path.resolve(__dirname, '..', 'logos');
 mkdirSync(logosDir, { recursive: true });

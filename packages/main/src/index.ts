@@ -1,5 +1,3 @@
+// The shell's entry. What the other packages use of the main package is listed as its
+// public modules in eslint.config.js (the store, the theme, the pieces, the platform seam).
 export { App } from './app/App';
-export { MainNavigation } from './app/MainNavigation';
-export { MainScenes, type MainSceneName } from './app/MainScenes';
-export { getConfig, APP_VERSION_LABEL } from './config';
-export { log } from './log';

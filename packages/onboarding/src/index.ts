@@ -1,4 +1,4 @@
-export * from './service';
-export * from './navigation';
-export { isValidCNPJ, isValidCPF } from './cpfCnpj';
-export { discardCapturedPhotos } from './capture';
+// The onboarding's entry, loaded late by the shell. Its route names
+// (navigation/OnboardingScenes) and its service client (service) are public modules of
+// their own, so that reading them does not load the whole onboarding.
+export { OnboardingNavigator } from './navigation/OnboardingNavigator';

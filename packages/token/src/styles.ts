@@ -1,6 +1,6 @@
 import { Dimensions, StyleSheet } from 'react-native';
 
-import { BLACK, BLACK_100, PRIMARY, WHITE } from '@main/theme/palette';
+import { BLACK, BLACK_100, PRIMARY, WHITE } from '@main/theme';
 
 const window = Dimensions.get('window');
 

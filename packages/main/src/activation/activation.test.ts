@@ -1,13 +1,9 @@
 import { getValues, SecretUnreadableError, setValue, setValues } from '@main/storage';
 import { createWizard, type WizardValues } from '@main/store';
 
-import {
-  failVault,
-  plantUnreadableSecret,
-  resetVault,
-  vaultContents,
-} from '../../../../test/memoryVault';
-import * as sqlJs from '../../../../test/sqlJsDatabase';
+import { failVault, plantUnreadableSecret, resetVault, vaultContents } from '@test/memoryVault';
+import * as sqlJs from '@test/sqlJsDatabase';
+
 import {
   eraseActivation,
   loadActivation,

@@ -6,7 +6,7 @@ import { LoadingScreen } from './LoadingScreen';
 // needs it, so an activated app starts without it. While it loads, the start-up look stays
 // on screen, so the blue start-up screen goes straight to the first question.
 const OnboardingNavigator = lazy(() =>
-  import('@onboarding/navigation/OnboardingNavigator').then((module) => ({
+  import('@onboarding/index').then((module) => ({
     default: module.OnboardingNavigator,
   })),
 );

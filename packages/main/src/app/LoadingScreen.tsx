@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { BaseScene, LoadingIndicator } from '@main/components';
-import { PRIMARY } from '@main/theme/palette';
+import { PRIMARY } from '@main/theme';
 
 /** The start-up look: the primary colour with the page spinner in its middle. */
 export function LoadingScreen() {

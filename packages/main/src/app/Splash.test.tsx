@@ -5,8 +5,9 @@ import { Alert } from 'react-native';
 import { getValues, setValues } from '@main/storage';
 import { createWizard, WizardProvider, type WizardValues } from '@main/store';
 
-import * as sqlJs from '../../../../test/sqlJsDatabase';
-import { plantUnreadableSecret, resetVault, vaultContents } from '../../../../test/memoryVault';
+import { plantUnreadableSecret, resetVault, vaultContents } from '@test/memoryVault';
+import * as sqlJs from '@test/sqlJsDatabase';
+
 import { decideStart, Splash } from './Splash';
 
 const toToken = StackActions.replace('Token');

@@ -1,4 +1,4 @@
-import { isPresent, type WizardValues } from '@main/store/wizardValues';
+import { isPresent, type WizardValues } from '@main/store';
 // The route names alone, so the start-up path does not load the onboarding itself.
 import { OnboardingScenes } from '@onboarding/navigation/OnboardingScenes';
 

@@ -2,8 +2,9 @@ import { render, screen, userEvent } from '@testing-library/react-native';
 
 import { GRAY, LIGHT_GRAY, PRIMARY, SECONDARY, WHITE } from '@main/theme';
 
+import { flatStyle, touch } from '@test/touch';
+
 import { ActionButton } from './ActionButton';
-import { flatStyle, touch } from './testing/touch';
 
 type Case = {
   name: string;

@@ -1,9 +1,10 @@
 import { render, screen, userEvent } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
+import { flatStyle, touch } from '@test/touch';
+
 import { BackButton } from './BackButton';
 import { backButtonHandler } from './backButtonHandler';
-import { flatStyle, touch } from './testing/touch';
 
 describe('BackButton', () => {
   it('takes a press anywhere on its window-wide row, without press feedback', async () => {

@@ -2,8 +2,9 @@ import { render, screen, userEvent } from '@testing-library/react-native';
 
 import { LIGHT_GRAY, PRIMARY } from '@main/theme';
 
+import { flatStyle, touch } from '@test/touch';
+
 import { CameraButton } from './CameraButton';
-import { flatStyle, touch } from './testing/touch';
 
 describe('CameraButton', () => {
   it.each([

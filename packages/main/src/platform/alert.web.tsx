@@ -1,7 +1,7 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { BLACK, BLACK_100, PRIMARY, WHITE } from '@main/theme/palette';
+import { BLACK, BLACK_100, PRIMARY, WHITE } from '@main/theme';
 
 import type { Alert, ShowAlert } from './alert.types';
 import { closeAlert, currentAlert, enqueueAlert, subscribeAlerts } from './alertQueue';

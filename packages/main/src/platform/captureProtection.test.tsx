@@ -1,10 +1,11 @@
-import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, render } from '@testing-library/react-native';
+import { act, render, waitFor } from '@testing-library/react-native';
 // The screen-capture module's native side, as jest-expo stands in for it.
 import native from 'expo-screen-capture/build/ExpoScreenCapture';
-import { createRef } from 'react';
 import { Text } from 'react-native';
+
+import { trackTransitions } from '@test/stackRoutes';
 
 import { captureProtected } from './captureProtected';
 
@@ -15,7 +16,8 @@ const Sms = captureProtected(() => <Text>sms</Text>);
 const Plain = () => <Text>livre</Text>;
 
 function renderStack() {
-  const navigation = createRef<NavigationContainerRef<Routes>>();
+  const navigation = createNavigationContainerRef<Routes>();
+  const restless = trackTransitions(navigation);
   render(
     <NavigationContainer ref={navigation}>
       <Stack.Navigator initialRouteName="Code" screenOptions={{ animation: 'none' }}>
@@ -25,7 +27,7 @@ function renderStack() {
       </Stack.Navigator>
     </NavigationContainer>,
   );
-  return navigation;
+  return { navigation, settled: () => expect(restless()).toEqual([]) };
 }
 
 /** Whether the window is kept out of captures now, from the native calls made so far. */
@@ -37,12 +39,10 @@ function protectedNow() {
   return calls.at(-1)?.[1] ?? false;
 }
 
-/** Moves to `route` and lets the card's frames (timers under jest) run inside act. */
-async function moveTo(navigation: ReturnType<typeof renderStack>, route: keyof Routes) {
-  await act(async () => {
-    navigation.current?.navigate(route);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  });
+/** Moves to `route` and waits for the card's frames (timers under jest) to have run. */
+async function moveTo(stack: ReturnType<typeof renderStack>, route: keyof Routes) {
+  act(() => stack.navigation.navigate(route));
+  await waitFor(stack.settled);
 }
 
 beforeEach(() => jest.clearAllMocks());
@@ -55,18 +55,19 @@ describe('capture protection', () => {
     ['from one protected screen to another', ['Sms'], true],
     ['from the second protected screen to an unprotected one', ['Sms', 'Plain'], false],
   ])('holds %s', async (_case, moves, expected) => {
-    const navigation = renderStack();
+    const stack = renderStack();
+    await waitFor(stack.settled);
     for (const route of moves) {
-      await moveTo(navigation, route);
+      await moveTo(stack, route);
     }
     expect(protectedNow()).toBe(expected);
   });
 
   it('hides the app switcher preview while focused, blurred past reading', async () => {
-    const navigation = renderStack();
-    await act(async () => undefined);
+    const stack = renderStack();
+    await waitFor(stack.settled);
     expect(native.enableAppSwitcherProtection).toHaveBeenLastCalledWith(1);
-    await moveTo(navigation, 'Plain');
+    await moveTo(stack, 'Plain');
     expect(native.disableAppSwitcherProtection).toHaveBeenCalledTimes(1);
   });
 });

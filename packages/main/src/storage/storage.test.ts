@@ -1,7 +1,8 @@
 import { setLogSink } from '@main/log';
 
-import * as sqlJs from '../../../../test/sqlJsDatabase';
-import * as vault from '../../../../test/memoryVault';
+import * as vault from '@test/memoryVault';
+import * as sqlJs from '@test/sqlJsDatabase';
+
 import {
   clearDatabase,
   DATABASE_NAME,

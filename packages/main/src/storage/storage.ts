@@ -1,6 +1,6 @@
 import { log } from '@main/log';
 import { secretVault } from '@main/platform/secretVault';
-import { isPresent } from '@main/store/wizardValues';
+import { isPresent } from '@main/store';
 
 import { openDatabase, type Database, type SqlValue } from './database';
 

@@ -25,26 +25,6 @@ export type WizardValues = {
 
 export type WizardKey = keyof WizardValues;
 
-/** Every field name, in the order the record lists them. */
-export const WIZARD_KEYS: readonly WizardKey[] = [
-  'name',
-  'identifierType',
-  'identifier',
-  'phone',
-  'companyIdentifierType',
-  'companyIdentifier',
-  'accounts',
-  'documentFrontUrl',
-  'documentBackUrl',
-  'selfieUrl',
-  'tokenId',
-  'appScene',
-  'smsCode',
-  'secretKey',
-  'lastSyncTime',
-  'appLock',
-];
-
 /**
  * A value is present unless it is absent, an empty text, the number zero or false.
  * A list is present even when empty.

@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
+import { fakeCamera } from '@test/fakeCameraDevice';
+
 import {
   Camera,
   CAMERA_READY_TIMEOUT_MS,
@@ -9,9 +11,8 @@ import {
   SAVE_FAILED,
 } from './Camera';
 import { PERMISSION_HEADING, PERMISSION_TEXT, UNAVAILABLE_HEADING } from './CameraProblem';
-import { fakeCamera } from './testing/fakeCameraDevice';
 
-jest.mock('./cameraDevice', () => jest.requireActual('./testing/fakeCameraDevice'));
+jest.mock('./cameraDevice', () => jest.requireActual('@test/fakeCameraDevice'));
 
 const picture = { uri: 'file:///cache/captured-photos/front.jpg', width: 512, height: 683 };
 

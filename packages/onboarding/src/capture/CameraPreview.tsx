@@ -2,7 +2,7 @@ import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ActionButton, ActionLink, BackButton } from '@main/components';
-import { WHITE } from '@main/theme/palette';
+import { WHITE } from '@main/theme';
 
 import type { CapturedPicture } from './cameraDevice';
 

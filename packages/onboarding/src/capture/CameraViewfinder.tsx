@@ -1,7 +1,7 @@
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { CameraButton, LoadingIndicator } from '@main/components';
-import { BLACK, WHITE } from '@main/theme/palette';
+import { BLACK, WHITE } from '@main/theme';
 
 import { CameraDeviceView, type CameraDeviceViewProps } from './cameraDevice';
 

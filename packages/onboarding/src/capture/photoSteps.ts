@@ -1,10 +1,10 @@
 import type { StackNavigationProp } from '@react-navigation/stack';
 
 import type { Wizard, WizardValues } from '@main/store';
-import { uploadImage } from '@onboarding/service';
 
 import type { OnboardingNavigationHandle } from '../navigation/navigationHandle';
 import type { OnboardingParamList } from '../navigation/OnboardingScenes';
+import { uploadImage } from '../service';
 
 export type PhotoField = 'documentFrontUrl' | 'documentBackUrl' | 'selfieUrl';
 

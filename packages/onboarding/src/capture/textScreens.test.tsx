@@ -1,8 +1,9 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
+import { settleFrames, TestStack } from '@test/TestStack';
+
 import { OnboardingScenes, type OnboardingSceneName } from '../navigation/OnboardingScenes';
-import { settleFrames, TestStack } from './testing/TestStack';
 import { DocumentBackText, DocumentFrontText, SelfieText } from './textScreens';
 
 const illustrations = {

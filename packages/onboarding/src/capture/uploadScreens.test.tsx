@@ -2,17 +2,18 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Alert } from 'react-native';
 
 import { createWizard, type WizardValues } from '@main/store';
-import { uploadImage } from '@onboarding/service';
+
+import { fakeCamera } from '@test/fakeCameraDevice';
+import { settleFrames, TestStack } from '@test/TestStack';
 
 import { OnboardingScenes, type OnboardingSceneName } from '../navigation/OnboardingScenes';
+import { uploadImage } from '../service';
 import { SAVE_FAILED } from './Camera';
-import { fakeCamera } from './testing/fakeCameraDevice';
-import { settleFrames, TestStack } from './testing/TestStack';
 import { DocumentBackText, DocumentFrontText, SelfieText } from './textScreens';
 import { DocumentBackUpload, DocumentFrontUpload, SelfieUpload } from './uploadScreens';
 
-jest.mock('./cameraDevice', () => jest.requireActual('./testing/fakeCameraDevice'));
-jest.mock('@onboarding/service', () => ({ uploadImage: jest.fn() }));
+jest.mock('./cameraDevice', () => jest.requireActual('@test/fakeCameraDevice'));
+jest.mock('../service', () => ({ uploadImage: jest.fn() }));
 
 const upload = jest.mocked(uploadImage);
 

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { BLACK, GRAY, PRIMARY, WHITE } from '@main/theme/palette';
+import { BLACK, GRAY, PRIMARY, WHITE } from '@main/theme';
 
 import type { OptionRecord } from './SceneConfig';
 

@@ -14,9 +14,10 @@ import { ActionLink } from '@main/components';
 import { createWizard, WizardProvider, type Wizard } from '@main/store';
 import { textStyles } from '@main/theme';
 
-import { deferred } from '../testing/deferred';
-import { fakeNavigation } from '../testing/fakeNavigation';
-import { renderScene } from '../testing/renderScene';
+import { deferred } from '@test/deferred';
+import { fakeNavigation } from '@test/fakeNavigation';
+import { renderScene } from '@test/renderScene';
+
 import { buildScene } from './buildScene';
 import type {
   AnswerConfig,
@@ -102,15 +103,26 @@ describe('buildScene', () => {
   it.each([
     [
       'a question scene',
-      () => renderScene(answerConfig()),
+      async () => void renderScene(answerConfig()),
       'Qual é a resposta?',
       textStyles.question,
     ],
-    ['a choice scene', () => renderScene(pickConfig()), 'Qual é a cor?', textStyles.title],
-  ])('draws a question given as text in its own style in %s', (_kind, draw, question, style) => {
-    draw();
-    expect(screen.getByText(question)).toHaveStyle(style);
-  });
+    [
+      'a choice scene',
+      async () => {
+        renderScene(pickConfig());
+        await screen.findByText('Vermelho');
+      },
+      'Qual é a cor?',
+      textStyles.title,
+    ],
+  ])(
+    'draws a question given as text in its own style in %s',
+    async (_kind, draw, question, style) => {
+      await draw();
+      expect(screen.getByText(question)).toHaveStyle(style);
+    },
+  );
 
   it('shows a question given as an element unchanged', () => {
     renderScene(answerConfig({ question: () => <Text testID="own">Pergunta própria</Text> }));
@@ -292,7 +304,9 @@ describe('the question scene', () => {
     );
     expect(screen.UNSAFE_queryAllByType(TextInput)).toHaveLength(0);
     await press(screen.getByText('Preencher'));
-    await press(action());
+    fireEvent.press(action());
+    // The submit goes on after the press: the action stays busy until it is done.
+    await waitFor(() => expect(action()).not.toBeBusy());
     expect(onSubmit).toHaveBeenCalledWith({ answer: '1234' });
     await press(screen.getByRole('link', { name: 'Recomeçar' }));
     expect(onLink).toHaveBeenCalled();

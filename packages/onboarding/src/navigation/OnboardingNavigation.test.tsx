@@ -7,8 +7,9 @@ import { MainNavigation } from '@main/app/MainNavigation';
 import { MainScenes, type MainParamList } from '@main/app/MainScenes';
 import { WizardProvider } from '@main/store';
 
-import { renderOnboarding } from '../testing/renderOnboarding';
-import { stackRoutes } from '../testing/stackRoutes';
+import { renderOnboarding } from '@test/renderOnboarding';
+import { stackRoutes } from '@test/stackRoutes';
+
 import type { OnboardingNavigationHandle } from './navigationHandle';
 import { OnboardingNavigation } from './OnboardingNavigation';
 import { OnboardingNavigator } from './OnboardingNavigator';

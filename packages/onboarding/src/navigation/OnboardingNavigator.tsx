@@ -1,6 +1,5 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
-// By path: the main package's index leads back to this navigator through the app.
 import { stackScreenOptions } from '@main/app/stackScreenOptions';
 import { captureProtected } from '@main/platform/captureProtected';
 

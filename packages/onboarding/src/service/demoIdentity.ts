@@ -1,5 +1,5 @@
 import { getConfig } from '@main/config';
-import type { WizardValues } from '@main/store/wizardValues';
+import type { WizardValues } from '@main/store';
 
 import type { ConfigureAnswer, MobileCheckResult, PersonRecord } from './types';
 

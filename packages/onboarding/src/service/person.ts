@@ -1,4 +1,4 @@
-import type { WizardValues } from '@main/store/wizardValues';
+import type { WizardValues } from '@main/store';
 
 import {
   mockedCheckMobilePhoneResponse,

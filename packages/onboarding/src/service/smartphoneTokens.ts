@@ -1,4 +1,4 @@
-import type { WizardValues } from '@main/store/wizardValues';
+import type { WizardValues } from '@main/store';
 
 import { mockedSecretKey, shouldBeMocked } from './demoIdentity';
 import { exchange, isSuccess, member } from './http';

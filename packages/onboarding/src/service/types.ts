@@ -1,4 +1,4 @@
-import type { AccountId } from '@main/store/wizardValues';
+import type { AccountId } from '@main/store';
 
 /** One client application as the service lists it. */
 export type Account = {

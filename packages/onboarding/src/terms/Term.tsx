@@ -1,7 +1,7 @@
 import { Text, View } from 'react-native';
 
 import { ActionButton, BackButton, backButtonHandler, BaseScene } from '@main/components';
-import { PRIMARY } from '@main/theme/palette';
+import { PRIMARY } from '@main/theme';
 
 import type { OnboardingNavigationHandle } from '../navigation/navigationHandle';
 import { OnboardingNavigation } from '../navigation/OnboardingNavigation';

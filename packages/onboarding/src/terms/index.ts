@@ -1,3 +1,3 @@
 export { Term } from './Term';
 export { KestrovaTerm } from './KestrovaTerm';
-export { termsOfUse, type TermsOfUse, type TermsSection } from './termsOfUse';
+export type { TermsOfUse, TermsSection } from './termsOfUse';

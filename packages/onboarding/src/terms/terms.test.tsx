@@ -1,9 +1,10 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import { PRIMARY } from '@main/theme/palette';
+import { PRIMARY } from '@main/theme';
 
-import { settleFrames, TestStack } from '../capture/testing/TestStack';
+import { settleFrames, TestStack } from '@test/TestStack';
+
 import { OnboardingScenes } from '../navigation/OnboardingScenes';
 import { styles } from '../styles';
 import { KestrovaTerm } from './KestrovaTerm';

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { fetchAccountsForUser, type Account } from '@onboarding/service';
 import { createWizard, WizardProvider } from '@main/store';
-import { BLACK, PRIMARY } from '@main/theme/palette';
+import { BLACK, PRIMARY } from '@main/theme';
 
 import { Accounts } from './Accounts';
 import { FETCH_FAILED } from './AccountsContainer';

@@ -3,7 +3,7 @@ import { Text, View } from 'react-native';
 
 import { BaseScene, MenuButton } from '@main/components';
 import { useWizard } from '@main/store';
-import { PRIMARY } from '@main/theme/palette';
+import { PRIMARY } from '@main/theme';
 
 import type { TokenNavigationHandle } from '../navigation/TokenScenes';
 import { styles } from '../styles';

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { fetchAccountsForUser } from '@onboarding/service';
 import { ActionButton, BaseScene, Body, LoadingIndicator } from '@main/components';
 import type { Wizard } from '@main/store';
-import { WHITE } from '@main/theme/palette';
+import { WHITE } from '@main/theme';
 
 import { AccountsView } from './AccountsView';
 import { splitAccounts, type AccountRows } from './splitAccounts';

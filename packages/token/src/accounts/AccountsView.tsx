@@ -1,7 +1,7 @@
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { Account } from '@onboarding/service';
-import { BLACK, PRIMARY, WHITE } from '@main/theme/palette';
+import { BLACK, PRIMARY, WHITE } from '@main/theme';
 
 import type { AccountRows } from './splitAccounts';
 

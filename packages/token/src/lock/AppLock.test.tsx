@@ -1,4 +1,4 @@
-import { act, screen, userEvent } from '@testing-library/react-native';
+import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { Alert, AppState, type AppStateStatus } from 'react-native';
 
 import { getValues, setValues } from '@main/storage';
@@ -9,11 +9,12 @@ import {
   openPrompts,
   resetDeviceLock,
   setDeviceAvailability,
-} from '../../../../test/fakeDeviceLock';
-import { resetVault } from '../../../../test/memoryVault';
-import { readerStop, spokenText } from '../../../../test/screenReader';
-import * as sqlJs from '../../../../test/sqlJsDatabase';
-import { ACTIVATED, renderTokenArea } from '../testing/renderTokenArea';
+} from '@test/fakeDeviceLock';
+import { resetVault } from '@test/memoryVault';
+import { ACTIVATED, renderTokenArea } from '@test/renderTokenArea';
+import { readerStop, spokenText } from '@test/screenReader';
+import * as sqlJs from '@test/sqlJsDatabase';
+
 import { LOCK_NOT_SAVED, TURN_OFF_REASON, TURN_ON_REASON, UNLOCK_REASON } from './AppLock';
 import { LOCKED_HEADING, LOCKED_TEXT, NO_DEVICE_LOCK_TEXT } from './AppLockGate';
 import { LOCK_OFF, LOCK_ON, LOCK_TITLE, LOCK_UNAVAILABLE } from './lockRow';
@@ -40,6 +41,7 @@ async function appStateChange(state: AppStateStatus, time: number) {
 async function openArea(values: WizardValues) {
   const area = renderTokenArea(values);
   await act(async () => undefined);
+  await waitFor(area.settled);
   return area;
 }
 

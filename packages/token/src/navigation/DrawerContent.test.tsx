@@ -3,7 +3,7 @@ import { act, render, screen, userEvent } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { createWizard, WizardProvider, type WizardValues } from '@main/store';
-import { BLACK_100, PRIMARY } from '@main/theme/palette';
+import { BLACK_100, PRIMARY } from '@main/theme';
 
 import { DrawerContent } from './DrawerContent';
 

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useWizardValues } from '@main/store';
-import { BLACK_100, PRIMARY, WHITE } from '@main/theme/palette';
+import { BLACK_100, PRIMARY, WHITE } from '@main/theme';
 
 import { TokenScenes, type DrawerSceneName } from './TokenScenes';
 

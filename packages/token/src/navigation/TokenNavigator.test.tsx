@@ -1,9 +1,9 @@
-import { screen, userEvent } from '@testing-library/react-native';
+import { screen, userEvent, waitFor } from '@testing-library/react-native';
 // The screen-capture module's native side, as jest-expo stands in for it.
 import captureNative from 'expo-screen-capture/build/ExpoScreenCapture';
 
-import { labelsIn } from '../../../../test/screenReader';
-import { renderTokenArea } from '../testing/renderTokenArea';
+import { renderTokenArea } from '@test/renderTokenArea';
+import { labelsIn } from '@test/screenReader';
 
 jest.mock('@onboarding/service', () => ({
   syncTime: jest.fn(async () => undefined),
@@ -15,9 +15,10 @@ const menuItem = (label: string) => screen.getByLabelText(label, { includeHidden
 
 describe('TokenNavigator', () => {
   it('opens at the code screen', async () => {
-    const { currentRoute } = renderTokenArea();
+    const { currentRoute, settled } = renderTokenArea();
     expect(await screen.findByLabelText(/^Código do token/)).toBeTruthy();
     expect(currentRoute()).toBe('Token/Home');
+    await waitFor(settled);
   });
 
   it('moves between the three screens through the menu', async () => {

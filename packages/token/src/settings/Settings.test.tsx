@@ -5,12 +5,13 @@ import { setLogSink } from '@main/log';
 import { getValues, setValues } from '@main/storage';
 import { createWizard, WizardProvider, type WizardValues } from '@main/store';
 
-import * as sqlJs from '../../../../test/sqlJsDatabase';
-import { resetVault } from '../../../../test/memoryVault';
-import { readerStop, spokenText } from '../../../../test/screenReader';
+import { resetVault } from '@test/memoryVault';
+import { ACTIVATED, renderTokenArea } from '@test/renderTokenArea';
+import { readerStop, spokenText } from '@test/screenReader';
+import * as sqlJs from '@test/sqlJsDatabase';
+
 import { AppLockProvider } from '../lock/AppLock';
 import { LOCK_OFF, LOCK_TITLE } from '../lock/lockRow';
-import { ACTIVATED, renderTokenArea } from '../testing/renderTokenArea';
 import { RESET_FAILED } from './reset';
 import { Settings } from './Settings';
 
@@ -23,7 +24,8 @@ const STORED = { ...ACTIVATED, lastSyncTime: '02/03/2026, 10:15:30' };
 
 const alert = jest.spyOn(Alert, 'alert');
 
-function renderSettings(values: WizardValues = STORED) {
+/** Draws the settings, and waits for the app lock to learn whether the phone has a lock. */
+async function renderSettings(values: WizardValues = STORED) {
   const wizard = createWizard(values);
   const navigation = { dispatch: jest.fn() };
   render(
@@ -33,6 +35,7 @@ function renderSettings(values: WizardValues = STORED) {
       </AppLockProvider>
     </WizardProvider>,
   );
+  await waitFor(() => expect(screen.getByRole('switch')).toBeEnabled());
   return { wizard, navigation };
 }
 
@@ -72,8 +75,8 @@ beforeEach(() => {
 });
 
 describe('Settings', () => {
-  it('shows the last synchronisation, the version, the app lock and the reset', () => {
-    renderSettings();
+  it('shows the last synchronisation, the version, the app lock and the reset', async () => {
+    await renderSettings();
     expect(rowTexts()).toEqual([
       ['Última sincronização', '02/03/2026, 10:15:30'],
       ['Versão', '6.0.4'],
@@ -82,8 +85,8 @@ describe('Settings', () => {
     ]);
   });
 
-  it('has screen readers read each row as its title and its value', () => {
-    renderSettings();
+  it('has screen readers read each row as its title and its value', async () => {
+    await renderSettings();
     expect(spokenRows()).toEqual([
       'Última sincronização 02/03/2026, 10:15:30',
       'Versão 6.0.4',
@@ -97,21 +100,21 @@ describe('Settings', () => {
   });
 
   it('follows the store: empty before the first synchronisation, then its time', async () => {
-    const { wizard } = renderSettings(ACTIVATED);
+    const { wizard } = await renderSettings(ACTIVATED);
     expect(rowTexts()[0]).toEqual(['Última sincronização', '']);
     await act(() => wizard.setValues({ lastSyncTime: '03/03/2026, 08:00:00' }));
     expect(rowTexts()[0]).toEqual(['Última sincronização', '03/03/2026, 08:00:00']);
   });
 
   it.each(['Última sincronização', 'Versão'])('does nothing on a press of "%s"', async (title) => {
-    const { navigation } = renderSettings();
+    const { navigation } = await renderSettings();
     await userEvent.setup().press(screen.getByText(title));
     expect(alert).not.toHaveBeenCalled();
     expect(navigation.dispatch).not.toHaveBeenCalled();
   });
 
   it('asks before resetting, in an alert that only its buttons close', async () => {
-    renderSettings();
+    await renderSettings();
     await userEvent.setup().press(screen.getByRole('button', { name: /^Redefinir/ }));
     const [title, message, buttons, options] = alert.mock.calls[0];
     expect([title, message, options]).toEqual([
@@ -129,7 +132,7 @@ describe('Settings', () => {
     await setValues(STORED);
     const info = jest.fn();
     const restoreLog = setLogSink({ info, warn: jest.fn() });
-    const { wizard, navigation } = renderSettings();
+    const { wizard, navigation } = await renderSettings();
     await userEvent.setup().press(screen.getByRole('button', { name: /^Redefinir/ }));
     await pressAlertButton('Cancelar');
     restoreLog();
@@ -141,19 +144,22 @@ describe('Settings', () => {
 
   it('"Redefinir" empties the storage and the store and starts the activation again', async () => {
     await setValues(STORED);
-    const { wizard, currentRoute } = renderTokenArea(STORED);
+    const { wizard, currentRoute, settled } = renderTokenArea(STORED);
     const user = userEvent.setup();
     await user.press(screen.getByRole('button', { name: 'Menu' }));
     await user.press(screen.getByLabelText('Configurações', { includeHiddenElements: true }));
     await user.press(screen.getByRole('button', { name: /^Redefinir/ }));
     await pressAlertButton('Redefinir');
-    await waitFor(() => expect(currentRoute()).toBe('Onboarding'));
+    await waitFor(() => {
+      expect(currentRoute()).toBe('Onboarding');
+      settled();
+    });
     expect(await getValues()).toEqual({});
     expect(wizard.getValues()).toEqual({});
   });
 
   it('says so and stays when the reset cannot complete', async () => {
-    const { wizard, navigation } = renderSettings();
+    const { wizard, navigation } = await renderSettings();
     jest.spyOn(wizard, 'setInitialValues').mockRejectedValueOnce(new Error('store failed'));
     await userEvent.setup().press(screen.getByRole('button', { name: /^Redefinir/ }));
     await pressAlertButton('Redefinir');

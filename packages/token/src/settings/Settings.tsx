@@ -4,7 +4,7 @@ import { Pressable, Text, View, StyleSheet } from 'react-native';
 import { BaseScene, MenuButton } from '@main/components';
 import { APP_VERSION_LABEL } from '@main/config';
 import { useWizard } from '@main/store';
-import { PRIMARY } from '@main/theme/palette';
+import { PRIMARY } from '@main/theme';
 
 import { useLockRow } from '../lock/lockRow';
 import type { TokenNavigationHandle } from '../navigation/TokenScenes';

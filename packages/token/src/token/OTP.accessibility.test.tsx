@@ -2,10 +2,11 @@ import { act, render, screen } from '@testing-library/react-native';
 import { AccessibilityInfo } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { syncTime } from '@onboarding/service';
 import { createWizard } from '@main/store';
+import { syncTime } from '@onboarding/service';
 
-import { nativePropsOf } from '../testing/nativeProps';
+import { nativePropsOf } from '@test/nativeProps';
+
 import { OTP } from './OTP';
 
 jest.mock('@onboarding/service', () => ({ syncTime: jest.fn() }));

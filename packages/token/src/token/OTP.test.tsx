@@ -3,10 +3,11 @@ import { TOTP } from 'otpauth';
 import { Profiler } from 'react';
 import { AppState } from 'react-native';
 
-import { syncTime } from '@onboarding/service';
 import { createWizard, type Wizard } from '@main/store';
+import { syncTime } from '@onboarding/service';
 
-import { shownText } from '../testing/nativeProps';
+import { shownText } from '@test/nativeProps';
+
 import { OTP } from './OTP';
 
 jest.mock('@onboarding/service', () => ({ syncTime: jest.fn() }));

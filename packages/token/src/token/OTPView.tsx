@@ -8,7 +8,7 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
-import { PRIMARY, WHITE } from '@main/theme/palette';
+import { PRIMARY, WHITE } from '@main/theme';
 
 import { Countdown } from './Countdown';
 import type { CountdownHandle } from './Countdown.types';

@@ -3,7 +3,7 @@ import { StatusBar } from 'expo-status-bar';
 
 import { BaseScene, MenuButton } from '@main/components';
 import { useWizard } from '@main/store';
-import { PRIMARY } from '@main/theme/palette';
+import { PRIMARY } from '@main/theme';
 
 import type { TokenNavigationHandle } from '../navigation/TokenScenes';
 import { OTP } from './OTP';

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { WHITE } from '@main/theme/palette';
+import { WHITE } from '@main/theme';
 
 /** Side of the countdown's box: fixed, so a new number never lays out the column again. */
 export const COUNTDOWN_BOX = 64;

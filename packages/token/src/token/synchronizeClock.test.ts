@@ -1,10 +1,11 @@
-import { syncTime } from '@onboarding/service';
 import { setLogSink } from '@main/log';
 import { getValue, getValues } from '@main/storage';
 import { createWizard, type WizardValues } from '@main/store';
+import { syncTime } from '@onboarding/service';
 
-import * as sqlJs from '../../../../test/sqlJsDatabase';
-import { resetVault } from '../../../../test/memoryVault';
+import { resetVault } from '@test/memoryVault';
+import * as sqlJs from '@test/sqlJsDatabase';
+
 import { synchronizeClock } from './synchronizeClock';
 
 jest.mock('@onboarding/service', () => ({ syncTime: jest.fn() }));

@@ -3,14 +3,16 @@ import { Alert, StyleSheet, Text } from 'react-native';
 
 import { overrideConfig } from '@main/config';
 import { createWizard, type WizardValues } from '@main/store';
-import { SECONDARY } from '@main/theme/palette';
+import { SECONDARY } from '@main/theme';
 
-import { ANA, LANDLINE_PHONE } from '../../../../../dev-service/src/seed';
+import { ANA, LANDLINE_PHONE } from '@dev-service/seed';
+import { DEMO } from '@test/demoIdentity';
+import { pointClientAt, startDevServiceForTests } from '@test/devService';
+import { renderScene } from '@test/renderScene';
+import { refusedUrl, startScriptedServer } from '@test/scriptedServer';
+
 import type { ValidationResult } from '../../framework';
 import { OnboardingScenes as S } from '../../navigation/OnboardingScenes';
-import { pointClientAt, startDevServiceForTests } from '../../testing/devService';
-import { renderScene } from '../../testing/renderScene';
-import { refusedUrl, startScriptedServer } from '../../testing/scriptedServer';
 import { Accounts } from './Accounts';
 import { CompanyIdentifier, validateCompanyIdentifier } from './CompanyIdentifier';
 import { CompanyIdentifierType } from './CompanyIdentifierType';
@@ -18,7 +20,6 @@ import { Identifier, validateIdentifier } from './Identifier';
 import { IdentifierType } from './IdentifierType';
 import { Name } from './Name';
 import { Phone } from './Phone';
-import { DEMO } from '../../../../../test/demoIdentity';
 
 const dev = startDevServiceForTests();
 

@@ -7,18 +7,19 @@ import { setLogSink } from '@main/log';
 import { getValues, setValues } from '@main/storage';
 import { createWizard, type WizardValues } from '@main/store';
 
-import { ANA, NEW_PERSON } from '../../../../../dev-service/src/seed';
-import { failVault, resetVault, vaultContents } from '../../../../../test/memoryVault';
-import * as sqlJs from '../../../../../test/sqlJsDatabase';
+import { ANA, NEW_PERSON } from '@dev-service/seed';
+import { DEMO } from '@test/demoIdentity';
+import { pointClientAt, startDevServiceForTests } from '@test/devService';
+import { fakeNavigation } from '@test/fakeNavigation';
+import { failVault, resetVault, vaultContents } from '@test/memoryVault';
+import { renderScene } from '@test/renderScene';
+import { refusedUrl } from '@test/scriptedServer';
+import * as sqlJs from '@test/sqlJsDatabase';
+
 import { OnboardingScenes as S } from '../../navigation/OnboardingScenes';
-import { pointClientAt, startDevServiceForTests } from '../../testing/devService';
-import { fakeNavigation } from '../../testing/fakeNavigation';
-import { renderScene } from '../../testing/renderScene';
-import { refusedUrl } from '../../testing/scriptedServer';
 import { CheckingData } from './CheckingData';
 import { ConfiguringToken } from './ConfiguringToken';
 import { SMS } from './SMS';
-import { DEMO } from '../../../../../test/demoIdentity';
 
 const dev = startDevServiceForTests();
 
@@ -108,7 +109,7 @@ describe('ConfiguringToken', () => {
     expect(await getValues()).toEqual({});
     expect(wizard.getValues().tokenId).toBeUndefined();
 
-    await wizard.setValues(KNOWN);
+    await act(() => wizard.setValues(KNOWN));
     await retry();
     await waitFor(() => expect(moves.reset).toHaveBeenCalledTimes(1));
     expect(dev.requestedPaths()).toEqual([

@@ -1,5 +1,12 @@
 import { readDemoSettings, type DemoIdentitySettings } from '@main/config';
-import type { WizardValues } from '@main/store/wizardValues';
+import type { WizardValues } from '@main/store';
+
+import {
+  JPEG_DATA_URL,
+  startTestDevService,
+  pointClientAt,
+  type TestDevService,
+} from '@test/serviceFixtures';
 
 import { fetchAccounts, fetchAccountsForUser } from '../accounts';
 import {
@@ -11,12 +18,6 @@ import {
 import { checkMobilePhone, checkPersonBasicInfo, configureToken } from '../person';
 import { syncTime, verifySMSCode } from '../smartphoneTokens';
 import { uploadImage } from '../uploadImage';
-import {
-  JPEG_DATA_URL,
-  startTestDevService,
-  pointClientAt,
-  type TestDevService,
-} from './serviceFixtures';
 
 jest.mock('../photoPart', () => jest.requireActual('../photoPart.web'));
 

@@ -1,5 +1,14 @@
-import type { WizardValues } from '@main/store/wizardValues';
-import { NEW_PERSON } from '../../../../../dev-service/src/seed';
+import type { WizardValues } from '@main/store';
+
+import { NEW_PERSON } from '@dev-service/seed';
+import {
+  JPEG_DATA_URL,
+  refusedUrl,
+  startScriptedServer,
+  pointClientAt,
+  type ScriptedAnswer,
+  type ScriptedServer,
+} from '@test/serviceFixtures';
 
 import { ACCOUNTS_ERROR, fetchAccounts, fetchAccountsForUser } from '../accounts';
 import {
@@ -12,14 +21,6 @@ import {
 } from '../person';
 import { syncTime, verifySMSCode } from '../smartphoneTokens';
 import { uploadImage } from '../uploadImage';
-import {
-  JPEG_DATA_URL,
-  refusedUrl,
-  startScriptedServer,
-  pointClientAt,
-  type ScriptedAnswer,
-  type ScriptedServer,
-} from './serviceFixtures';
 
 jest.mock('../photoPart', () => jest.requireActual('../photoPart.web'));
 

@@ -1,5 +1,6 @@
+import { startScriptedServer, pointClientAt, type ScriptedServer } from '@test/serviceFixtures';
+
 import { exchange, RequestTimeoutError } from '../http';
-import { startScriptedServer, pointClientAt, type ScriptedServer } from './serviceFixtures';
 
 let server: ScriptedServer;
 

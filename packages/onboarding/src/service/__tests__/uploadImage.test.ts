@@ -1,5 +1,6 @@
+import { pointClientAt } from '@test/devService';
+
 import { uploadImage } from '../uploadImage';
-import { pointClientAt } from '../../testing/devService';
 
 // The phone's networking cannot run here: the request is caught at fetch, and the body is the
 // FormData React Native itself would send.

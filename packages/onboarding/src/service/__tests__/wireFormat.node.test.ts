@@ -1,25 +1,26 @@
-import type { WizardValues } from '@main/store/wizardValues';
+import type { WizardValues } from '@main/store';
 
+import type { RecordedRequest } from '@dev-service/recorder';
 import {
   ANA,
   NEW_PERSON,
   LANDLINE_PHONE,
   DEV_ACCOUNTS_PASSWORD,
   DEV_ACCOUNTS_USER,
-} from '../../../../../dev-service/src/seed';
-import type { RecordedRequest } from '../../../../../dev-service/src/recorder';
-import { fetchAccounts, fetchAccountsForUser } from '../accounts';
-import { mockedTokenResponse } from '../demoIdentity';
-import { checkMobilePhone, checkPersonBasicInfo, configureToken } from '../person';
-import { syncTime, verifySMSCode } from '../smartphoneTokens';
-import { uploadImage } from '../uploadImage';
+} from '@dev-service/seed';
 import {
   JPEG_BYTES,
   JPEG_DATA_URL,
   startTestDevService,
   pointClientAt,
   type TestDevService,
-} from './serviceFixtures';
+} from '@test/serviceFixtures';
+
+import { fetchAccounts, fetchAccountsForUser } from '../accounts';
+import { mockedTokenResponse } from '../demoIdentity';
+import { checkMobilePhone, checkPersonBasicInfo, configureToken } from '../person';
+import { syncTime, verifySMSCode } from '../smartphoneTokens';
+import { uploadImage } from '../uploadImage';
 
 // Node's fetch is the browser's, so the upload runs the web build's photo part here.
 jest.mock('../photoPart', () => jest.requireActual('../photoPart.web'));

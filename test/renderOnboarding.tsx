@@ -6,9 +6,10 @@ import { Text } from 'react-native';
 import { MainScenes, type MainParamList, type MainSceneName } from '@main/app/MainScenes';
 import { Splash } from '@main/app/Splash';
 import { createWizard, WizardProvider, type Wizard } from '@main/store';
+import { OnboardingNavigator } from '@onboarding/index';
+import type { OnboardingSceneName } from '@onboarding/navigation/OnboardingScenes';
 
-import { OnboardingNavigator } from '../navigation/OnboardingNavigator';
-import { stackRoutes } from './stackRoutes';
+import { stackRoutes, trackTransitions } from './stackRoutes';
 
 const Main = createStackNavigator<MainParamList>();
 
@@ -19,19 +20,26 @@ function TokenStandIn() {
 
 /**
  * The main stack with the real start-up screen and the onboarding navigator, opened at the
- * onboarding unless told otherwise; the token area only names itself.
+ * onboarding (at its first question, or at `onboardingScene`) unless told otherwise; the
+ * token area only names itself.
  */
 export function renderOnboarding(
   wizard: Wizard = createWizard(),
   initialRouteName: MainSceneName = MainScenes.Onboarding,
+  onboardingScene?: OnboardingSceneName,
 ) {
   const navigation = createNavigationContainerRef<MainParamList>();
+  const restless = trackTransitions(navigation);
   render(
     <WizardProvider wizard={wizard}>
       <NavigationContainer ref={navigation}>
         <Main.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
           <Main.Screen name={MainScenes.Splash} component={Splash} />
-          <Main.Screen name={MainScenes.Onboarding} component={OnboardingNavigator} />
+          <Main.Screen
+            name={MainScenes.Onboarding}
+            component={OnboardingNavigator}
+            initialParams={onboardingScene && { screen: onboardingScene }}
+          />
           <Main.Screen name={MainScenes.Token} component={TokenStandIn} />
         </Main.Navigator>
       </NavigationContainer>
@@ -41,5 +49,7 @@ export function renderOnboarding(
     wizard,
     mainRoutes: () => stackRoutes(navigation).main,
     onboardingRoutes: () => stackRoutes(navigation).onboarding,
+    /** Passes once every screen of either stack has come to rest. */
+    settled: () => expect(restless()).toEqual([]),
   };
 }

@@ -1,18 +1,17 @@
 // A small stack for screen tests: the screens under test, and a named stand-in for every
 // other route they move to.
 import { NavigationContainer } from '@react-navigation/native';
-import { act } from '@testing-library/react-native';
 import { createStackNavigator } from '@react-navigation/stack';
+import { act } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
 import { createWizard, WizardProvider, type Wizard } from '@main/store';
-
 import {
   OnboardingScenes,
   type OnboardingParamList,
   type OnboardingSceneName,
-} from '../../navigation/OnboardingScenes';
+} from '@onboarding/navigation/OnboardingScenes';
 
 const Stack = createStackNavigator<OnboardingParamList>();
 

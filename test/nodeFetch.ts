@@ -1,6 +1,5 @@
 import { request } from 'node:http';
 
-// The React Native test environment swaps the global fetch for a stub without a network.
 // Screens under test reach the loopback services through this small client on node:http,
 // which does what the service client asks of fetch: a method, headers, a text body, an
 // abort signal, and an answer read as text or JSON.

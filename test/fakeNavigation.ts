@@ -1,4 +1,4 @@
-import type { OnboardingNavigationHandle } from '../navigation/navigationHandle';
+import type { OnboardingNavigationHandle } from '@onboarding/navigation/navigationHandle';
 
 /** A navigation handle that only records the moves asked of it. */
 export function fakeNavigation() {

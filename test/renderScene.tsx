@@ -1,8 +1,8 @@
 import { render } from '@testing-library/react-native';
 
 import { createWizard, WizardProvider, type Wizard } from '@main/store';
+import { buildScene, type SceneConfig, type ValuesRecord } from '@onboarding/framework';
 
-import { buildScene, type SceneConfig, type ValuesRecord } from '../framework';
 import { fakeNavigation } from './fakeNavigation';
 
 /** Draws one configured scene on its own, with a navigation handle that records its moves. */

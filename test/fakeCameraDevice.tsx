@@ -10,7 +10,7 @@ import type {
   CameraPermission,
   CapturedPicture,
   ImageOptions,
-} from '../cameraDevice';
+} from '@onboarding/capture/cameraDevice';
 
 type Outcome = { resolve: (picture: CapturedPicture) => void; reject: (error: Error) => void };
 

@@ -6,8 +6,9 @@ import { Text } from 'react-native';
 import { MainScenes, type MainParamList, type MainSceneName } from '@main/app/MainScenes';
 import { Splash } from '@main/app/Splash';
 import { createWizard, WizardProvider, type Wizard, type WizardValues } from '@main/store';
+import { TokenNavigator } from '@token/navigation/TokenNavigator';
 
-import { TokenNavigator } from '../navigation/TokenNavigator';
+import { trackTransitions } from './stackRoutes';
 
 const Stack = createStackNavigator<MainParamList>();
 
@@ -34,6 +35,7 @@ export function renderTokenArea(
 ) {
   const wizard: Wizard = createWizard(values);
   const navigation = createNavigationContainerRef<MainParamList>();
+  const restless = trackTransitions(navigation);
   render(
     <WizardProvider wizard={wizard}>
       <NavigationContainer ref={navigation}>
@@ -45,5 +47,10 @@ export function renderTokenArea(
       </NavigationContainer>
     </WizardProvider>,
   );
-  return { wizard, currentRoute: () => navigation.getCurrentRoute()?.name };
+  return {
+    wizard,
+    currentRoute: () => navigation.getCurrentRoute()?.name,
+    /** Passes once every screen has come to rest. */
+    settled: () => expect(restless()).toEqual([]),
+  };
 }

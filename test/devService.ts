@@ -4,8 +4,9 @@ import path from 'node:path';
 
 import { overrideConfig, type Config } from '@main/config';
 
-import { DEV_ACCOUNTS_PASSWORD, DEV_ACCOUNTS_USER } from '../../../../dev-service/src/seed';
-import { startDevService, type DevService } from '../../../../dev-service/src/server';
+import { DEV_ACCOUNTS_PASSWORD, DEV_ACCOUNTS_USER } from '@dev-service/seed';
+import { startDevService, type DevService } from '@dev-service/server';
+
 import { send, sendFetchThroughNode } from './nodeFetch';
 
 /** Points the service client at `serviceUrl`, with the demo identity off unless given. */

@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 import { View } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 type Props = Record<string, unknown>;
 

@@ -4,9 +4,9 @@ import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { startDevService, type DevService } from '../../../../../dev-service/src/server';
+import { startDevService, type DevService } from '@dev-service/server';
 
-export { pointClientAt } from '../../testing/devService';
+export { pointClientAt } from './devService';
 
 export type TestDevService = DevService & { dataDir: string; stop: () => Promise<void> };
 
