@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { FAULT_KINDS, type FaultKind } from '../dev-service/src/faults';
 import { FRONT_TEXT } from './support/captureFlow';
-import { CHROMIUM_ARGS, chromiumPath } from './support/chromium';
+import { FAKE_CAMERA } from './support/fakeCamera';
 import { liftFaults, setFault } from './support/faultSwitch';
 import { button } from './support/onboardingFlow';
 import { PHONE_CONTEXT } from './support/phoneContext';
@@ -20,17 +20,7 @@ import {
   type ServiceCall,
 } from './support/serviceCalls';
 
-// Chromium's fake camera, granted without asking, for the photo upload.
-test.use({
-  launchOptions: {
-    executablePath: chromiumPath(),
-    args: [
-      ...CHROMIUM_ARGS,
-      '--use-fake-device-for-media-stream',
-      '--use-fake-ui-for-media-stream',
-    ],
-  },
-});
+test.use(FAKE_CAMERA);
 
 type Outcome = {
   /** What the person is shown while the fault lasts. */

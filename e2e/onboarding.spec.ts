@@ -13,6 +13,7 @@ import {
   reachSMS,
   requestedPaths,
   SMS_QUESTION,
+  visibleText,
 } from './support/onboardingFlow';
 import { APP_URL, DEMO_APP_URL } from './support/ports';
 import { expect, test } from './support/test';
@@ -21,8 +22,7 @@ const TOKEN_AREA = 'O seu token expira em';
 
 const nameQuestion = (page: Page) =>
   page.getByText('nome completo', { exact: true }).filter({ visible: true });
-const smsQuestion = (page: Page) =>
-  page.getByText(SMS_QUESTION, { exact: true }).filter({ visible: true });
+const smsQuestion = (page: Page) => visibleText(page, SMS_QUESTION);
 const alertNamed = (page: Page, title: string) => page.getByRole('alertdialog', { name: title });
 
 test.beforeEach(async ({ request }) => {

@@ -3,14 +3,16 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { ANA, SEED_APPLICATIONS } from '../dev-service/src/seed';
 import { BACK_TEXT, FRONT_TEXT, SELFIE_TEXT, takeAndConfirmPhoto } from './support/captureFlow';
 import { newCapturePerson } from './support/capturePerson';
-import { CHROMIUM_ARGS, chromiumPath } from './support/chromium';
+import { FAKE_CAMERA } from './support/fakeCamera';
 import {
   button,
-  choose,
+  chooseAndProceed,
   field,
+  fillAnswer,
   lastSmsCode,
   proceed,
   SMS_QUESTION,
+  visibleText,
   type Person,
 } from './support/onboardingFlow';
 import { PHONE_CONTEXT } from './support/phoneContext';
@@ -20,17 +22,7 @@ import { expect, test } from './support/test';
 import { resetToken, shownCode } from './support/tokenArea';
 import { totpAt } from './support/tokenTotp';
 
-// Chromium's fake camera, granted without asking, for the photo path.
-test.use({
-  launchOptions: {
-    executablePath: chromiumPath(),
-    args: [
-      ...CHROMIUM_ARGS,
-      '--use-fake-device-for-media-stream',
-      '--use-fake-ui-for-media-stream',
-    ],
-  },
-});
+test.use(FAKE_CAMERA);
 
 // 2 March 2026, 10:15:30 in São Paulo: one code for the whole test.
 const FIXED_TIME = Date.UTC(2026, 2, 2, 13, 15, 30);
@@ -43,26 +35,17 @@ type Step = {
   moveOn: (page: Page, request: APIRequestContext) => Promise<void>;
 };
 
-const visibleText = (page: Page, text: string) =>
-  page.getByText(text, { exact: true }).filter({ visible: true });
-
 function question(label: string, text: (person: Person) => string) {
   return (person: Person): Step => ({
     shows: (page) => expect(field(page, label)).toBeVisible(),
-    moveOn: async (page) => {
-      await field(page, label).fill(text(person));
-      await proceed(page);
-    },
+    moveOn: (page) => fillAnswer(page, label, text(person)),
   });
 }
 
 function choice(role: 'radio' | 'checkbox', option: string): Step {
   return {
     shows: (page) => expect(page.getByRole(role, { name: option, exact: true })).toBeVisible(),
-    moveOn: async (page) => {
-      await choose(page, role, option);
-      await proceed(page);
-    },
+    moveOn: (page) => chooseAndProceed(page, role, option),
   };
 }
 

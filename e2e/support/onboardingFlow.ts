@@ -1,5 +1,5 @@
-// Steps of the onboarding in the browser, typed key by key as a user types, and the
-// development service's helpers for what a phone would receive.
+// Steps of the onboarding in the browser, as a user takes them, and the development
+// service's helpers for what a phone would receive.
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
 
 import { SERVICE_URL } from './ports';
@@ -22,6 +22,10 @@ export const field = (page: Page, label: string) =>
 
 export const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
+/** A text on screen, not one of a screen further down the stack. */
+export const visibleText = (page: Page, text: string) =>
+  page.getByText(text, { exact: true }).filter({ visible: true });
+
 export async function proceed(page: Page, label = 'Continuar') {
   await button(page, label).click();
 }
@@ -32,27 +36,36 @@ export async function answer(page: Page, label: string, text: string) {
   await proceed(page);
 }
 
+/** Puts the whole answer into the question's field at once, as a paste does, and moves on. */
+export async function fillAnswer(page: Page, label: string, text: string) {
+  await field(page, label).fill(text);
+  await proceed(page);
+}
+
+/** Ticks an option of a choice screen, without moving on. */
 export async function choose(page: Page, role: 'radio' | 'checkbox', option: string) {
   await page.getByRole(role, { name: option, exact: true }).click();
+}
+
+/** Ticks an option of a choice screen and moves on. */
+export async function chooseAndProceed(page: Page, role: 'radio' | 'checkbox', option: string) {
+  await choose(page, role, option);
+  await proceed(page);
 }
 
 /** Answers every question for a CPF and a CNPJ up to the SMS step, ticking `accounts`. */
 export async function reachSMS(page: Page, person: Person, accounts: string[]) {
   await answer(page, 'Nome completo', person.name);
-  await choose(page, 'radio', 'CPF');
-  await proceed(page);
+  await chooseAndProceed(page, 'radio', 'CPF');
   await answer(page, 'CPF', person.identifier);
   await answer(page, 'Celular com DDD', person.phone);
-  await choose(page, 'radio', 'CNPJ');
-  await proceed(page);
+  await chooseAndProceed(page, 'radio', 'CNPJ');
   await answer(page, 'CNPJ', person.companyIdentifier);
   for (const account of accounts) {
     await choose(page, 'checkbox', account);
   }
   await proceed(page);
-  await expect(
-    page.getByText(SMS_QUESTION, { exact: true }).filter({ visible: true }),
-  ).toBeVisible();
+  await expect(visibleText(page, SMS_QUESTION)).toBeVisible();
 }
 
 /** The last code the service sent by SMS for this document. */
