@@ -1,18 +1,17 @@
-import type { Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 
 import { ANA, SEED_APPLICATIONS } from '../dev-service/src/seed';
 import { expectAccessible } from './support/accessibility';
-import { answerIdentityQuestions, BACK_TEXT, FRONT_TEXT, SELFIE_TEXT } from './support/captureFlow';
+import { BACK_TEXT, FRONT_TEXT, SELFIE_TEXT } from './support/captureFlow';
 import { newCapturePerson } from './support/capturePerson';
 import { FAKE_CAMERA } from './support/fakeCamera';
 import {
+  answerIdentityQuestions,
   chooseAndProceed,
-  field,
+  confirmSmsCode,
   fillAnswer,
-  lastSmsCode,
   proceed,
-  SMS_QUESTION,
-  visibleText,
+  smsQuestion,
 } from './support/onboardingFlow';
 import { APP_URL } from './support/ports';
 import { expect, test } from './support/test';
@@ -35,15 +34,10 @@ async function chooseChecked(
   await chooseAndProceed(page, role, option);
 }
 
-async function enterSmsCode(
-  page: Page,
-  request: Parameters<typeof lastSmsCode>[0],
-  document: string,
-) {
-  await expect(visibleText(page, SMS_QUESTION)).toBeVisible();
+async function enterSmsCode(page: Page, request: APIRequestContext, document: string) {
+  await expect(smsQuestion(page)).toBeVisible();
   await expectAccessible(page, 'the SMS step');
-  await field(page, 'Código').fill(await lastSmsCode(request, document));
-  await proceed(page, 'Confirmar');
+  await confirmSmsCode(page, request, document);
   await expect(shownCode(page)).toBeVisible();
 }
 
@@ -91,7 +85,7 @@ test.describe('the photo path', () => {
   test('every screen of an activation with photos passes axe', async ({ page, request }) => {
     const person = newCapturePerson();
     await page.goto(APP_URL);
-    await answerIdentityQuestions(page, person, SEED_APPLICATIONS[2].name);
+    await answerIdentityQuestions(page, person, [SEED_APPLICATIONS[2].name], fillAnswer);
 
     for (const instruction of [FRONT_TEXT, BACK_TEXT, SELFIE_TEXT]) {
       await expect(page.getByText(instruction)).toBeVisible();

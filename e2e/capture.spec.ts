@@ -1,15 +1,14 @@
 import { SEED_APPLICATIONS } from '../dev-service/src/seed';
-import {
-  answerIdentityQuestions,
-  BACK_TEXT,
-  FRONT_TEXT,
-  SELFIE_TEXT,
-  takeAndConfirmPhoto,
-} from './support/captureFlow';
+import { BACK_TEXT, FRONT_TEXT, SELFIE_TEXT, takeAndConfirmPhoto } from './support/captureFlow';
 import { jpegSize } from './support/captureJpeg';
 import { newCapturePerson } from './support/capturePerson';
 import { FAKE_CAMERA } from './support/fakeCamera';
-import { lastSmsCode, proceed } from './support/onboardingFlow';
+import {
+  answerIdentityQuestions,
+  confirmSmsCode,
+  fillAnswer,
+  proceed,
+} from './support/onboardingFlow';
 import { APP_URL, SERVICE_URL } from './support/ports';
 import { expect, test } from './support/test';
 
@@ -30,7 +29,7 @@ test('a person the service does not know photographs the document and a selfie, 
   ).uploads;
 
   await page.goto(APP_URL);
-  await answerIdentityQuestions(page, person, account);
+  await answerIdentityQuestions(page, person, [account], fillAnswer);
   await expect(page.getByText(FRONT_TEXT)).toBeVisible();
 
   // The person check replaced itself: back lands on the accounts, with the tick kept.
@@ -59,8 +58,7 @@ test('a person the service does not know photographs the document and a selfie, 
 
   const codeField = page.getByLabel('Código', { exact: true });
   await expect(codeField).toBeVisible();
-  await codeField.fill(await lastSmsCode(request, person.identifier));
-  await proceed(page, 'Confirmar');
+  await confirmSmsCode(page, request, person.identifier);
   await expect(page.getByLabel('Código do token')).toHaveText(/^\d{3} ?\d{3}$/);
 
   const uploads = (

@@ -12,8 +12,7 @@ import {
   proceed,
   reachSMS,
   requestedPaths,
-  SMS_QUESTION,
-  visibleText,
+  smsQuestion,
 } from './support/onboardingFlow';
 import { APP_URL, DEMO_APP_URL } from './support/ports';
 import { expect, test } from './support/test';
@@ -22,7 +21,6 @@ const TOKEN_AREA = 'O seu token expira em';
 
 const nameQuestion = (page: Page) =>
   page.getByText('nome completo', { exact: true }).filter({ visible: true });
-const smsQuestion = (page: Page) => visibleText(page, SMS_QUESTION);
 const alertNamed = (page: Page, title: string) => page.getByRole('alertdialog', { name: title });
 
 test.beforeEach(async ({ request }) => {

@@ -7,12 +7,11 @@ import { FAKE_CAMERA } from './support/fakeCamera';
 import {
   button,
   chooseAndProceed,
+  confirmSmsCode,
   field,
   fillAnswer,
-  lastSmsCode,
   proceed,
-  SMS_QUESTION,
-  visibleText,
+  smsQuestion,
   type Person,
 } from './support/onboardingFlow';
 import { PHONE_CONTEXT } from './support/phoneContext';
@@ -60,11 +59,8 @@ const identityQuestions = (person: Person): Step[] => [
 ];
 
 const smsStep = (person: Person): Step => ({
-  shows: (page) => expect(visibleText(page, SMS_QUESTION)).toBeVisible(),
-  moveOn: async (page, request) => {
-    await field(page, 'Código').fill(await lastSmsCode(request, person.identifier));
-    await button(page, 'Confirmar').click();
-  },
+  shows: (page) => expect(smsQuestion(page)).toBeVisible(),
+  moveOn: (page, request) => confirmSmsCode(page, request, person.identifier),
 });
 
 const tokenArea: Step = {

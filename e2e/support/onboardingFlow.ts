@@ -11,7 +11,7 @@ export type Person = {
   companyIdentifier: string;
 };
 
-export const SMS_QUESTION = ' SMS com um código de verificação';
+const SMS_QUESTION = ' SMS com um código de verificação';
 
 /**
  * The field on screen by its label; screens further down the stack keep theirs, hidden,
@@ -25,6 +25,9 @@ export const button = (page: Page, name: string) => page.getByRole('button', { n
 /** A text on screen, not one of a screen further down the stack. */
 export const visibleText = (page: Page, text: string) =>
   page.getByText(text, { exact: true }).filter({ visible: true });
+
+/** The SMS step's question. */
+export const smsQuestion = (page: Page) => visibleText(page, SMS_QUESTION);
 
 export async function proceed(page: Page, label = 'Continuar') {
   await button(page, label).click();
@@ -53,19 +56,32 @@ export async function chooseAndProceed(page: Page, role: 'radio' | 'checkbox', o
   await proceed(page);
 }
 
-/** Answers every question for a CPF and a CNPJ up to the SMS step, ticking `accounts`. */
-export async function reachSMS(page: Page, person: Person, accounts: string[]) {
-  await answer(page, 'Nome completo', person.name);
+/**
+ * From the first question, for a CPF and a CNPJ, through the accounts with `accounts` ticked
+ * and submitted; `give` puts each answer into its field.
+ */
+export async function answerIdentityQuestions(
+  page: Page,
+  person: Person,
+  accounts: string[],
+  give: typeof answer = answer,
+) {
+  await give(page, 'Nome completo', person.name);
   await chooseAndProceed(page, 'radio', 'CPF');
-  await answer(page, 'CPF', person.identifier);
-  await answer(page, 'Celular com DDD', person.phone);
+  await give(page, 'CPF', person.identifier);
+  await give(page, 'Celular com DDD', person.phone);
   await chooseAndProceed(page, 'radio', 'CNPJ');
-  await answer(page, 'CNPJ', person.companyIdentifier);
+  await give(page, 'CNPJ', person.companyIdentifier);
   for (const account of accounts) {
     await choose(page, 'checkbox', account);
   }
   await proceed(page);
-  await expect(visibleText(page, SMS_QUESTION)).toBeVisible();
+}
+
+/** Answers every question for a CPF and a CNPJ, typed, up to the SMS step, ticking `accounts`. */
+export async function reachSMS(page: Page, person: Person, accounts: string[]) {
+  await answerIdentityQuestions(page, person, accounts);
+  await expect(smsQuestion(page)).toBeVisible();
 }
 
 /** The last code the service sent by SMS for this document. */
@@ -74,6 +90,12 @@ export async function lastSmsCode(request: APIRequestContext, document: string):
   expect(response.ok()).toBe(true);
   const { code } = (await response.json()) as { code: string };
   return code;
+}
+
+/** Fills in the last code the service sent for `document` and confirms it. */
+export async function confirmSmsCode(page: Page, request: APIRequestContext, document: string) {
+  await field(page, 'Código').fill(await lastSmsCode(request, document));
+  await proceed(page, 'Confirmar');
 }
 
 export async function forgetServiceRequests(request: APIRequestContext) {

@@ -10,12 +10,10 @@ import {
   button,
   choose,
   chooseAndProceed,
-  field,
+  confirmSmsCode,
   fillAnswer,
-  lastSmsCode,
   proceed,
-  SMS_QUESTION,
-  visibleText,
+  smsQuestion,
   type Person,
 } from './onboardingFlow';
 import { PHONE_CONTEXT } from './phoneContext';
@@ -74,19 +72,16 @@ async function startOverFromSMS(page: Page) {
   await toTickedAccount(page, ANA);
 }
 
-const smsStep = async (page: Page) => expect(visibleText(page, SMS_QUESTION)).toBeVisible();
+const smsStep = async (page: Page) => expect(smsQuestion(page)).toBeVisible();
 
-async function confirmSmsCode(page: Page) {
-  await field(page, 'Código').fill(await lastSmsCode(page.request, ANA.identifier));
-  await button(page, 'Confirmar').click();
-}
+const confirmAnasCode = (page: Page) => confirmSmsCode(page, page.request, ANA.identifier);
 
 async function activate(page: Page) {
   await openApp(page);
   await toTickedAccount(page, ANA);
   await proceed(page);
   await smsStep(page);
-  await confirmSmsCode(page);
+  await confirmAnasCode(page);
   await expect(page.getByText(TOKEN_AREA)).toBeVisible();
 }
 
@@ -152,7 +147,7 @@ export const smsVerification: ServiceCall = {
     await submitAccounts(page);
     await smsStep(page);
   },
-  make: confirmSmsCode,
+  make: confirmAnasCode,
   done: (page) => expect(page.getByText(TOKEN_AREA)).toBeVisible(),
   again: async (page) => {
     await resetToken(page);
