@@ -1,6 +1,8 @@
 // Gesture handling is installed first, before anything else touches React Native (on
 // phones only; the web build has none).
 import '@main/platform/GestureRoot';
+// Then the database starts opening, while the rest of the app loads.
+import '@main/storage/openEarly';
 
 import { registerRootComponent } from 'expo';
 

@@ -13,6 +13,55 @@ function escapeRegExp(text) {
 // expo-sqlite's web build loads SQLite as a wasm asset.
 config.resolver.assetExts.push('wasm');
 
+const inPackage = (context, name) =>
+  context.originModulePath.includes(`${path.sep}node_modules${path.sep}${name}${path.sep}`);
+
+const STACK_INTERACTION_MANAGER = path.join(
+  '@react-navigation',
+  'stack',
+  'lib',
+  'module',
+  'views',
+  'InteractionManager.js',
+);
+
+const ANIMATED = path.join('react-native-web', 'dist', 'vendor', 'react-native', 'Animated');
+const ANIMATED_LISTS = new Set([
+  './components/AnimatedFlatList',
+  './components/AnimatedSectionList',
+]);
+
+// Metro bundles every module required anywhere, used or not. expo-sqlite requires Expo's
+// development tools client for development builds only: release builds get an empty module
+// there. On the web, the stack navigator's InteractionManager module gets that one export
+// instead of the whole of react-native-web, and Animated goes without its animated lists.
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (
+    ANIMATED_LISTS.has(moduleName) &&
+    context.originModulePath.endsWith(path.join(ANIMATED, 'Animated.js'))
+  ) {
+    return {
+      type: 'sourceFile',
+      filePath: path.join(__dirname, 'metro', 'animatedListLeftOut.web.js'),
+    };
+  }
+  if (!context.dev && moduleName === 'expo/devtools' && inPackage(context, 'expo-sqlite')) {
+    return { type: 'empty' };
+  }
+  if (
+    platform === 'web' &&
+    // Babel has already turned the import of react-native into one of react-native-web's index.
+    moduleName === 'react-native-web/dist/index' &&
+    context.originModulePath.endsWith(STACK_INTERACTION_MANAGER)
+  ) {
+    return {
+      type: 'sourceFile',
+      filePath: path.join(__dirname, 'metro', 'interactionManagerOnly.web.js'),
+    };
+  }
+  return context.resolveRequest(context, moduleName, platform);
+};
+
 // The development token service runs in Node and is never part of the app bundle; the
 // generated native projects hold no JavaScript of the app.
 config.resolver.blockList = [

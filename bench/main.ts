@@ -1,33 +1,50 @@
-// `npm run bench`: builds the app and the blank app for the web, measures every figure of the
-// app against its floor in this one run, prints the table and writes bench/results.json.
-// `npm run bench -- --only cpu,wakeups` measures some figures only.
+// `npm run bench`: builds the app and its floors, measures every figure of the app against its
+// floor in this one run, prints the table and writes bench/results.json.
+// `npm run bench -- --only cpu,tasks` measures some figures only.
 import { rmSync } from 'node:fs';
 import path from 'node:path';
 import { parseArgs } from 'node:util';
 
 import { measureActivationPersist } from './figures/activationPersist';
-import { measureBundleSize } from './figures/bundleSize';
+import { measureAndroidBundle, measureBundleSize } from './figures/bundleSize';
 import { measureColdLoad } from './figures/coldLoad';
 import { measureHeapGrowth } from './figures/heapGrowth';
 import { measureIdleCpu } from './figures/idleCpu';
 import { measureTotpPerCode } from './figures/totpPerCode';
-import { measureWakeUps } from './figures/wakeUps';
+import { measureTasks } from './figures/tasks';
 import { activateToken } from './lib/activation';
 import { launchProfile } from './lib/browser';
 import type { BrowserBench } from './lib/browserBench';
-import { APP_BUILD, BLANK_BUILD, exportApp, exportBlank } from './lib/exportBuilds';
+import {
+  APP_BUILD,
+  BLANK_BUILD,
+  exportApp,
+  exportBlank,
+  exportSqliteFloor,
+  SQLITE_FLOOR_BUILD,
+} from './lib/exportBuilds';
 import type { FigureResult } from './lib/figure';
-import { OUT, RESULTS_FILE, ROOT } from './lib/paths';
-import { APP_PORT, APP_URL, BLANK_PORT, BLANK_URL, CLOCK_URL, FLOOR_PORT } from './lib/ports';
+import { OUT, RESULTS_FILE } from './lib/paths';
+import {
+  APP_PORT,
+  APP_URL,
+  BLANK_PORT,
+  BLANK_URL,
+  CLOCK_URL,
+  SQLITE_FLOOR_PORT,
+  SQLITE_FLOOR_URL,
+} from './lib/ports';
 import { formatTable, writeResults } from './lib/report';
 import { serveFolder, startService } from './lib/servers';
 
-type NodeFigure = () => Promise<FigureResult>;
-type BrowserFigure = (bench: BrowserBench) => Promise<FigureResult>;
+type Figures = FigureResult | FigureResult[];
+type NodeFigure = () => Promise<Figures>;
+type BrowserFigure = (bench: BrowserBench) => Promise<Figures>;
 
 // In the order they run: the node figures first, while the machine is otherwise quiet.
 const NODE_FIGURES: Record<string, NodeFigure> = {
   bundle: measureBundleSize,
+  android: measureAndroidBundle,
   totp: measureTotpPerCode,
   persist: measureActivationPersist,
 };
@@ -35,20 +52,20 @@ const NODE_FIGURES: Record<string, NodeFigure> = {
 const BROWSER_FIGURES: Record<string, BrowserFigure> = {
   cold: measureColdLoad,
   cpu: measureIdleCpu,
-  wakeups: measureWakeUps,
+  tasks: measureTasks,
   memory: measureHeapGrowth,
 };
 
 const ALL = [...Object.keys(NODE_FIGURES), ...Object.keys(BROWSER_FIGURES)];
 // The table lists the code screen first, as the figures are usually read.
-const TABLE_ORDER = ['cpu', 'wakeups', 'memory', 'cold', 'bundle', 'totp', 'persist'];
+const TABLE_ORDER = ['cpu', 'tasks', 'memory', 'cold', 'bundle', 'android', 'totp', 'persist'];
 
-type Measured = Map<string, FigureResult>;
+type Measured = Map<string, Figures>;
 
 const SERVED: [string, number][] = [
   [APP_BUILD, APP_PORT],
   [BLANK_BUILD, BLANK_PORT],
-  [path.join(ROOT, 'bench', 'floors', 'clock'), FLOOR_PORT],
+  [SQLITE_FLOOR_BUILD, SQLITE_FLOOR_PORT],
 ];
 
 function chosenFigures(): string[] {
@@ -70,9 +87,18 @@ function buildWebApps() {
   exportApp();
   progress('exporting the blank app for the web…');
   exportBlank();
+  progress('exporting the blank app with expo-sqlite for the web…');
+  exportSqliteFloor();
 }
 
-/** Serves the builds and the clock page, starts the service, activates a token, then runs. */
+function buildAndroidApps() {
+  progress('exporting the app for Android…');
+  exportApp('android');
+  progress('exporting the blank app for Android…');
+  exportBlank('android');
+}
+
+/** Serves the builds (the clock page with the blank), starts the service, activates, then runs. */
 async function inActivatedBrowser(figures: string[], results: Measured): Promise<string> {
   const closers: (() => Promise<void>)[] = [];
   try {
@@ -86,11 +112,13 @@ async function inActivatedBrowser(figures: string[], results: Measured): Promise
     const context = await launchProfile(profileDir);
     closers.push(() => context.close());
     progress('activating a token through the onboarding…');
-    await activateToken(context);
+    const secretKey = await activateToken(context);
     const bench: BrowserBench = {
       context,
+      secretKey,
       appUrl: APP_URL,
       blankUrl: BLANK_URL,
+      sqliteFloorUrl: SQLITE_FLOOR_URL,
       clockUrl: CLOCK_URL,
     };
     for (const name of figures) {
@@ -112,6 +140,9 @@ async function main() {
   if (figures.includes('bundle') || browserFigures.length > 0) {
     buildWebApps();
   }
+  if (figures.includes('android')) {
+    buildAndroidApps();
+  }
   const results: Measured = new Map();
   for (const name of nodeFigures) {
     progress(`measuring ${name}…`);
@@ -119,7 +150,7 @@ async function main() {
   }
   const browserVersion =
     browserFigures.length > 0 ? await inActivatedBrowser(browserFigures, results) : undefined;
-  const ordered = TABLE_ORDER.flatMap((name) => results.get(name) ?? []);
+  const ordered = TABLE_ORDER.flatMap((name) => results.get(name) ?? []).flat();
   console.log(`\n${formatTable(ordered)}\n`);
   writeResults(ordered, browserVersion);
   console.log(`Written to ${path.relative(process.cwd(), RESULTS_FILE)}`);

@@ -1,21 +1,24 @@
 // Activation persist: the write at a verified SMS code (every store value plus the secret key)
-// through the app's storage module, against the same rows written in one transaction. Both
-// run on sql.js in node, through the same database binding the jest tests use, and both start
-// from the rows the token configuration wrote just before.
+// through the app's storage module, against its floor: for each key, the same SELECT and then
+// the UPDATE or INSERT it calls for, issued back to back on one sql.js connection with no
+// layer between (prepared once, no transaction), and the secret handed to the same vault. The
+// app runs on sql.js in node through the database binding the jest tests use; both start from
+// the rows the token configuration wrote just before.
 import '../lib/nodeSeams';
 
+import initSqlJs, { type Database as SqlJsDatabase } from 'sql.js';
+
 import type { StoredValues } from '@main/storage/storage';
-import type { Database, SqlValue } from '@main/storage/database';
+import type { SqlValue } from '@main/storage/database';
 
 import { NEW_PERSON } from '../../dev-service/src/seed';
 import { newSecret } from '../../dev-service/src/secrets';
 import { ratioResult, type FigureResult } from '../lib/figure';
-import { alternate } from '../lib/stats';
+import { median, rotate } from '../lib/stats';
 
 const RUNS = 9;
 const WRITES_PER_RUN = 100;
 const APP_FILE = 'kestrova.db';
-const FLOOR_FILE = 'floor.db';
 const SECRET_KEY = 'secretKey';
 
 // A person who went through the document photos: the longest record an activation stores.
@@ -44,34 +47,86 @@ function encode(value: unknown): SqlValue {
   return Array.isArray(value) ? JSON.stringify(value) : (value as SqlValue);
 }
 
-/** The statements that turn the configured rows into the verified ones, and no others. */
-function floorStatements(): { sql: string; params: SqlValue[] }[] {
-  return Object.entries(VERIFIED)
-    .filter(([key]) => key !== SECRET_KEY)
-    .map(([key, value]) =>
-      key in CONFIGURED
-        ? { sql: 'UPDATE storage SET value = ? WHERE key = ?', params: [encode(value), key] }
-        : { sql: 'INSERT INTO storage (key, value) VALUES (?,?)', params: [key, encode(value)] },
-    );
+const CREATE_TABLE =
+  'CREATE TABLE IF NOT EXISTS storage (id integer primary key, key text, value blob)';
+const SELECT_KEY = 'SELECT id, key, value FROM storage WHERE key = ?';
+const UPDATE_KEY = 'UPDATE storage SET value = ? WHERE key = ?';
+const INSERT_KEY = 'INSERT INTO storage (key, value) VALUES (?,?)';
+const SELECT_TABLE = 'SELECT id, key, value FROM storage ORDER BY id';
+
+const CONFIGURED_ROWS = Object.entries(CONFIGURED).map(([key, value]) => [key, encode(value)]);
+const VERIFIED_ROWS = Object.entries(VERIFIED)
+  .filter(([key]) => key !== SECRET_KEY)
+  .map(([key, value]) => [key, encode(value)] as const);
+
+/** The floor's own connection: plain sql.js, its statements prepared once. */
+type FloorDb = {
+  db: SqlJsDatabase;
+  selectKey: ReturnType<SqlJsDatabase['prepare']>;
+  update: ReturnType<SqlJsDatabase['prepare']>;
+  insert: ReturnType<SqlJsDatabase['prepare']>;
+};
+
+async function openFloor(): Promise<FloorDb> {
+  const SQL = await initSqlJs();
+  const db = new SQL.Database();
+  db.exec(CREATE_TABLE);
+  return {
+    db,
+    selectKey: db.prepare(SELECT_KEY),
+    update: db.prepare(UPDATE_KEY),
+    insert: db.prepare(INSERT_KEY),
+  };
 }
 
-async function plantConfigured(binding: SqlJsBinding) {
-  for (const [key, value] of Object.entries(CONFIGURED)) {
-    for (const file of [APP_FILE, FLOOR_FILE]) {
-      await binding.rawQuery(file, 'INSERT INTO storage (key, value) VALUES (?,?)', [
-        key,
-        encode(value),
-      ]);
-    }
+function resetFloor({ db }: FloorDb) {
+  db.exec('DELETE FROM storage');
+  for (const row of CONFIGURED_ROWS) {
+    db.run(INSERT_KEY, row);
+  }
+}
+
+async function plantConfigured(binding: SqlJsBinding, floor: FloorDb) {
+  binding.resetDatabases();
+  for (const row of CONFIGURED_ROWS) {
+    await binding.rawQuery(APP_FILE, INSERT_KEY, row);
+  }
+  resetFloor(floor);
+}
+
+/** Per key: the SELECT, then the UPDATE when it found a row, else the INSERT. */
+function floorWrite({ selectKey, update, insert }: FloorDb) {
+  for (const [key, value] of VERIFIED_ROWS) {
+    selectKey.bind([key]);
+    const found = selectKey.step();
+    selectKey.reset();
+    const write = found ? update : insert;
+    write.run(found ? [value, key] : [key, value]);
+  }
+}
+
+/**
+ * The same statements, each compiled when it is issued and freed after, as a binding without
+ * a statement cache runs them: not the floor, but it tells how much of the gap is compiling.
+ */
+function compiledEachTimeWrite({ db }: FloorDb) {
+  for (const [key, value] of VERIFIED_ROWS) {
+    const select = db.prepare(SELECT_KEY, [key]);
+    const found = select.step();
+    select.free();
+    db.run(found ? UPDATE_KEY : INSERT_KEY, found ? [value, key] : [key, value]);
   }
 }
 
 /** Milliseconds per write, over WRITES_PER_RUN writes, each from the configured rows. */
-async function timeWrites(binding: SqlJsBinding, write: () => Promise<void>): Promise<number> {
+async function timeWrites(
+  binding: SqlJsBinding,
+  floor: FloorDb,
+  write: () => Promise<void>,
+): Promise<number> {
   let elapsed = 0;
   for (let run = 0; run < WRITES_PER_RUN; run += 1) {
-    binding.resetDatabases();
-    await plantConfigured(binding);
+    await plantConfigured(binding, floor);
     const start = performance.now();
     await write();
     elapsed += performance.now() - start;
@@ -79,22 +134,21 @@ async function timeWrites(binding: SqlJsBinding, write: () => Promise<void>): Pr
   return elapsed / WRITES_PER_RUN;
 }
 
-async function readTable(binding: SqlJsBinding, file: string) {
-  return binding.rawQuery(file, 'SELECT id, key, value FROM storage ORDER BY id');
+function floorTable({ db }: FloorDb) {
+  const [result] = db.exec(SELECT_TABLE);
+  return result.values.map(([id, key, value]) => ({ id, key, value }));
 }
 
 /** Both ways must leave the same table and the same secret, or the comparison says nothing. */
-async function checkSameRows(binding: SqlJsBinding, vault: Vault, write: Writes) {
-  binding.resetDatabases();
-  await plantConfigured(binding);
+async function checkSameRows(binding: SqlJsBinding, floor: FloorDb, vault: Vault, write: Writes) {
+  await plantConfigured(binding, floor);
   await write.app();
-  const appRows = await readTable(binding, APP_FILE);
+  const appRows = await binding.rawQuery(APP_FILE, SELECT_TABLE);
   const appSecret = vault.vaultContents();
   vault.resetVault();
   await write.floor();
-  const floorRows = await readTable(binding, FLOOR_FILE);
   if (
-    JSON.stringify(appRows) !== JSON.stringify(floorRows) ||
+    JSON.stringify(appRows) !== JSON.stringify(floorTable(floor)) ||
     appSecret !== vault.vaultContents()
   ) {
     throw new Error('the storage module and the floor left different rows');
@@ -103,16 +157,11 @@ async function checkSameRows(binding: SqlJsBinding, vault: Vault, write: Writes)
 
 type Writes = { app: () => Promise<void>; floor: () => Promise<void> };
 
-function writers(storage: Storage, floorDb: Database, vault: Vault): Writes {
-  const statements = floorStatements();
+function writers(storage: Storage, floor: FloorDb, vault: Vault): Writes {
   return {
     app: () => storage.setValues(VERIFIED),
     floor: async () => {
-      await floorDb.exec('BEGIN');
-      for (const { sql, params } of statements) {
-        await floorDb.run(sql, params);
-      }
-      await floorDb.exec('COMMIT');
+      floorWrite(floor);
       await vault.secretVault.setSecret(String(VERIFIED.secretKey));
     },
   };
@@ -122,18 +171,38 @@ export async function measureActivationPersist(): Promise<FigureResult> {
   const storage: Storage = await import('@main/storage/storage');
   const binding: SqlJsBinding = await import('../../test/sqlJsDatabase');
   const vault: Vault = await import('../../test/memoryVault');
-  const write = writers(storage, await binding.openDatabase(FLOOR_FILE), vault);
-  await checkSameRows(binding, vault, write);
-  const samples = await alternate(
-    RUNS,
-    () => timeWrites(binding, write.app),
-    () => timeWrites(binding, write.floor),
-  );
+  const floor = await openFloor();
+  const write = writers(storage, floor, vault);
+  await checkSameRows(binding, floor, vault, write);
+  const {
+    app,
+    floor: floorSamples,
+    compiledEachTime,
+  } = await rotate(RUNS, {
+    app: () => timeWrites(binding, floor, write.app),
+    floor: () => timeWrites(binding, floor, write.floor),
+    compiledEachTime: () =>
+      timeWrites(binding, floor, async () => {
+        compiledEachTimeWrite(floor);
+        await vault.secretVault.setSecret(String(VERIFIED.secretKey));
+      }),
+  });
+  const samples = { app, floor: floorSamples };
   return ratioResult({
     figure: 'Activation persist',
     unit: 'ms/write',
-    maxRatio: 3,
+    maxRatio: 1.5,
     samples,
-    details: { rows: Object.keys(VERIFIED).length - 1, writesPerRun: WRITES_PER_RUN },
+    floorMethod:
+      'for each stored key in order: SELECT id, key, value FROM storage WHERE key = ?, then ' +
+      'UPDATE storage SET value = ? WHERE key = ? when a row came back, else INSERT INTO storage ' +
+      '(key, value) VALUES (?,?); back to back on one plain sql.js connection, statements prepared ' +
+      'once, no transaction, no app layer; the secret to the same in-memory vault',
+    details: {
+      rows: Object.keys(VERIFIED).length - 1,
+      writesPerRun: WRITES_PER_RUN,
+      statementsCompiledEachTimeMs: median(compiledEachTime),
+      statementsCompiledEachTimeSamples: compiledEachTime,
+    },
   });
 }

@@ -1,11 +1,19 @@
-// Web JS bundle: total gzip size of the JavaScript an export ships (main bundle, chunks, the
-// SQLite worker), the app's against the blank app's. The wasm is listed apart. A size is
-// exact, so one reading is the figure; the packages that fill it most come along.
+// Bundle sizes. Web: total gzip size of all the JavaScript an export ships (main bundle,
+// chunks, the SQLite worker), the app's against the blank app's, with the blank app that
+// reads a row with expo-sqlite beside it; the wasm is listed apart. Android: the Hermes
+// bytecode of the app's export against the blank app's. A size is exact, so one reading is
+// the figure; the packages that fill the web build most come along.
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { APP_BUILD, BLANK_BUILD } from '../lib/exportBuilds';
+import {
+  APP_ANDROID_BUILD,
+  APP_BUILD,
+  BLANK_ANDROID_BUILD,
+  BLANK_BUILD,
+  SQLITE_FLOOR_BUILD,
+} from '../lib/exportBuilds';
 import { ratioResult, type FigureResult } from '../lib/figure';
 import { charactersByPackage } from '../lib/sourceMap';
 
@@ -20,9 +28,9 @@ function filesUnder(folder: string): string[] {
   );
 }
 
-function shipped(build: string, extension: string): ShippedFile[] {
+function shipped(build: string, ...extensions: string[]): ShippedFile[] {
   return filesUnder(build)
-    .filter((file) => file.endsWith(extension))
+    .filter((file) => extensions.some((extension) => file.endsWith(extension)))
     .map((file) => {
       const content = readFileSync(file);
       return {
@@ -68,14 +76,50 @@ function describe(build: string, files: ShippedFile[]) {
   };
 }
 
+const totalBytes = (files: ShippedFile[]) => files.reduce((sum, { bytes }) => sum + bytes, 0);
+
 export async function measureBundleSize(): Promise<FigureResult> {
   const app = shipped(APP_BUILD, '.js');
   const blank = shipped(BLANK_BUILD, '.js');
+  const sqliteFloor = shipped(SQLITE_FLOOR_BUILD, '.js');
   return ratioResult({
-    figure: 'Web JS bundle',
+    figure: 'Web JS, all files',
     unit: 'kB gzip',
     maxRatio: 3.5,
     samples: { app: [totalKb(app)], floor: [totalKb(blank)] },
-    details: { kestrova: describe(APP_BUILD, app), blank: describe(BLANK_BUILD, blank) },
+    floorMethod:
+      'the blank Expo app (one Text) exported for the web with the same packages: gzip size of ' +
+      'every .js file of each export; the blank app with expo-sqlite in details, wasm apart',
+    details: {
+      kestrova: describe(APP_BUILD, app),
+      blank: describe(BLANK_BUILD, blank),
+      blankWithSqlite: { kB: totalKb(sqliteFloor), ...describe(SQLITE_FLOOR_BUILD, sqliteFloor) },
+    },
+  });
+}
+
+export async function measureAndroidBundle(): Promise<FigureResult> {
+  // Plain .js counts too: code shipped beside the bytecode would be code all the same.
+  const app = shipped(APP_ANDROID_BUILD, '.hbc', '.js');
+  const blank = shipped(BLANK_ANDROID_BUILD, '.hbc', '.js');
+  if (
+    !app.some(({ file }) => file.endsWith('.hbc')) ||
+    !blank.some(({ file }) => file.endsWith('.hbc'))
+  ) {
+    throw new Error('the Android exports hold no Hermes bytecode');
+  }
+  const mb = (files: ShippedFile[]) => totalBytes(files) / KB / KB;
+  return ratioResult({
+    figure: 'Android bundle (Hermes)',
+    unit: 'MB',
+    maxRatio: 2,
+    samples: { app: [mb(app)], floor: [mb(blank)] },
+    floorMethod:
+      'the blank Expo app (one Text) exported with `expo export --platform android` and the same ' +
+      'packages: bytes of the .hbc (and any .js) files of each export, uncompressed',
+    details: {
+      kestrova: app.map(({ file, bytes }) => ({ file, kB: Math.round(bytes / KB) })),
+      blank: blank.map(({ file, bytes }) => ({ file, kB: Math.round(bytes / KB) })),
+    },
   });
 }

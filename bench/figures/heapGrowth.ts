@@ -34,6 +34,9 @@ export async function measureHeapGrowth(bench: BrowserBench): Promise<FigureResu
     max: MAX_GROWTH_MB,
     goal: `≤ ${MAX_GROWTH_MB} MB growth`,
     samples: await repeat(RUNS, () => growthMb(bench)),
+    floorMethod:
+      'no growth: the JS heap after 60 s on the code screen minus after 5 s, each read after a ' +
+      'forced garbage collection (HeapProfiler.collectGarbage, then JSHeapUsedSize)',
     details: { readingsAtSeconds: [FIRST_READING_MS / 1000, LAST_READING_MS / 1000] },
   });
 }

@@ -44,6 +44,10 @@ export async function measureIdleCpu(bench: BrowserBench): Promise<FigureResult>
     unit: 'ms/s',
     maxRatio: 1.2,
     samples,
+    floorMethod:
+      'a plain page whose clock text a timer changes once a second, on the second. Both sides: ' +
+      'main-thread task time (DevTools Performance.getMetrics TaskDuration) over 10 s, 3 s after ' +
+      'the text shows',
     details: { windowSeconds: WINDOW_MS / 1000 },
   });
 }

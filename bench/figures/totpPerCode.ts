@@ -87,6 +87,9 @@ export async function measureTotpPerCode(): Promise<FigureResult> {
     unit: 'µs/call',
     maxRatio: 3,
     samples,
+    floorMethod:
+      'base32 decoding and HMAC-SHA-1 with RFC 4226 truncation written directly over node:crypto, ' +
+      'the same secret and timestamps as the app; per call over 20 000 calls',
     details: { callsPerRun: CALLS, secretLength: secretKey.length },
   });
 }

@@ -11,12 +11,14 @@ import { ROOT } from './paths';
 
 redirectModule(path.join(ROOT, 'e2e/support/ports.ts'), path.join(__dirname, 'e2ePorts.ts'));
 
-export async function activateToken(context: BrowserContext): Promise<void> {
+/** Returns the secret key the service issued, from which the bench checks the codes shown. */
+export async function activateToken(context: BrowserContext): Promise<string> {
   const { activate } = await import('../../e2e/support/activate');
   const page = await context.newPage();
   try {
-    await activate(page);
+    const { secretKey } = await activate(page);
     await codeShown(page);
+    return secretKey;
   } finally {
     await page.close();
   }

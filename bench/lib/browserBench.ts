@@ -1,17 +1,38 @@
 import type { BrowserContext, Page } from '@playwright/test';
 
-/** What the browser figures share: the activated profile and the three pages they load. */
+import { totpAt } from '../../e2e/support/tokenTotp';
+import { exactText } from './pageScripts';
+
+/** What the browser figures share: the activated profile, its secret and the pages they load. */
 export type BrowserBench = {
   context: BrowserContext;
+  secretKey: string;
   appUrl: string;
   blankUrl: string;
+  sqliteFloorUrl: string;
   clockUrl: string;
 };
 
 export const CODE_PATTERN = /^\d{6}$/;
-export const BLANK_TEXT = /^Blank$/;
+export const BLANK_TEXT = 'Blank';
+export const SQLITE_FLOOR_TEXT = 'SQLite';
 
 const SHOWN_TIMEOUT_MS = 30_000;
+const STEP_MS = 60_000;
+
+/**
+ * A page-side test that takes a text only when it is the token's code for the clock's
+ * current period: a placeholder, a stale code or any other six digits do not count.
+ */
+export function expectedCode(secretKey: string): string {
+  const now = Math.floor(Date.now() / STEP_MS);
+  const codes = Object.fromEntries(
+    [-1, 0, 1, 2, 3].map((step) => [now + step, totpAt(secretKey, (now + step) * STEP_MS)]),
+  );
+  return `(text) => text === ${JSON.stringify(codes)}[Math.floor(Date.now() / ${STEP_MS})]`;
+}
+
+export { exactText };
 
 /** Waits until the code screen shows a 6-digit code. */
 export async function codeShown(page: Page): Promise<void> {

@@ -1,8 +1,10 @@
-// The two web builds a bench run measures: the app, set up as the browser tests' build but
-// pointed at the bench's own service, and the blank app, built with the same installed
-// packages. Source maps are written too: the bundle figure names what fills the bundle.
+// The builds a bench run measures: the app, set up as the browser tests' build but pointed at
+// the bench's own service, and two floors built with the same installed packages: the blank
+// app and the blank app that reads one row with expo-sqlite. Each for the web, and the app
+// and the blank for Android (Hermes bytecode). Source maps are written too: the bundle
+// figures name what fills the bundle.
 import { execFileSync } from 'node:child_process';
-import { mkdirSync } from 'node:fs';
+import { copyFileSync, mkdirSync } from 'node:fs';
 import path from 'node:path';
 
 import { DEV_ACCOUNTS_PASSWORD, DEV_ACCOUNTS_USER } from '../../dev-service/src/seed';
@@ -13,6 +15,14 @@ import { SERVICE_URL } from './ports';
 export const APP_BUILD = path.join(OUT, 'app');
 export const BLANK_PROJECT = path.join(ROOT, 'bench', 'blank');
 export const BLANK_BUILD = path.join(BLANK_PROJECT, 'dist');
+export const SQLITE_FLOOR_PROJECT = path.join(ROOT, 'bench', 'blank-sqlite');
+export const SQLITE_FLOOR_BUILD = path.join(OUT, 'blank-sqlite');
+export const APP_ANDROID_BUILD = path.join(OUT, 'app-android');
+export const BLANK_ANDROID_BUILD = path.join(OUT, 'blank-android');
+/** The clock page is served from the blank app's build (see ports.ts). */
+const CLOCK_PAGE = path.join(ROOT, 'bench', 'floors', 'clock', 'index.html');
+
+export type Platform = 'web' | 'android';
 
 const EXPO = path.join(ROOT, 'node_modules', '.bin', 'expo');
 
@@ -34,11 +44,16 @@ const APP_SETTINGS = {
 // settings into this build through a shared cache, so the bench's exports have their own.
 const METRO_TEMP = path.join(OUT, 'tmp');
 
-function exportWeb(projectRoot: string, outputDir: string, settings: Record<string, string>) {
+function exportFor(
+  platform: Platform,
+  projectRoot: string,
+  outputDir: string,
+  settings: Record<string, string>,
+) {
   const args = [
     'export',
     '--platform',
-    'web',
+    platform,
     '--output-dir',
     outputDir,
     '--clear',
@@ -59,12 +74,26 @@ function exportWeb(projectRoot: string, outputDir: string, settings: Record<stri
   }
 }
 
-export function exportApp() {
-  exportWeb(ROOT, APP_BUILD, APP_SETTINGS);
+export function exportApp(platform: Platform = 'web') {
+  if (platform === 'android') {
+    exportFor(platform, ROOT, APP_ANDROID_BUILD, APP_SETTINGS);
+    return;
+  }
+  exportFor(platform, ROOT, APP_BUILD, APP_SETTINGS);
   secureExportedPage(APP_BUILD, APP_SETTINGS.EXPO_PUBLIC_SERVICE_URL);
 }
 
-/** No settings: the blank app reads none. */
-export function exportBlank() {
-  exportWeb(BLANK_PROJECT, BLANK_BUILD, {});
+/** No settings: the blank apps read none. */
+export function exportBlank(platform: Platform = 'web') {
+  if (platform === 'android') {
+    exportFor(platform, BLANK_PROJECT, BLANK_ANDROID_BUILD, {});
+    return;
+  }
+  exportFor(platform, BLANK_PROJECT, BLANK_BUILD, {});
+  mkdirSync(path.join(BLANK_BUILD, 'clock'), { recursive: true });
+  copyFileSync(CLOCK_PAGE, path.join(BLANK_BUILD, 'clock', 'index.html'));
+}
+
+export function exportSqliteFloor() {
+  exportFor('web', SQLITE_FLOOR_PROJECT, SQLITE_FLOOR_BUILD, {});
 }

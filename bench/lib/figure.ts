@@ -10,12 +10,19 @@ export type FigureResult = {
   ratio: number | undefined;
   goal: string;
   within: boolean;
+  /** Exactly what the floor is and how both sides are measured. */
+  floorMethod: string;
   samples: { kestrova: number[]; floor: number[] };
   /** What else the run saw that explains the figure (breakdowns, counts). */
   details?: Record<string, unknown>;
 };
 
-type Row = { figure: string; unit: string; details?: Record<string, unknown> };
+type Row = {
+  figure: string;
+  unit: string;
+  floorMethod: string;
+  details?: Record<string, unknown>;
+};
 
 /** A figure whose goal is at most `maxRatio` times its floor. */
 export function ratioResult(row: Row & { maxRatio: number; samples: Samples }): FigureResult {
@@ -30,6 +37,7 @@ export function ratioResult(row: Row & { maxRatio: number; samples: Samples }): 
     ratio,
     goal: `≤ ${row.maxRatio}×`,
     within: ratio <= row.maxRatio,
+    floorMethod: row.floorMethod,
     samples: { kestrova: row.samples.app, floor: row.samples.floor },
     details: row.details,
   };
@@ -55,6 +63,7 @@ export function amountResult(
     ratio: undefined,
     goal: row.goal,
     within: kestrova <= row.max,
+    floorMethod: row.floorMethod,
     samples: { kestrova: row.samples, floor: [] },
     details: row.details,
   };

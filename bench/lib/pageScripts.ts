@@ -9,20 +9,30 @@ function pageScript(name: string): string {
   return readFileSync(path.join(ROOT, 'bench', 'pages', name), 'utf8');
 }
 
-export type CallbackCounts = {
-  timeout: number;
-  interval: number;
-  animationFrame: number;
-  message: number;
-};
-
-export const COUNT_CALLBACKS = pageScript('countCallbacks.js');
-export const READ_CALLBACKS = '({ ...window.__benchCallbacks })';
-
-/** Watches for the first text node that matches `pattern`. */
-export function watchText(pattern: RegExp): string {
-  return `${pageScript('firstText.js')}\nwindow.__benchWatchText(${pattern.toString()});`;
+/**
+ * Watches for the first frame that shows a visible text of the body that `accepts` takes;
+ * `accepts` is the source of a page-side function of the trimmed text.
+ */
+export function watchText(accepts: string): string {
+  return `${pageScript('firstText.js')}\nwindow.__benchWatchText(${accepts});`;
 }
 
-export const TEXT_PAINTED = 'window.__benchFirstText?.frameAt !== undefined';
-export const READ_TEXT_PAINTED = 'window.__benchFirstText.frameAt';
+/** A page-side test for exactly this text. */
+export function exactText(text: string): string {
+  return `(text) => text === ${JSON.stringify(text)}`;
+}
+
+type Watched = { frameAt?: number; text?: string };
+// What firstText.js keeps on the page's window.
+type WatchingWindow = { __benchFirstText?: Watched };
+
+// Page-side functions, handed to Playwright as functions: the app's content security policy
+// refuses the string evaluation an expression would take.
+export const textPainted = () =>
+  (globalThis as WatchingWindow).__benchFirstText?.frameAt !== undefined;
+
+export const readTextPainted = () => ({
+  frameAt: (globalThis as WatchingWindow).__benchFirstText?.frameAt ?? Number.NaN,
+  text: (globalThis as WatchingWindow).__benchFirstText?.text,
+  timeOrigin: performance.timeOrigin,
+});

@@ -39,3 +39,22 @@ export async function repeat(runs: number, measure: () => Promise<number>): Prom
   }
   return samples;
 }
+
+/**
+ * Measures each of several subjects `runs` times, one after the other, starting every round
+ * with the next subject, so drift of a noisy machine falls on all alike.
+ */
+export async function rotate<K extends string, T>(
+  runs: number,
+  measures: Record<K, () => Promise<T>>,
+): Promise<Record<K, T[]>> {
+  const names = Object.keys(measures) as K[];
+  const samples = Object.fromEntries(names.map((name) => [name, [] as T[]])) as Record<K, T[]>;
+  for (let round = 0; round < runs; round += 1) {
+    for (let turn = 0; turn < names.length; turn += 1) {
+      const name = names[(round + turn) % names.length];
+      samples[name].push(await measures[name]());
+    }
+  }
+  return samples;
+}

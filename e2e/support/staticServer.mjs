@@ -20,6 +20,13 @@ const TYPES = {
   '.svg': 'image/svg+xml',
 };
 
+// An exported file whose name holds a hash of its content never changes under that name, so
+// a browser may keep it for a year without asking again; that also lets it reuse the code
+// V8 compiled from it and the module it built from the wasm. The page itself, and every
+// file without a hash, is fetched again on each visit.
+const HASHED_NAME = /[.-][0-9a-f]{32}(@\d+x)?\.[a-z0-9]+$/;
+const IMMUTABLE = 'public, max-age=31536000, immutable';
+
 /** The file a URL names inside the root, or the app's page for any other path. */
 function fileFor(url) {
   const path = normalize(decodeURIComponent(new URL(url, 'http://x').pathname));
@@ -38,7 +45,7 @@ createServer((req, res) => {
   const file = fileFor(req.url ?? '/');
   res.writeHead(200, {
     'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
-    'Cache-Control': 'no-cache',
+    'Cache-Control': HASHED_NAME.test(file) ? IMMUTABLE : 'no-cache',
   });
   createReadStream(file).pipe(res);
 }).listen(Number(port), '127.0.0.1', () => {

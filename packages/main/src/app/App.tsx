@@ -7,6 +7,7 @@ import { APP_DISPLAY_NAME } from '@main/config';
 import { AlertHost } from '@main/platform/alert';
 import { GestureRoot } from '@main/platform/GestureRoot';
 import { setSensitiveValuesSource } from '@main/platform/crashReporting';
+import { initialWindowMetrics } from '@main/platform/windowMetrics';
 import { createWizard, WizardProvider, type Wizard } from '@main/store';
 
 import { MainNavigator } from './MainNavigator';
@@ -32,9 +33,11 @@ function useAppWizard(given: Wizard | undefined): Wizard {
 /** The root: one Wizard store for the whole run, above the main navigator. */
 export function App({ wizard: given }: Props) {
   const wizard = useAppWizard(given);
+  // Known before the first render, so the tree is drawn at once, not after a measuring pass.
+  const [initialMetrics] = useState(initialWindowMetrics);
   return (
     <GestureRoot style={styles.fill}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={initialMetrics}>
         <WizardProvider wizard={wizard}>
           <NavigationContainer documentTitle={documentTitle}>
             <MainNavigator />

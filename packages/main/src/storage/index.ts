@@ -3,6 +3,7 @@ export {
   deleteValue,
   getValue,
   getValues,
+  openStorage,
   parseStorage,
   saveSecret,
   SecretUnreadableError,

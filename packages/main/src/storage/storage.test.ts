@@ -69,6 +69,14 @@ describe('reading', () => {
     await expect(getValues()).rejects.toThrow('statement failed');
     await expect(getValue('name')).rejects.toThrow('statement failed');
   });
+
+  it('reports a failing SELECT before an unreadable secret, and the secret once the table reads', async () => {
+    vault.plantUnreadableSecret('GARBLED');
+    sqlJs.failStatements(/^SELECT/);
+    await expect(getValues()).rejects.toThrow('statement failed');
+    sqlJs.failStatements(undefined);
+    await expect(getValues()).rejects.toBeInstanceOf(SecretUnreadableError);
+  });
 });
 
 describe('writing', () => {
@@ -137,6 +145,26 @@ describe('opening', () => {
     await expect(fresh.storage.getValues()).resolves.toEqual({});
     expect(fresh.sqlJs.opened).toEqual([DATABASE_NAME]);
   });
+
+  it.each([
+    ['succeeds', 0, {}],
+    ['fails', 1, 'disk gone'],
+  ])(
+    'shares an early open that %s with the operation that follows, and opens again after a failure',
+    async (_, failures, outcome) => {
+      const fresh = freshProcess();
+      fresh.sqlJs.failOpens(new Error('disk gone'), failures);
+      fresh.storage.openStorage();
+      const first = fresh.storage.getValues();
+      if (typeof outcome === 'string') {
+        await expect(first).rejects.toThrow(outcome);
+      } else {
+        await expect(first).resolves.toEqual(outcome);
+      }
+      await expect(fresh.storage.getValues()).resolves.toEqual({});
+      expect(fresh.sqlJs.opened).toEqual([DATABASE_NAME]);
+    },
+  );
 
   it('opens the file once for the whole process', async () => {
     const fresh = freshProcess();

@@ -51,6 +51,15 @@ function open(): Promise<Database> {
   return connection;
 }
 
+/**
+ * Starts opening the connection without waiting for it, so SQLite loads while the rest of
+ * the app is still being evaluated. A failure is met again, and reported, by the operation
+ * that next needs the connection.
+ */
+export function openStorage(): void {
+  open().catch(() => undefined);
+}
+
 function encode(value: unknown): SqlValue {
   if (Array.isArray(value)) {
     return JSON.stringify(value);
@@ -95,13 +104,21 @@ async function readSecret(): Promise<string | undefined> {
 
 export async function getValues(): Promise<StoredValues> {
   const db = await open();
-  const rows = await db.all(SELECT_ALL, []);
+  // Two stores, read at once: the table and the vault wait on different threads. A failed
+  // table read is reported before an unreadable secret, as when they were read in turn.
+  const [read, secretRead] = await Promise.allSettled([db.all(SELECT_ALL, []), readSecret()]);
+  if (read.status === 'rejected') {
+    throw read.reason;
+  }
+  if (secretRead.status === 'rejected') {
+    throw secretRead.reason;
+  }
+  const secret = secretRead.value;
   const record: StoredValues = {};
-  for (const row of rows) {
+  for (const row of read.value) {
     const key = String(row.key);
     record[key] = decode(key, row.value);
   }
-  const secret = await readSecret();
   if (secret !== undefined) {
     record[SECRET_KEY] = secret;
   }

@@ -1,0 +1,6 @@
+// Imported by the entry before the app itself: the database (on the web, SQLite's worker
+// and its wasm) opens while the app's modules are evaluated and React renders, instead of
+// after the first screen has mounted. Splash still reads it, through the same connection.
+import { openStorage } from './storage';
+
+openStorage();
