@@ -5,9 +5,7 @@ import { FRONT_TEXT } from './support/captureFlow';
 import { FAKE_CAMERA } from './support/fakeCamera';
 import { liftFaults, setFault } from './support/faultSwitch';
 import { button } from './support/onboardingFlow';
-import { PHONE_CONTEXT } from './support/phoneContext';
-import { watchPolicyViolations } from './support/policyViolations';
-import { expect, test } from './support/test';
+import { expect, inNewContext, test } from './support/test';
 import {
   clockSync,
   configure,
@@ -168,24 +166,21 @@ test('every call to the service shows its failure under every fault, and goes th
   test.setTimeout(8 * 60_000);
   for (const [name, call, outcomes] of TABLE) {
     // A new browser profile for each call: nothing stored by the one before.
-    const context = await browser.newContext(PHONE_CONTEXT);
-    const violations = await watchPolicyViolations(context);
-    const page = await context.newPage();
-    await call.reach(page);
-    for (const [index, fault] of FAULT_KINDS.entries()) {
-      await test.step(`${name}, ${fault}`, async () => {
-        if (index > 0) {
-          await call.again(page);
-        }
-        await setFault(request, call.path, fault);
-        await call.make(page);
-        await outcomes[fault].shows(page, call);
-        await liftFaults(request);
-        await outcomes[fault].retry(page, call);
-        await call.done(page);
-      });
-    }
-    await context.close();
-    expect(violations, 'refused by the Content-Security-Policy').toEqual([]);
+    await inNewContext(browser, async (page) => {
+      await call.reach(page);
+      for (const [index, fault] of FAULT_KINDS.entries()) {
+        await test.step(`${name}, ${fault}`, async () => {
+          if (index > 0) {
+            await call.again(page);
+          }
+          await setFault(request, call.path, fault);
+          await call.make(page);
+          await outcomes[fault].shows(page, call);
+          await liftFaults(request);
+          await outcomes[fault].retry(page, call);
+          await call.done(page);
+        });
+      }
+    });
   }
 });

@@ -14,10 +14,8 @@ import {
   smsQuestion,
   type Person,
 } from './support/onboardingFlow';
-import { PHONE_CONTEXT } from './support/phoneContext';
-import { watchPolicyViolations } from './support/policyViolations';
 import { APP_URL } from './support/ports';
-import { expect, test } from './support/test';
+import { expect, inNewContext, test } from './support/test';
 import { resetToken, shownCode } from './support/tokenArea';
 import { totpAt } from './support/tokenTotp';
 
@@ -239,40 +237,36 @@ test('a reload at each step of the activation lands where the stored values say,
 }) => {
   test.setTimeout(6 * 60_000);
   for (const [name, path, done, lostCall, landing] of TABLE) {
-    await test.step(`a reload at ${name}`, async () => {
-      const context = await browser.newContext(PHONE_CONTEXT);
-      const violations = await watchPolicyViolations(context);
-      const page = await context.newPage();
-      await page.clock.setFixedTime(FIXED_TIME);
-      const issued = watchService(page);
-      const { steps, sms } = path();
-      await page.goto(APP_URL);
-      for (const step of steps.slice(0, done)) {
-        await step.shows(page);
-        await step.moveOn(page, request);
-      }
-      const here = steps[done];
-      await here.shows(page);
-      if (lostCall !== undefined) {
-        const { answered } = await loseAnswer(page, lostCall, issued);
-        await here.moveOn(page, request);
-        await answered;
-      }
-      await page.reload();
-      await page.unrouteAll({ behavior: 'ignoreErrors' });
-
-      if (landing === 'first question') {
-        await landsOnFirstQuestion(page);
-      } else {
-        if (landing === 'SMS step') {
-          await sms.shows(page);
-          await expect(field(page, 'Código')).toHaveValue('');
-          await sms.moveOn(page, request);
+    await test.step(`a reload at ${name}`, () =>
+      inNewContext(browser, async (page) => {
+        await page.clock.setFixedTime(FIXED_TIME);
+        const issued = watchService(page);
+        const { steps, sms } = path();
+        await page.goto(APP_URL);
+        for (const step of steps.slice(0, done)) {
+          await step.shows(page);
+          await step.moveOn(page, request);
         }
-        await landsInTokenArea(page, issued);
-      }
-      await context.close();
-      expect(violations, 'refused by the Content-Security-Policy').toEqual([]);
-    });
+        const here = steps[done];
+        await here.shows(page);
+        if (lostCall !== undefined) {
+          const { answered } = await loseAnswer(page, lostCall, issued);
+          await here.moveOn(page, request);
+          await answered;
+        }
+        await page.reload();
+        await page.unrouteAll({ behavior: 'ignoreErrors' });
+
+        if (landing === 'first question') {
+          await landsOnFirstQuestion(page);
+        } else {
+          if (landing === 'SMS step') {
+            await sms.shows(page);
+            await expect(field(page, 'Código')).toHaveValue('');
+            await sms.moveOn(page, request);
+          }
+          await landsInTokenArea(page, issued);
+        }
+      }));
   }
 });
