@@ -18,7 +18,7 @@ import {
 const FIXED_TIME = Date.UTC(2026, 2, 2, 13, 15, 30);
 const MINUTE = 60_000;
 
-/** Activates with the browser's clock installed; `minute` starts a whole minute at least a minute ahead. */
+/** Activates under an installed clock; `minute` starts a whole minute at least a minute ahead. */
 async function activateUnderClock(page: Page) {
   await page.clock.install({ time: FIXED_TIME });
   const { secretKey } = await activate(page);
