@@ -1,31 +1,27 @@
-import type { Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 
 import { ANA, SEED_APPLICATIONS } from '../dev-service/src/seed';
 import { expectAccessible } from './support/accessibility';
-import { CHROMIUM_ARGS, chromiumPath } from './support/chromium';
-import { answerIdentityQuestions, BACK_TEXT, FRONT_TEXT, SELFIE_TEXT } from './support/captureFlow';
+import { BACK_TEXT, FRONT_TEXT, SELFIE_TEXT } from './support/captureFlow';
 import { newCapturePerson } from './support/capturePerson';
-import { choose, field, lastSmsCode, proceed, SMS_QUESTION } from './support/onboardingFlow';
+import { FAKE_CAMERA } from './support/fakeCamera';
+import {
+  answerIdentityQuestions,
+  chooseAndProceed,
+  confirmSmsCode,
+  fillAnswer,
+  proceed,
+  smsQuestion,
+} from './support/onboardingFlow';
 import { APP_URL } from './support/ports';
 import { expect, test } from './support/test';
 import { goTo, openMenu, shownCode } from './support/tokenArea';
 
-// Chromium's fake camera, granted without asking, for the photo path.
-test.use({
-  launchOptions: {
-    executablePath: chromiumPath(),
-    args: [
-      ...CHROMIUM_ARGS,
-      '--use-fake-device-for-media-stream',
-      '--use-fake-ui-for-media-stream',
-    ],
-  },
-});
+test.use(FAKE_CAMERA);
 
 async function answerChecked(page: Page, label: string, text: string) {
   await expectAccessible(page, label);
-  await field(page, label).fill(text);
-  await proceed(page);
+  await fillAnswer(page, label, text);
 }
 
 async function chooseChecked(
@@ -35,21 +31,13 @@ async function chooseChecked(
   option: string,
 ) {
   await expectAccessible(page, screen);
-  await choose(page, role, option);
-  await proceed(page);
+  await chooseAndProceed(page, role, option);
 }
 
-async function enterSmsCode(
-  page: Page,
-  request: Parameters<typeof lastSmsCode>[0],
-  document: string,
-) {
-  await expect(
-    page.getByText(SMS_QUESTION, { exact: true }).filter({ visible: true }),
-  ).toBeVisible();
+async function enterSmsCode(page: Page, request: APIRequestContext, document: string) {
+  await expect(smsQuestion(page)).toBeVisible();
   await expectAccessible(page, 'the SMS step');
-  await field(page, 'Código').fill(await lastSmsCode(request, document));
-  await proceed(page, 'Confirmar');
+  await confirmSmsCode(page, request, document);
   await expect(shownCode(page)).toBeVisible();
 }
 
@@ -97,7 +85,7 @@ test.describe('the photo path', () => {
   test('every screen of an activation with photos passes axe', async ({ page, request }) => {
     const person = newCapturePerson();
     await page.goto(APP_URL);
-    await answerIdentityQuestions(page, person, SEED_APPLICATIONS[2].name);
+    await answerIdentityQuestions(page, person, [SEED_APPLICATIONS[2].name], fillAnswer);
 
     for (const instruction of [FRONT_TEXT, BACK_TEXT, SELFIE_TEXT]) {
       await expect(page.getByText(instruction)).toBeVisible();

@@ -1,29 +1,18 @@
 import { SEED_APPLICATIONS } from '../dev-service/src/seed';
-import { CHROMIUM_ARGS, chromiumPath } from './support/chromium';
-import {
-  answerIdentityQuestions,
-  BACK_TEXT,
-  FRONT_TEXT,
-  proceed,
-  SELFIE_TEXT,
-  takeAndConfirmPhoto,
-} from './support/captureFlow';
+import { BACK_TEXT, FRONT_TEXT, SELFIE_TEXT, takeAndConfirmPhoto } from './support/captureFlow';
 import { jpegSize } from './support/captureJpeg';
 import { newCapturePerson } from './support/capturePerson';
+import { FAKE_CAMERA } from './support/fakeCamera';
+import {
+  answerIdentityQuestions,
+  confirmSmsCode,
+  fillAnswer,
+  proceed,
+} from './support/onboardingFlow';
 import { APP_URL, SERVICE_URL } from './support/ports';
 import { expect, test } from './support/test';
 
-// Chromium's fake camera, granted without asking.
-test.use({
-  launchOptions: {
-    executablePath: chromiumPath(),
-    args: [
-      ...CHROMIUM_ARGS,
-      '--use-fake-device-for-media-stream',
-      '--use-fake-ui-for-media-stream',
-    ],
-  },
-});
+test.use(FAKE_CAMERA);
 
 type Upload = { url: string; size: number };
 type RecordedRequest = { method: string; path: string; body: unknown };
@@ -40,7 +29,7 @@ test('a person the service does not know photographs the document and a selfie, 
   ).uploads;
 
   await page.goto(APP_URL);
-  await answerIdentityQuestions(page, person, account);
+  await answerIdentityQuestions(page, person, [account], fillAnswer);
   await expect(page.getByText(FRONT_TEXT)).toBeVisible();
 
   // The person check replaced itself: back lands on the accounts, with the tick kept.
@@ -69,12 +58,7 @@ test('a person the service does not know photographs the document and a selfie, 
 
   const codeField = page.getByLabel('Código', { exact: true });
   await expect(codeField).toBeVisible();
-  const sms = await request.get(`${SERVICE_URL}/dev/sms`, {
-    params: { document: person.identifier },
-  });
-  const { code } = (await sms.json()) as { code: string };
-  await codeField.fill(code);
-  await proceed(page, 'Confirmar');
+  await confirmSmsCode(page, request, person.identifier);
   await expect(page.getByLabel('Código do token')).toHaveText(/^\d{3} ?\d{3}$/);
 
   const uploads = (

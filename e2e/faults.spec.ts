@@ -2,12 +2,10 @@ import type { Page } from '@playwright/test';
 
 import { FAULT_KINDS, type FaultKind } from '../dev-service/src/faults';
 import { FRONT_TEXT } from './support/captureFlow';
-import { CHROMIUM_ARGS, chromiumPath } from './support/chromium';
+import { FAKE_CAMERA } from './support/fakeCamera';
 import { liftFaults, setFault } from './support/faultSwitch';
 import { button } from './support/onboardingFlow';
-import { PHONE_CONTEXT } from './support/phoneContext';
-import { watchPolicyViolations } from './support/policyViolations';
-import { expect, test } from './support/test';
+import { expect, inNewContext, test } from './support/test';
 import {
   clockSync,
   configure,
@@ -20,17 +18,7 @@ import {
   type ServiceCall,
 } from './support/serviceCalls';
 
-// Chromium's fake camera, granted without asking, for the photo upload.
-test.use({
-  launchOptions: {
-    executablePath: chromiumPath(),
-    args: [
-      ...CHROMIUM_ARGS,
-      '--use-fake-device-for-media-stream',
-      '--use-fake-ui-for-media-stream',
-    ],
-  },
-});
+test.use(FAKE_CAMERA);
 
 type Outcome = {
   /** What the person is shown while the fault lasts. */
@@ -178,24 +166,21 @@ test('every call to the service shows its failure under every fault, and goes th
   test.setTimeout(8 * 60_000);
   for (const [name, call, outcomes] of TABLE) {
     // A new browser profile for each call: nothing stored by the one before.
-    const context = await browser.newContext(PHONE_CONTEXT);
-    const violations = await watchPolicyViolations(context);
-    const page = await context.newPage();
-    await call.reach(page);
-    for (const [index, fault] of FAULT_KINDS.entries()) {
-      await test.step(`${name}, ${fault}`, async () => {
-        if (index > 0) {
-          await call.again(page);
-        }
-        await setFault(request, call.path, fault);
-        await call.make(page);
-        await outcomes[fault].shows(page, call);
-        await liftFaults(request);
-        await outcomes[fault].retry(page, call);
-        await call.done(page);
-      });
-    }
-    await context.close();
-    expect(violations, 'refused by the Content-Security-Policy').toEqual([]);
+    await inNewContext(browser, async (page) => {
+      await call.reach(page);
+      for (const [index, fault] of FAULT_KINDS.entries()) {
+        await test.step(`${name}, ${fault}`, async () => {
+          if (index > 0) {
+            await call.again(page);
+          }
+          await setFault(request, call.path, fault);
+          await call.make(page);
+          await outcomes[fault].shows(page, call);
+          await liftFaults(request);
+          await outcomes[fault].retry(page, call);
+          await call.done(page);
+        });
+      }
+    });
   }
 });

@@ -12,7 +12,7 @@ import {
   proceed,
   reachSMS,
   requestedPaths,
-  SMS_QUESTION,
+  smsQuestion,
 } from './support/onboardingFlow';
 import { APP_URL, DEMO_APP_URL } from './support/ports';
 import { expect, test } from './support/test';
@@ -21,8 +21,6 @@ const TOKEN_AREA = 'O seu token expira em';
 
 const nameQuestion = (page: Page) =>
   page.getByText('nome completo', { exact: true }).filter({ visible: true });
-const smsQuestion = (page: Page) =>
-  page.getByText(SMS_QUESTION, { exact: true }).filter({ visible: true });
 const alertNamed = (page: Page, title: string) => page.getByRole('alertdialog', { name: title });
 
 test.beforeEach(async ({ request }) => {

@@ -3,34 +3,23 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { ANA, SEED_APPLICATIONS } from '../dev-service/src/seed';
 import { BACK_TEXT, FRONT_TEXT, SELFIE_TEXT, takeAndConfirmPhoto } from './support/captureFlow';
 import { newCapturePerson } from './support/capturePerson';
-import { CHROMIUM_ARGS, chromiumPath } from './support/chromium';
+import { FAKE_CAMERA } from './support/fakeCamera';
 import {
   button,
-  choose,
+  chooseAndProceed,
+  confirmSmsCode,
   field,
-  lastSmsCode,
+  fillAnswer,
   proceed,
-  SMS_QUESTION,
+  smsQuestion,
   type Person,
 } from './support/onboardingFlow';
-import { PHONE_CONTEXT } from './support/phoneContext';
-import { watchPolicyViolations } from './support/policyViolations';
 import { APP_URL } from './support/ports';
-import { expect, test } from './support/test';
+import { expect, inNewContext, test } from './support/test';
 import { resetToken, shownCode } from './support/tokenArea';
 import { totpAt } from './support/tokenTotp';
 
-// Chromium's fake camera, granted without asking, for the photo path.
-test.use({
-  launchOptions: {
-    executablePath: chromiumPath(),
-    args: [
-      ...CHROMIUM_ARGS,
-      '--use-fake-device-for-media-stream',
-      '--use-fake-ui-for-media-stream',
-    ],
-  },
-});
+test.use(FAKE_CAMERA);
 
 // 2 March 2026, 10:15:30 in São Paulo: one code for the whole test.
 const FIXED_TIME = Date.UTC(2026, 2, 2, 13, 15, 30);
@@ -43,26 +32,17 @@ type Step = {
   moveOn: (page: Page, request: APIRequestContext) => Promise<void>;
 };
 
-const visibleText = (page: Page, text: string) =>
-  page.getByText(text, { exact: true }).filter({ visible: true });
-
 function question(label: string, text: (person: Person) => string) {
   return (person: Person): Step => ({
     shows: (page) => expect(field(page, label)).toBeVisible(),
-    moveOn: async (page) => {
-      await field(page, label).fill(text(person));
-      await proceed(page);
-    },
+    moveOn: (page) => fillAnswer(page, label, text(person)),
   });
 }
 
 function choice(role: 'radio' | 'checkbox', option: string): Step {
   return {
     shows: (page) => expect(page.getByRole(role, { name: option, exact: true })).toBeVisible(),
-    moveOn: async (page) => {
-      await choose(page, role, option);
-      await proceed(page);
-    },
+    moveOn: (page) => chooseAndProceed(page, role, option),
   };
 }
 
@@ -77,11 +57,8 @@ const identityQuestions = (person: Person): Step[] => [
 ];
 
 const smsStep = (person: Person): Step => ({
-  shows: (page) => expect(visibleText(page, SMS_QUESTION)).toBeVisible(),
-  moveOn: async (page, request) => {
-    await field(page, 'Código').fill(await lastSmsCode(request, person.identifier));
-    await button(page, 'Confirmar').click();
-  },
+  shows: (page) => expect(smsQuestion(page)).toBeVisible(),
+  moveOn: (page, request) => confirmSmsCode(page, request, person.identifier),
 });
 
 const tokenArea: Step = {
@@ -260,40 +237,36 @@ test('a reload at each step of the activation lands where the stored values say,
 }) => {
   test.setTimeout(6 * 60_000);
   for (const [name, path, done, lostCall, landing] of TABLE) {
-    await test.step(`a reload at ${name}`, async () => {
-      const context = await browser.newContext(PHONE_CONTEXT);
-      const violations = await watchPolicyViolations(context);
-      const page = await context.newPage();
-      await page.clock.setFixedTime(FIXED_TIME);
-      const issued = watchService(page);
-      const { steps, sms } = path();
-      await page.goto(APP_URL);
-      for (const step of steps.slice(0, done)) {
-        await step.shows(page);
-        await step.moveOn(page, request);
-      }
-      const here = steps[done];
-      await here.shows(page);
-      if (lostCall !== undefined) {
-        const { answered } = await loseAnswer(page, lostCall, issued);
-        await here.moveOn(page, request);
-        await answered;
-      }
-      await page.reload();
-      await page.unrouteAll({ behavior: 'ignoreErrors' });
-
-      if (landing === 'first question') {
-        await landsOnFirstQuestion(page);
-      } else {
-        if (landing === 'SMS step') {
-          await sms.shows(page);
-          await expect(field(page, 'Código')).toHaveValue('');
-          await sms.moveOn(page, request);
+    await test.step(`a reload at ${name}`, () =>
+      inNewContext(browser, async (page) => {
+        await page.clock.setFixedTime(FIXED_TIME);
+        const issued = watchService(page);
+        const { steps, sms } = path();
+        await page.goto(APP_URL);
+        for (const step of steps.slice(0, done)) {
+          await step.shows(page);
+          await step.moveOn(page, request);
         }
-        await landsInTokenArea(page, issued);
-      }
-      await context.close();
-      expect(violations, 'refused by the Content-Security-Policy').toEqual([]);
-    });
+        const here = steps[done];
+        await here.shows(page);
+        if (lostCall !== undefined) {
+          const { answered } = await loseAnswer(page, lostCall, issued);
+          await here.moveOn(page, request);
+          await answered;
+        }
+        await page.reload();
+        await page.unrouteAll({ behavior: 'ignoreErrors' });
+
+        if (landing === 'first question') {
+          await landsOnFirstQuestion(page);
+        } else {
+          if (landing === 'SMS step') {
+            await sms.shows(page);
+            await expect(field(page, 'Código')).toHaveValue('');
+            await sms.moveOn(page, request);
+          }
+          await landsInTokenArea(page, issued);
+        }
+      }));
   }
 });

@@ -1,3 +1,5 @@
+import type { Page } from '@playwright/test';
+
 import { activate } from './support/activate';
 import { expect, test } from './support/test';
 import { totpAt } from './support/tokenTotp';
@@ -16,6 +18,14 @@ import {
 const FIXED_TIME = Date.UTC(2026, 2, 2, 13, 15, 30);
 const MINUTE = 60_000;
 
+/** Activates under an installed clock; `minute` starts a whole minute at least a minute ahead. */
+async function activateUnderClock(page: Page) {
+  await page.clock.install({ time: FIXED_TIME });
+  const { secretKey } = await activate(page);
+  const now = await page.evaluate(() => Date.now());
+  return { secretKey, minute: Math.ceil(now / MINUTE) * MINUTE + MINUTE };
+}
+
 test('the code screen shows the TOTP of the issued secret at the browser clock', async ({
   page,
 }) => {
@@ -28,10 +38,7 @@ test('the code screen shows the TOTP of the issued secret at the browser clock',
 test('the countdown shows 60 in a minute’s first second and 1 in its last, and the code turns at the boundary', async ({
   page,
 }) => {
-  await page.clock.install({ time: FIXED_TIME });
-  const { secretKey } = await activate(page);
-  const now = await page.evaluate(() => Date.now());
-  const minute = Math.ceil(now / MINUTE) * MINUTE + MINUTE;
+  const { secretKey, minute } = await activateUnderClock(page);
 
   await page.clock.pauseAt(minute);
   await expect(secondsLeft(page)).toHaveText('60');
@@ -49,10 +56,7 @@ test('the countdown shows 60 in a minute’s first second and 1 in its last, and
 test('a screen reader hears the code digit by digit, and the last 10 seconds once', async ({
   page,
 }) => {
-  await page.clock.install({ time: FIXED_TIME });
-  const { secretKey } = await activate(page);
-  const now = await page.evaluate(() => Date.now());
-  const minute = Math.ceil(now / MINUTE) * MINUTE + MINUTE;
+  const { secretKey, minute } = await activateUnderClock(page);
   const announcer = page.getByTestId('countdown-announcer');
 
   await page.clock.pauseAt(minute + 49_000);

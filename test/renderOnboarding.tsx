@@ -1,17 +1,12 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { MainScenes, type MainParamList, type MainSceneName } from '@main/app/MainScenes';
-import { Splash } from '@main/app/Splash';
-import { createWizard, WizardProvider, type Wizard } from '@main/store';
+import { MainScenes, type MainSceneName } from '@main/app/MainScenes';
+import { createWizard, type Wizard } from '@main/store';
 import { OnboardingNavigator } from '@onboarding/index';
 import type { OnboardingSceneName } from '@onboarding/navigation/OnboardingScenes';
 
-import { stackRoutes, trackTransitions } from './stackRoutes';
-
-const Main = createStackNavigator<MainParamList>();
+import { renderMainStack } from './renderMainStack';
+import { stackRoutes } from './stackRoutes';
 
 /** Stands in for the token area, which is not under test here. */
 function TokenStandIn() {
@@ -28,28 +23,18 @@ export function renderOnboarding(
   initialRouteName: MainSceneName = MainScenes.Onboarding,
   onboardingScene?: OnboardingSceneName,
 ) {
-  const navigation = createNavigationContainerRef<MainParamList>();
-  const restless = trackTransitions(navigation);
-  render(
-    <WizardProvider wizard={wizard}>
-      <NavigationContainer ref={navigation}>
-        <Main.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
-          <Main.Screen name={MainScenes.Splash} component={Splash} />
-          <Main.Screen
-            name={MainScenes.Onboarding}
-            component={OnboardingNavigator}
-            initialParams={onboardingScene && { screen: onboardingScene }}
-          />
-          <Main.Screen name={MainScenes.Token} component={TokenStandIn} />
-        </Main.Navigator>
-      </NavigationContainer>
-    </WizardProvider>,
-  );
+  const { navigation, settled } = renderMainStack({
+    wizard,
+    initialRouteName,
+    onboarding: OnboardingNavigator,
+    token: TokenStandIn,
+    onboardingParams: onboardingScene && { screen: onboardingScene },
+  });
   return {
     wizard,
     mainRoutes: () => stackRoutes(navigation).main,
     onboardingRoutes: () => stackRoutes(navigation).onboarding,
     /** Passes once every screen of either stack has come to rest. */
-    settled: () => expect(restless()).toEqual([]),
+    settled,
   };
 }

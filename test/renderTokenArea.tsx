@@ -1,16 +1,10 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { MainScenes, type MainParamList, type MainSceneName } from '@main/app/MainScenes';
-import { Splash } from '@main/app/Splash';
-import { createWizard, WizardProvider, type Wizard, type WizardValues } from '@main/store';
+import { MainScenes, type MainSceneName } from '@main/app/MainScenes';
+import { createWizard, type WizardValues } from '@main/store';
 import { TokenNavigator } from '@token/navigation/TokenNavigator';
 
-import { trackTransitions } from './stackRoutes';
-
-const Stack = createStackNavigator<MainParamList>();
+import { renderMainStack } from './renderMainStack';
 
 /** Stands in for the onboarding, which is not under test here. */
 function OnboardingStub() {
@@ -33,24 +27,17 @@ export function renderTokenArea(
   values: WizardValues = ACTIVATED,
   initialRouteName: MainSceneName = MainScenes.Token,
 ) {
-  const wizard: Wizard = createWizard(values);
-  const navigation = createNavigationContainerRef<MainParamList>();
-  const restless = trackTransitions(navigation);
-  render(
-    <WizardProvider wizard={wizard}>
-      <NavigationContainer ref={navigation}>
-        <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
-          <Stack.Screen name={MainScenes.Splash} component={Splash} />
-          <Stack.Screen name={MainScenes.Onboarding} component={OnboardingStub} />
-          <Stack.Screen name={MainScenes.Token} component={TokenNavigator} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </WizardProvider>,
-  );
+  const wizard = createWizard(values);
+  const { navigation, settled } = renderMainStack({
+    wizard,
+    initialRouteName,
+    onboarding: OnboardingStub,
+    token: TokenNavigator,
+  });
   return {
     wizard,
     currentRoute: () => navigation.getCurrentRoute()?.name,
     /** Passes once every screen has come to rest. */
-    settled: () => expect(restless()).toEqual([]),
+    settled,
   };
 }

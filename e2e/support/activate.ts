@@ -3,8 +3,8 @@
 import { expect, type Page } from '@playwright/test';
 
 import { ANA, SEED_APPLICATIONS, type SeedPerson } from '../../dev-service/src/seed';
-import { field } from './onboardingFlow';
-import { APP_URL, SERVICE_URL } from './ports';
+import { chooseAndProceed, fillAnswer, lastSmsCode } from './onboardingFlow';
+import { APP_URL } from './ports';
 
 const DOCUMENT_TYPE_LABELS: Record<SeedPerson['identifierType'], string> = {
   cpf: 'CPF',
@@ -31,23 +31,6 @@ const COMPANY_DOCUMENT_FIELD_LABELS: Record<SeedPerson['companyIdentifierType'],
   other: 'Número de documento da empresa',
 };
 
-async function answer(page: Page, label: string, text: string) {
-  await field(page, label).fill(text);
-  await page.getByRole('button', { name: 'Continuar' }).click();
-}
-
-async function choose(page: Page, role: 'radio' | 'checkbox', option: string) {
-  await page.getByRole(role, { name: option, exact: true }).click();
-  await page.getByRole('button', { name: 'Continuar' }).click();
-}
-
-async function lastSmsCode(document: string): Promise<string> {
-  const response = await fetch(`${SERVICE_URL}/dev/sms?document=${document}`);
-  expect(response.ok).toBe(true);
-  const { code } = (await response.json()) as { code: string };
-  return code;
-}
-
 /**
  * Opens the app, answers every question for a person the service already knows (so no
  * photos are asked for), types the SMS code and waits for the code screen. Returns the
@@ -58,12 +41,12 @@ export async function activate(
   person: SeedPerson = ANA,
 ): Promise<{ secretKey: string }> {
   await page.goto(APP_URL);
-  await answer(page, 'Nome completo', person.name);
-  await choose(page, 'radio', DOCUMENT_TYPE_LABELS[person.identifierType]);
-  await answer(page, DOCUMENT_FIELD_LABELS[person.identifierType], person.identifier);
-  await answer(page, 'Celular com DDD', person.phone);
-  await choose(page, 'radio', COMPANY_DOCUMENT_TYPE_LABELS[person.companyIdentifierType]);
-  await answer(
+  await fillAnswer(page, 'Nome completo', person.name);
+  await chooseAndProceed(page, 'radio', DOCUMENT_TYPE_LABELS[person.identifierType]);
+  await fillAnswer(page, DOCUMENT_FIELD_LABELS[person.identifierType], person.identifier);
+  await fillAnswer(page, 'Celular com DDD', person.phone);
+  await chooseAndProceed(page, 'radio', COMPANY_DOCUMENT_TYPE_LABELS[person.companyIdentifierType]);
+  await fillAnswer(
     page,
     COMPANY_DOCUMENT_FIELD_LABELS[person.companyIdentifierType],
     person.companyIdentifier,
@@ -72,10 +55,10 @@ export async function activate(
   const firstApplication = SEED_APPLICATIONS.find(
     ({ id }) => id === person.links[0]?.applicationId,
   );
-  await choose(page, 'checkbox', firstApplication?.name ?? SEED_APPLICATIONS[0].name);
+  await chooseAndProceed(page, 'checkbox', firstApplication?.name ?? SEED_APPLICATIONS[0].name);
 
   await expect(page.getByText('SMS com um código de verificação')).toBeVisible();
-  const code = await lastSmsCode(person.identifier);
+  const code = await lastSmsCode(page.request, person.identifier);
   const verified = page.waitForResponse((response) =>
     response.url().includes('/smartphone_tokens/verify_sms_code'),
   );

@@ -1,37 +1,11 @@
 // Moves through the onboarding in the browser up to the photo path and through the photos.
 import { expect, type Page } from '@playwright/test';
 
-import type { CapturePerson } from './capturePerson';
-import { field } from './onboardingFlow';
+import { proceed } from './onboardingFlow';
 
 export const FRONT_TEXT = 'Tire uma foto da parte frontal do seu RG, CPF ou passaporte';
 export const BACK_TEXT = 'Tire uma foto da parte de trás do seu RG, CPF ou passaporte';
 export const SELFIE_TEXT = 'Agora tire uma foto sua (selfie) segurando o seu documento.';
-
-export async function proceed(page: Page, label = 'Continuar') {
-  await page.getByRole('button', { name: label, exact: true }).click();
-}
-
-async function answer(page: Page, label: string, text: string) {
-  await field(page, label).fill(text);
-  await proceed(page);
-}
-
-async function choose(page: Page, role: 'radio' | 'checkbox', option: string) {
-  await page.getByRole(role, { name: option, exact: true }).click();
-  await proceed(page);
-}
-
-/** From the first question to the accounts choice, with `account` ticked and submitted. */
-export async function answerIdentityQuestions(page: Page, person: CapturePerson, account: string) {
-  await answer(page, 'Nome completo', person.name);
-  await choose(page, 'radio', 'CPF');
-  await answer(page, 'CPF', person.identifier);
-  await answer(page, 'Celular com DDD', person.phone);
-  await choose(page, 'radio', 'CNPJ');
-  await answer(page, 'CNPJ', person.companyIdentifier);
-  await choose(page, 'checkbox', account);
-}
 
 /** Waits until the one live camera view shows frames, so that a still can be taken from it. */
 async function waitForLiveVideo(page: Page) {

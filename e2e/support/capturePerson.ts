@@ -3,13 +3,7 @@
 import { randomInt } from 'node:crypto';
 
 import { NEW_PERSON } from '../../dev-service/src/seed';
-
-export type CapturePerson = {
-  name: string;
-  identifier: string;
-  phone: string;
-  companyIdentifier: string;
-};
+import type { Person } from './onboardingFlow';
 
 function checkDigit(digits: number[]): number {
   const weightStart = digits.length + 1;
@@ -34,7 +28,7 @@ function randomMobile(): string {
   return `319${String(randomInt(100_000_000)).padStart(8, '0')}`;
 }
 
-export function newCapturePerson(): CapturePerson {
+export function newCapturePerson(): Person {
   return {
     name: 'Daniela Prado Fontes',
     identifier: randomCpf(),

@@ -6,9 +6,18 @@ import { expect, type Page, type Request } from '@playwright/test';
 import { ANA, SEED_APPLICATIONS } from '../../dev-service/src/seed';
 import { BACK_TEXT, FRONT_TEXT, takePhoto } from './captureFlow';
 import { newCapturePerson } from './capturePerson';
-import { button, field, SMS_QUESTION, type Person } from './onboardingFlow';
+import {
+  button,
+  choose,
+  chooseAndProceed,
+  confirmSmsCode,
+  fillAnswer,
+  proceed,
+  smsQuestion,
+  type Person,
+} from './onboardingFlow';
 import { PHONE_CONTEXT } from './phoneContext';
-import { FAULTS_APP_URL, SERVICE_URL } from './ports';
+import { FAULTS_APP_URL } from './ports';
 import { goTo, resetToken, shownCode } from './tokenArea';
 
 export type ServiceCall = {
@@ -27,34 +36,19 @@ export type ServiceCall = {
 const ACCOUNT = SEED_APPLICATIONS[0].name;
 const TOKEN_AREA = 'O seu token expira em';
 
-const visibleText = (page: Page, text: string) =>
-  page.getByText(text, { exact: true }).filter({ visible: true });
-
-async function answer(page: Page, label: string, text: string) {
-  await field(page, label).fill(text);
-  await button(page, 'Continuar').click();
-}
-
-async function choose(page: Page, role: 'radio' | 'checkbox', option: string) {
-  await page.getByRole(role, { name: option, exact: true }).click();
-}
-
 async function toPhone(page: Page, person: Person) {
-  await answer(page, 'Nome completo', person.name);
-  await choose(page, 'radio', 'CPF');
-  await button(page, 'Continuar').click();
-  await field(page, 'CPF').fill(person.identifier);
-  await button(page, 'Continuar').click();
+  await fillAnswer(page, 'Nome completo', person.name);
+  await chooseAndProceed(page, 'radio', 'CPF');
+  await fillAnswer(page, 'CPF', person.identifier);
 }
 
 async function fromPhoneToCompany(page: Page, person: Person) {
-  await answer(page, 'Celular com DDD', person.phone);
-  await choose(page, 'radio', 'CNPJ');
-  await button(page, 'Continuar').click();
+  await fillAnswer(page, 'Celular com DDD', person.phone);
+  await chooseAndProceed(page, 'radio', 'CNPJ');
 }
 
 async function fromCompanyToTicked(page: Page, person: Person) {
-  await answer(page, 'CNPJ', person.companyIdentifier);
+  await fillAnswer(page, 'CNPJ', person.companyIdentifier);
   await choose(page, 'checkbox', ACCOUNT);
 }
 
@@ -78,25 +72,16 @@ async function startOverFromSMS(page: Page) {
   await toTickedAccount(page, ANA);
 }
 
-const smsStep = async (page: Page) => expect(visibleText(page, SMS_QUESTION)).toBeVisible();
+const smsStep = async (page: Page) => expect(smsQuestion(page)).toBeVisible();
 
-async function lastSmsCode(document: string): Promise<string> {
-  const response = await fetch(`${SERVICE_URL}/dev/sms?document=${document}`);
-  expect(response.ok).toBe(true);
-  return ((await response.json()) as { code: string }).code;
-}
-
-async function confirmSmsCode(page: Page) {
-  await field(page, 'Código').fill(await lastSmsCode(ANA.identifier));
-  await button(page, 'Confirmar').click();
-}
+const confirmAnasCode = (page: Page) => confirmSmsCode(page, page.request, ANA.identifier);
 
 async function activate(page: Page) {
   await openApp(page);
   await toTickedAccount(page, ANA);
-  await button(page, 'Continuar').click();
+  await proceed(page);
   await smsStep(page);
-  await confirmSmsCode(page);
+  await confirmAnasCode(page);
   await expect(page.getByText(TOKEN_AREA)).toBeVisible();
 }
 
@@ -106,7 +91,7 @@ export const phoneCheck: ServiceCall = {
     await openApp(page);
     await toPhone(page, ANA);
   },
-  make: (page) => answer(page, 'Celular com DDD', ANA.phone),
+  make: (page) => fillAnswer(page, 'Celular com DDD', ANA.phone),
   done: (page) => expect(page.getByRole('radio', { name: 'CNPJ', exact: true })).toBeVisible(),
   again: (page) => button(page, 'Voltar').click(),
 };
@@ -117,12 +102,12 @@ export const onboardingAccounts: ServiceCall = {
     await phoneCheck.reach(page);
     await fromPhoneToCompany(page, ANA);
   },
-  make: (page) => answer(page, 'CNPJ', ANA.companyIdentifier),
+  make: (page) => fillAnswer(page, 'CNPJ', ANA.companyIdentifier),
   done: (page) => expect(page.getByRole('checkbox')).toHaveCount(SEED_APPLICATIONS.length),
   again: (page) => button(page, 'Voltar').click(),
 };
 
-const submitAccounts = (page: Page) => button(page, 'Continuar').click();
+const submitAccounts = (page: Page) => proceed(page);
 
 async function reachAccountsSubmit(page: Page) {
   await openApp(page);
@@ -162,7 +147,7 @@ export const smsVerification: ServiceCall = {
     await submitAccounts(page);
     await smsStep(page);
   },
-  make: confirmSmsCode,
+  make: confirmAnasCode,
   done: (page) => expect(page.getByText(TOKEN_AREA)).toBeVisible(),
   again: async (page) => {
     await resetToken(page);

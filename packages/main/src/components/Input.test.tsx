@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { SECONDARY } from '@main/theme';
+import { TYPED_MASK_CASES, type MaskCase } from '@test/maskCases';
 
 import { Input, type InputProps } from './Input';
 import type { MaskType } from './masks';
@@ -33,7 +34,8 @@ function renderField(props: FieldProps = {}) {
 }
 
 describe('Input with a mask', () => {
-  it.each<{ maskType: MaskType; maxLength: number; typed: string; shown: string; bare: string }>([
+  it.each<MaskCase>([
+    ...TYPED_MASK_CASES,
     {
       maskType: 'cpf',
       maxLength: 14,
@@ -48,13 +50,6 @@ describe('Input with a mask', () => {
       shown: '123.456.789-09',
       bare: '12345678909',
     },
-    {
-      maskType: 'cpf',
-      maxLength: 14,
-      typed: '1234567890912',
-      shown: '123.456.789-09',
-      bare: '12345678909',
-    },
     { maskType: 'cpf', maxLength: 14, typed: '1234{Backspace}', shown: '123', bare: '123' },
     {
       maskType: 'cnpj',
@@ -62,20 +57,6 @@ describe('Input with a mask', () => {
       typed: '112223330001819',
       shown: '11.222.333/0001-81',
       bare: '11222333000181',
-    },
-    {
-      maskType: 'cel-phone',
-      maxLength: 15,
-      typed: '1133334444',
-      shown: '(11) 3333-4444',
-      bare: '1133334444',
-    },
-    {
-      maskType: 'cel-phone',
-      maxLength: 15,
-      typed: '119876543210',
-      shown: '(11) 98765-4321',
-      bare: '11987654321',
     },
     {
       maskType: 'cel-phone',

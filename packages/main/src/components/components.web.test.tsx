@@ -1,9 +1,10 @@
 import { act, useState, type ReactNode } from 'react';
 
+import { TYPED_MASK_CASES, type MaskCase } from '@test/maskCases';
+
 import { ActionButton } from './ActionButton';
 import type { FieldInput } from './fieldProps';
 import { Input } from './Input';
-import type { MaskType } from './masks';
 import { PINCodeInput } from './PINCodeInput';
 
 // react-native-web draws real DOM here, which the native testing library cannot read,
@@ -71,34 +72,14 @@ function Form({
 }
 
 describe('Input on web', () => {
-  it.each<{ maskType: MaskType; maxLength: number; typed: string; shown: string; bare: string }>([
-    {
-      maskType: 'cpf',
-      maxLength: 14,
-      typed: '1234567890912',
-      shown: '123.456.789-09',
-      bare: '12345678909',
-    },
+  it.each<MaskCase>([
+    ...TYPED_MASK_CASES,
     {
       maskType: 'cnpj',
       maxLength: 18,
       typed: '11222333000181',
       shown: '11.222.333/0001-81',
       bare: '11222333000181',
-    },
-    {
-      maskType: 'cel-phone',
-      maxLength: 15,
-      typed: '1133334444',
-      shown: '(11) 3333-4444',
-      bare: '1133334444',
-    },
-    {
-      maskType: 'cel-phone',
-      maxLength: 15,
-      typed: '119876543210',
-      shown: '(11) 98765-4321',
-      bare: '11987654321',
     },
   ])(
     '$maskType: typing $typed shows $shown and the form holds $bare',
