@@ -1,4 +1,4 @@
-import { memo, useImperativeHandle, useRef, type Ref } from 'react';
+import { memo, useRef, type Ref } from 'react';
 import { AccessibilityInfo, StyleSheet, Text, TextInput, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
@@ -7,6 +7,7 @@ import { entersRunningOut } from './countdownMoments';
 import { RING, ringChange, ringLook } from './countdownRing';
 import { countdownStyles as styles } from './countdownStyles';
 import { countdownLabel, runningOutText } from './spokenTexts';
+import { useCountdownHandle } from './useCountdownHandle';
 
 /**
  * The seconds left, written each second straight into the native views: a <Text> takes
@@ -21,26 +22,14 @@ export const Countdown = memo(function Countdown({ ref, initialSeconds }: Countd
   const group = useRef<View>(null);
   const number = useRef<TextInput>(null);
   const ring = useRef<Circle>(null);
-  const shown = useRef(initialSeconds);
-  useImperativeHandle(
-    ref,
-    () => ({
-      show(seconds) {
-        const previous = shown.current;
-        if (seconds === previous) {
-          return;
-        }
-        shown.current = seconds;
-        number.current?.setNativeProps({ text: String(seconds) });
-        ring.current?.setNativeProps(ringChange(previous, seconds));
-        group.current?.setNativeProps({ accessibilityLabel: countdownLabel(seconds) });
-        if (entersRunningOut(previous, seconds)) {
-          AccessibilityInfo.announceForAccessibility(runningOutText(seconds));
-        }
-      },
-    }),
-    [],
-  );
+  useCountdownHandle(ref, initialSeconds, (previous, seconds) => {
+    number.current?.setNativeProps({ text: String(seconds) });
+    ring.current?.setNativeProps(ringChange(previous, seconds));
+    group.current?.setNativeProps({ accessibilityLabel: countdownLabel(seconds) });
+    if (entersRunningOut(previous, seconds)) {
+      AccessibilityInfo.announceForAccessibility(runningOutText(seconds));
+    }
+  });
   return (
     <View
       ref={group}

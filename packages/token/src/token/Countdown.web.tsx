@@ -1,4 +1,4 @@
-import { memo, useImperativeHandle, useRef, type Ref } from 'react';
+import { memo, useRef, type Ref } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { CountdownProps } from './Countdown.types';
@@ -6,6 +6,7 @@ import { entersRunningOut, isRunningOut } from './countdownMoments';
 import { RING, ringChange, ringLook, type RingLook } from './countdownRing';
 import { countdownStyles as styles } from './countdownStyles';
 import { runningOutText } from './spokenTexts';
+import { useCountdownHandle } from './useCountdownHandle';
 
 // react-native-web hands out the DOM element itself as a host component's ref.
 function element(text: Text | null): HTMLElement | null {
@@ -23,33 +24,21 @@ export const Countdown = memo(function Countdown({ ref, initialSeconds }: Countd
   const number = useRef<Text>(null);
   const live = useRef<Text>(null);
   const ring = useRef<SVGCircleElement>(null);
-  const shown = useRef(initialSeconds);
-  useImperativeHandle(
-    ref,
-    () => ({
-      show(seconds) {
-        const previous = shown.current;
-        if (seconds === previous) {
-          return;
-        }
-        shown.current = seconds;
-        const numberNode = element(number.current);
-        const liveNode = element(live.current);
-        if (numberNode) {
-          numberNode.textContent = String(seconds);
-        }
-        if (ring.current) {
-          drawRing(ring.current, ringChange(previous, seconds));
-        }
-        if (liveNode && entersRunningOut(previous, seconds)) {
-          liveNode.textContent = runningOutText(seconds);
-        } else if (liveNode?.textContent && !isRunningOut(seconds)) {
-          liveNode.textContent = '';
-        }
-      },
-    }),
-    [],
-  );
+  useCountdownHandle(ref, initialSeconds, (previous, seconds) => {
+    const numberNode = element(number.current);
+    const liveNode = element(live.current);
+    if (numberNode) {
+      numberNode.textContent = String(seconds);
+    }
+    if (ring.current) {
+      drawRing(ring.current, ringChange(previous, seconds));
+    }
+    if (liveNode && entersRunningOut(previous, seconds)) {
+      liveNode.textContent = runningOutText(seconds);
+    } else if (liveNode?.textContent && !isRunningOut(seconds)) {
+      liveNode.textContent = '';
+    }
+  });
   return (
     <View testID="countdown">
       <Text style={styles.caption}>O seu token expira em</Text>
