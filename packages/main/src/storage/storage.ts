@@ -127,13 +127,14 @@ export async function getValues(): Promise<StoredValues> {
   return record;
 }
 
-export async function getValue(key: string): Promise<unknown> {
-  const db = await open();
-  if (key === SECRET_KEY) {
-    return secretVault.getSecret();
-  }
+async function readValue(db: Connection, key: string): Promise<unknown> {
   const rows = await db.all(SELECT_KEY, [key]);
   return rows.length > 0 ? decode(key, rows[0].value) : undefined;
+}
+
+export async function getValue(key: string): Promise<unknown> {
+  const db = await open();
+  return key === SECRET_KEY ? secretVault.getSecret() : readValue(db, key);
 }
 
 /**
@@ -151,7 +152,7 @@ export async function setValue(key: string, value: unknown): Promise<void> {
       await secretVault.setSecret(String(value));
       return;
     }
-    const existing = await getValue(key);
+    const existing = await readValue(db, key);
     if (isPresent(existing)) {
       await db.run(UPDATE_KEY, [encode(value), key]);
     } else {
