@@ -2,7 +2,7 @@
 // for jest. Tests can make the next opens fail, make statements fail and read rows raw.
 import initSqlJs, { type Database as SqlJsDatabase, type SqlJsStatic } from 'sql.js';
 
-import type { Database, SqlRow, SqlValue } from '@main/storage/database';
+import type { Database, SqlRow, SqlValue, Statement } from '@main/storage/database';
 
 const CREATE_TABLE =
   'CREATE TABLE IF NOT EXISTS storage (id integer primary key, key text, value blob)';
@@ -28,8 +28,10 @@ function check(sql: string) {
   }
 }
 
-function query(file: SqlJsDatabase, sql: string, params: SqlValue[]): SqlRow[] {
-  const statement = file.prepare(sql);
+type SqlJsStatement = ReturnType<SqlJsDatabase['prepare']>;
+
+/** Every row of one execution, the statement reset after (bind resets it before). */
+function rowsOf(statement: SqlJsStatement, params: SqlValue[]): SqlRow[] {
   try {
     statement.bind(params);
     const rows: SqlRow[] = [];
@@ -38,8 +40,37 @@ function query(file: SqlJsDatabase, sql: string, params: SqlValue[]): SqlRow[] {
     }
     return rows;
   } finally {
+    statement.reset();
+  }
+}
+
+function query(file: SqlJsDatabase, sql: string, params: SqlValue[]): SqlRow[] {
+  const statement = file.prepare(sql);
+  try {
+    return rowsOf(statement, params);
+  } finally {
     statement.free();
   }
+}
+
+// A failing statement fails when compiled and on every run, as a compiled statement may
+// outlive the moment a test makes it fail.
+function compile(file: SqlJsDatabase, sql: string): Statement {
+  check(sql);
+  const statement = file.prepare(sql);
+  return {
+    run: async (params) => {
+      check(sql);
+      statement.run(params);
+    },
+    all: async (params) => {
+      check(sql);
+      return rowsOf(statement, params);
+    },
+    finalize: async () => {
+      statement.free();
+    },
+  };
 }
 
 export async function openDatabase(name: string): Promise<Database> {
@@ -50,22 +81,15 @@ export async function openDatabase(name: string): Promise<Database> {
   sqlJs ??= initSqlJs();
   const SQL = await sqlJs;
   opened.push(name);
-  // The file is looked up on every call, so resetDatabases() between tests gives an
-  // the connection the storage module keeps a fresh file after a reset.
-  const file = () => fileNamed(SQL, name);
+  // resetDatabases() empties a file in place, so the connection the storage module keeps,
+  // and its compiled statements, go on serving a reset file.
+  const file = fileNamed(SQL, name);
   return {
     exec: async (sql) => {
       check(sql);
-      file().exec(sql);
+      file.exec(sql);
     },
-    run: async (sql, params) => {
-      check(sql);
-      file().run(sql, params);
-    },
-    all: async (sql, params) => {
-      check(sql);
-      return query(file(), sql, params);
-    },
+    prepare: async (sql) => compile(file, sql),
   };
 }
 

@@ -4,6 +4,13 @@ import * as SQLite from 'expo-sqlite';
 export type SqlValue = string | number | null | Uint8Array;
 export type SqlRow = Record<string, SqlValue>;
 
+/** A compiled statement: each run binds its parameters afresh, until it is finalized. */
+export type Statement = {
+  run: (params: SqlValue[]) => Promise<void>;
+  all: (params: SqlValue[]) => Promise<SqlRow[]>;
+  finalize: () => Promise<void>;
+};
+
 /**
  * The little the storage module needs of SQLite. The app binds it to expo-sqlite
  * (async API only: its sync API needs SharedArrayBuffer and fails on web); tests bind
@@ -11,8 +18,7 @@ export type SqlRow = Record<string, SqlValue>;
  */
 export type Database = {
   exec: (sql: string) => Promise<void>;
-  run: (sql: string, params: SqlValue[]) => Promise<void>;
-  all: (sql: string, params: SqlValue[]) => Promise<SqlRow[]>;
+  prepare: (sql: string) => Promise<Statement>;
 };
 
 /** Raised when another tab of the browser holds the database file. */
@@ -48,9 +54,18 @@ export async function openDatabase(name: string): Promise<Database> {
   }
   return {
     exec: (sql) => db.execAsync(sql),
-    run: async (sql, params) => {
-      await db.runAsync(sql, params);
+    prepare: async (sql) => bindStatement(await db.prepareAsync(sql)),
+  };
+}
+
+// expo-sqlite resets a statement and clears its bindings at the start of every execution,
+// so one compiled statement serves any number of runs.
+function bindStatement(statement: SQLite.SQLiteStatement): Statement {
+  return {
+    run: async (params) => {
+      await statement.executeAsync(params);
     },
-    all: (sql, params) => db.getAllAsync<SqlRow>(sql, params),
+    all: async (params) => (await statement.executeAsync<SqlRow>(params)).getAllAsync(),
+    finalize: () => statement.finalizeAsync(),
   };
 }

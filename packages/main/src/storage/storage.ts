@@ -2,7 +2,8 @@ import { log } from '@main/log';
 import { secretVault } from '@main/platform/secretVault';
 import { isPresent } from '@main/store';
 
-import { openDatabase, type Database, type SqlValue } from './database';
+import { openDatabase, type SqlValue } from './database';
+import { cacheStatements, type Connection } from './statements';
 
 export const DATABASE_NAME = 'kestrova.db';
 
@@ -31,15 +32,16 @@ const LIST_KEY = 'accounts';
 export type StoredValues = Record<string, unknown>;
 type Entries = Iterable<[string, unknown]>;
 
-let connection: Promise<Database> | undefined;
+let connection: Promise<Connection> | undefined;
 
 /**
  * One connection per process, opened on first use. A failed open is not kept, so the
  * next operation tries again.
  */
-function open(): Promise<Database> {
+function open(): Promise<Connection> {
   connection ??= openDatabase(DATABASE_NAME)
-    .then(async (db) => {
+    .then(async (opened) => {
+      const db = cacheStatements(opened);
       await db.exec(SECURE_DELETE);
       await db.exec(CREATE_TABLE);
       return db;
@@ -125,13 +127,14 @@ export async function getValues(): Promise<StoredValues> {
   return record;
 }
 
-export async function getValue(key: string): Promise<unknown> {
-  const db = await open();
-  if (key === SECRET_KEY) {
-    return secretVault.getSecret();
-  }
+async function readValue(db: Connection, key: string): Promise<unknown> {
   const rows = await db.all(SELECT_KEY, [key]);
   return rows.length > 0 ? decode(key, rows[0].value) : undefined;
+}
+
+export async function getValue(key: string): Promise<unknown> {
+  const db = await open();
+  return key === SECRET_KEY ? secretVault.getSecret() : readValue(db, key);
 }
 
 /**
@@ -149,7 +152,7 @@ export async function setValue(key: string, value: unknown): Promise<void> {
       await secretVault.setSecret(String(value));
       return;
     }
-    const existing = await getValue(key);
+    const existing = await readValue(db, key);
     if (isPresent(existing)) {
       await db.run(UPDATE_KEY, [encode(value), key]);
     } else {
@@ -215,7 +218,7 @@ export async function clearDatabase(): Promise<void> {
  * Older installs kept the secret in the table; it moves into the vault (the newest row
  * wins, as in getValues) and its rows are deleted.
  */
-async function moveSecretIntoVault(db: Database): Promise<void> {
+async function moveSecretIntoVault(db: Connection): Promise<void> {
   const rows = await db.all(SELECT_KEY, [SECRET_KEY]);
   const newest = rows.at(-1)?.value;
   if (rows.length === 0) {
@@ -232,7 +235,7 @@ async function moveSecretIntoVault(db: Database): Promise<void> {
  * without a token id in the table belongs to an earlier install and is deleted, unread,
  * before it can be paired with the token id of a new activation.
  */
-async function deleteSecretOfEarlierInstall(db: Database): Promise<void> {
+async function deleteSecretOfEarlierInstall(db: Connection): Promise<void> {
   const rows = await db.all(SELECT_KEY, [TOKEN_ID_KEY]);
   if (!rows.some((row) => isPresent(row.value))) {
     await secretVault.deleteSecret();

@@ -13,6 +13,22 @@ import { synchronizeClock } from './synchronizeClock';
 type Props = { wizard: Wizard };
 
 /**
+ * Runs `work` in a task of its own once the next frame is drawn; returns its cancel. The
+ * area's first render commits in one task with its effects, and the request that tells the
+ * service the time need not hold up the frame that first shows the code.
+ */
+function afterNextFrame(work: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(work, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}
+
+/**
  * Keeps the code in React state and writes the countdown straight into its views, so a
  * second that leaves the code unchanged costs no render.
  */
@@ -62,10 +78,14 @@ function useClockOffset(wizard: Wizard): number | undefined {
 
 /** Keeps the code and its countdown in step with the clock; tells the service the time once. */
 export function OTP({ wizard }: Props) {
-  useEffect(() => {
-    // Failures are silent: the code works offline and the next opening tries again.
-    synchronizeClock(wizard).catch(() => undefined);
-  }, [wizard]);
+  useEffect(
+    () =>
+      afterNextFrame(() => {
+        // Failures are silent: the code works offline and the next opening tries again.
+        synchronizeClock(wizard).catch(() => undefined);
+      }),
+    [wizard],
+  );
   const countdown = useRef<CountdownHandle>(null);
   const [codeCopy] = useState(createCodeCopy);
   const { code, initialSeconds } = useShownCode(wizard, countdown, codeCopy);
