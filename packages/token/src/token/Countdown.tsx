@@ -4,7 +4,7 @@ import Svg, { Circle } from 'react-native-svg';
 
 import type { CountdownProps } from './Countdown.types';
 import { entersRunningOut } from './countdownMoments';
-import { RING, ringChange, ringLook } from './countdownRing';
+import { RING, RING_CIRCLE, ringChange, ringLook } from './countdownRing';
 import { countdownStyles as styles } from './countdownStyles';
 import { countdownLabel, runningOutText } from './spokenTexts';
 import { useCountdownHandle } from './useCountdownHandle';
@@ -67,24 +67,13 @@ function Ring({ ref, initialSeconds }: { ref: Ref<Circle>; initialSeconds: numbe
       accessibilityElementsHidden
       importantForAccessibility="no-hide-descendants"
     >
-      <Circle
-        cx={RING.centre}
-        cy={RING.centre}
-        r={RING.radius}
-        stroke={RING.trackColour}
-        strokeWidth={RING.strokeWidth}
-        fill="none"
-      />
+      <Circle {...RING_CIRCLE} stroke={RING.trackColour} />
       <Circle
         ref={ref}
         testID="countdown-ring"
-        cx={RING.centre}
-        cy={RING.centre}
-        r={RING.radius}
-        strokeWidth={RING.strokeWidth}
+        {...RING_CIRCLE}
         strokeDasharray={RING.dashArray}
         transform={RING.rotation}
-        fill="none"
         {...ringLook(initialSeconds)}
       />
     </Svg>

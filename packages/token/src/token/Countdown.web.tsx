@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { CountdownProps } from './Countdown.types';
 import { entersRunningOut, isRunningOut } from './countdownMoments';
-import { RING, ringChange, ringLook, type RingLook } from './countdownRing';
+import { RING, RING_CIRCLE, ringChange, ringLook, type RingLook } from './countdownRing';
 import { countdownStyles as styles } from './countdownStyles';
 import { runningOutText } from './spokenTexts';
 import { useCountdownHandle } from './useCountdownHandle';
@@ -73,26 +73,15 @@ function Ring({ ref, initialSeconds }: { ref: Ref<SVGCircleElement>; initialSeco
       focusable="false"
       style={ringPlacement}
     >
-      <circle
-        cx={RING.centre}
-        cy={RING.centre}
-        r={RING.radius}
-        stroke={RING.trackColour}
-        strokeWidth={RING.strokeWidth}
-        fill="none"
-      />
+      <circle {...RING_CIRCLE} stroke={RING.trackColour} />
       <circle
         ref={ref}
         data-testid="countdown-ring"
-        cx={RING.centre}
-        cy={RING.centre}
-        r={RING.radius}
+        {...RING_CIRCLE}
         stroke={stroke}
-        strokeWidth={RING.strokeWidth}
         strokeDasharray={RING.dashArray}
         strokeDashoffset={strokeDashoffset}
         transform={RING.rotation}
-        fill="none"
       />
     </svg>
   );

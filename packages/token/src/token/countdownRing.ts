@@ -11,13 +11,19 @@ const CIRCUMFERENCE = 2 * Math.PI * RADIUS;
 /** The ring around the seconds: one circle in the countdown's box, its stroke a dash. */
 export const RING = {
   size: COUNTDOWN_BOX,
-  centre: COUNTDOWN_BOX / 2,
-  radius: RADIUS,
-  strokeWidth: STROKE_WIDTH,
   dashArray: CIRCUMFERENCE,
   /** The circle starts at 3 o'clock; turned back a quarter, the ring starts at the top. */
   rotation: `rotate(-90 ${COUNTDOWN_BOX / 2} ${COUNTDOWN_BOX / 2})`,
   trackColour: 'rgba(255, 255, 255, 0.25)',
+} as const;
+
+/** Where the track and the dash are drawn: one circle, stroked and not filled. */
+export const RING_CIRCLE = {
+  cx: COUNTDOWN_BOX / 2,
+  cy: COUNTDOWN_BOX / 2,
+  r: RADIUS,
+  strokeWidth: STROKE_WIDTH,
+  fill: 'none',
 } as const;
 
 export type RingLook = { strokeDashoffset: number; stroke: string };
