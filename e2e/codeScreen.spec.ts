@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { PNG } from 'pngjs';
 
 import { expectAccessible } from './support/accessibility';
 import { activate } from './support/activate';
@@ -23,12 +24,37 @@ function ring(page: Page) {
   return page.getByTestId('countdown-ring');
 }
 
-/** The share of the ring still drawn: its dash less the offset that hides the rest. */
+/**
+ * The share of the ring still drawn: its dash, over the length the circle is said to have
+ * (the browser scales that length to the real circle, and the dash with it).
+ */
 async function ringShare(page: Page): Promise<number> {
   return ring(page).evaluate((circle) => {
-    const dash = Number(circle.getAttribute('stroke-dasharray'));
-    return (dash - Number(circle.getAttribute('stroke-dashoffset'))) / dash;
+    const [dash, gap] = (circle.getAttribute('stroke-dasharray') ?? '').split(' ').map(Number);
+    const length = Number(circle.getAttribute('pathLength'));
+    // A gap shorter than the circle would let a second dash in.
+    return gap >= length ? dash / length : Number.NaN;
   });
+}
+
+/**
+ * Whether the ring is painted in its colour at 3 and at 9 o'clock, read from a picture of
+ * it: the attributes alone would not show that the browser draws the dash they describe.
+ */
+async function ringPaintedAt(page: Page, colour: string) {
+  const picture = PNG.sync.read(
+    await ring(page).locator('xpath=ancestor::*[name()="svg"]').screenshot(),
+  );
+  const [red, green, blue] = [1, 3, 5].map((at) => parseInt(colour.slice(at, at + 2), 16));
+  const paintedAt = (x: number, y: number) => {
+    const index =
+      (Math.round(y * picture.height) * picture.width + Math.round(x * picture.width)) * 4;
+    const [r, g, b] = picture.data.subarray(index, index + 3);
+    return Math.abs(r - red) + Math.abs(g - green) + Math.abs(b - blue) < 60;
+  };
+  // The middle of the stroke, 2 px in from the box's edge, on the box's middle line.
+  const inset = 2 / 64;
+  return { threeOClock: paintedAt(1 - inset, 0.5), nineOClock: paintedAt(inset, 0.5) };
 }
 
 test.describe('tap to copy', () => {
@@ -103,6 +129,11 @@ test('the ring drains with the seconds, turns to the warning colour for the last
     await expect(ring(page)).toHaveAttribute('stroke', colour);
     expect(await ringShare(page)).toBeCloseTo(share, 5);
   }
+
+  // Half a period left: drawn from the top clockwise to the bottom, the left half bare.
+  await page.clock.pauseAt(minute + 90_000);
+  await expect(secondsLeft(page)).toHaveText('30');
+  expect(await ringPaintedAt(page, RING_COLOUR)).toEqual({ threeOClock: true, nineOClock: false });
 });
 
 const WARNING = /^O relógio do celular está .* Ative a data e hora automáticas/;

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { CountdownProps } from './Countdown.types';
 import { entersRunningOut, isRunningOut } from './countdownMoments';
-import { RING, RING_CIRCLE, ringChange, ringLook, type RingLook } from './countdownRing';
+import { RING, RING_CIRCLE, ringColour, WEB_RING_DASH, webRingPathLength } from './countdownRing';
 import { countdownStyles as styles } from './countdownStyles';
 import { runningOutText } from './spokenTexts';
 import { useCountdownHandle } from './useCountdownHandle';
@@ -14,10 +14,23 @@ function element(text: Text | null): HTMLElement | null {
 }
 
 /**
+ * Writes the Text's characters into the text node React made for them: replacing the node
+ * (as `textContent` does) costs the browser a style pass each second and leaves React
+ * holding a node no longer on the page.
+ */
+function writeText(node: HTMLElement, text: string) {
+  if (node.firstChild?.nodeType === Node.TEXT_NODE) {
+    node.firstChild.nodeValue = text;
+  } else {
+    node.textContent = text;
+  }
+}
+
+/**
  * In the browser a Text is a DOM element: each second sets its characters directly. The
  * drawn texts are read as they stand; a hidden polite live region speaks once as the code
  * enters its last seconds and is emptied when the next code starts (a removal is not read).
- * The ring is a plain SVG circle whose dash and colour are set the same way; it is hidden
+ * The ring is a plain SVG circle whose length and colour are set the same way; it is hidden
  * from screen readers, as the number beside it already says the seconds.
  */
 export const Countdown = memo(function Countdown({ ref, initialSeconds }: CountdownProps) {
@@ -28,10 +41,10 @@ export const Countdown = memo(function Countdown({ ref, initialSeconds }: Countd
     const numberNode = element(number.current);
     const liveNode = element(live.current);
     if (numberNode) {
-      numberNode.textContent = String(seconds);
+      writeText(numberNode, String(seconds));
     }
     if (ring.current) {
-      drawRing(ring.current, ringChange(previous, seconds));
+      drawRing(ring.current, previous, seconds);
     }
     if (liveNode && entersRunningOut(previous, seconds)) {
       liveNode.textContent = runningOutText(seconds);
@@ -54,17 +67,16 @@ export const Countdown = memo(function Countdown({ ref, initialSeconds }: Countd
   );
 });
 
-function drawRing(circle: SVGCircleElement, { strokeDashoffset, stroke }: Partial<RingLook>) {
-  if (strokeDashoffset !== undefined) {
-    circle.setAttribute('stroke-dashoffset', String(strokeDashoffset));
-  }
-  if (stroke !== undefined) {
-    circle.setAttribute('stroke', stroke);
+/** The colour is a style property: it is set only on the two seconds a period it turns. */
+function drawRing(circle: SVGCircleElement, previous: number, seconds: number) {
+  circle.setAttribute('pathLength', String(webRingPathLength(seconds)));
+  const colour = ringColour(seconds);
+  if (colour !== ringColour(previous)) {
+    circle.setAttribute('stroke', colour);
   }
 }
 
 function Ring({ ref, initialSeconds }: { ref: Ref<SVGCircleElement>; initialSeconds: number }) {
-  const { strokeDashoffset, stroke } = ringLook(initialSeconds);
   return (
     <svg
       width={RING.size}
@@ -78,9 +90,9 @@ function Ring({ ref, initialSeconds }: { ref: Ref<SVGCircleElement>; initialSeco
         ref={ref}
         data-testid="countdown-ring"
         {...RING_CIRCLE}
-        stroke={stroke}
-        strokeDasharray={RING.dashArray}
-        strokeDashoffset={strokeDashoffset}
+        stroke={ringColour(initialSeconds)}
+        strokeDasharray={WEB_RING_DASH}
+        pathLength={webRingPathLength(initialSeconds)}
         transform={RING.rotation}
       />
     </svg>

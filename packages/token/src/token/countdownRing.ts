@@ -28,15 +28,23 @@ export const RING_CIRCLE = {
 
 export type RingLook = { strokeDashoffset: number; stroke: string };
 
+/** The share of the ring drawn for a number of seconds left: 1 at the period's first second. */
+export function ringShare(seconds: number): number {
+  return Math.min(Math.max(seconds, 0), CODE_PERIOD_SECONDS) / CODE_PERIOD_SECONDS;
+}
+
+export function ringColour(seconds: number): string {
+  return isRunningOut(seconds) ? LIGHT_SECONDARY : LIGHT_PRIMARY;
+}
+
 /**
  * The ring for a number of seconds left: full at the period's first second, drained in
  * equal steps to one sixtieth in its last, warning-coloured in the last seconds.
  */
 export function ringLook(seconds: number): RingLook {
-  const left = Math.min(Math.max(seconds, 0), CODE_PERIOD_SECONDS) / CODE_PERIOD_SECONDS;
   return {
-    strokeDashoffset: CIRCUMFERENCE * (1 - left),
-    stroke: isRunningOut(seconds) ? LIGHT_SECONDARY : LIGHT_PRIMARY,
+    strokeDashoffset: CIRCUMFERENCE * (1 - ringShare(seconds)),
+    stroke: ringColour(seconds),
   };
 }
 
@@ -46,5 +54,20 @@ export function ringLook(seconds: number): RingLook {
  */
 export function ringChange(previous: number, seconds: number): Partial<RingLook> {
   const { strokeDashoffset, stroke } = ringLook(seconds);
-  return stroke === ringLook(previous).stroke ? { strokeDashoffset } : { strokeDashoffset, stroke };
+  return stroke === ringColour(previous) ? { strokeDashoffset } : { strokeDashoffset, stroke };
+}
+
+/**
+ * The browser's ring draws the same share another way. Its dash is one unit long and its
+ * gap a whole period, on a circle said to be `pathLength` units around: the browser scales
+ * both to the real circle, so a `pathLength` of 60 / s shows s / 60 of it and the gap never
+ * lets a second dash in. Unlike `stroke-dashoffset`, `pathLength` is no style property, so
+ * a new second re-measures the circle without working out its style again, which on this
+ * page costs more than drawing it.
+ */
+export const WEB_RING_DASH = `1 ${CODE_PERIOD_SECONDS}`;
+
+/** A fresh period's first second and its last draw the whole ring and one sixtieth. */
+export function webRingPathLength(seconds: number): number {
+  return 1 / Math.max(ringShare(seconds), 1 / CODE_PERIOD_SECONDS);
 }
