@@ -1,5 +1,5 @@
 import { memo, useRef, type Ref } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import type { CountdownProps } from './Countdown.types';
 import { entersRunningOut, isRunningOut } from './countdownMoments';
@@ -55,7 +55,7 @@ export const Countdown = memo(function Countdown({ ref, initialSeconds }: Countd
   return (
     <View testID="countdown">
       <Text style={styles.caption}>O seu token expira em</Text>
-      <View style={styles.box}>
+      <View style={[styles.box, ownLayer]}>
         <Ring ref={ring} initialSeconds={initialSeconds} />
         <Text ref={number} testID="countdown-number" style={styles.number}>
           {initialSeconds}
@@ -100,6 +100,13 @@ function Ring({ ref, initialSeconds }: { ref: Ref<SVGCircleElement>; initialSeco
 }
 
 const ringPlacement = { position: 'absolute', top: 0, left: 0 } as const;
+
+/**
+ * The box redrawn each second is a compositing layer of its own, so a new second repaints
+ * and hands the compositor this small layer instead of the layer of the whole screen.
+ * React Native's style types do not list `willChange`; react-native-web passes it on.
+ */
+const ownLayer = { willChange: 'transform' } as ViewStyle;
 
 const hidden = StyleSheet.create({
   live: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
