@@ -1,6 +1,6 @@
 // CPU of the code screen, idle: main-thread task time per second over 10 s on "Token/Home",
 // against a plain page whose clock text a timer changes once a second.
-import type { Page } from '@playwright/test';
+import type { BrowserContext, Page } from '@playwright/test';
 
 import { closeTab, openTab, readMetrics, sleep } from '../lib/browser';
 import { clockShown, codeShown, type BrowserBench } from '../lib/browserBench';
@@ -12,12 +12,12 @@ const SETTLE_MS = 3_000;
 const WINDOW_MS = 10_000;
 
 /** Milliseconds of main-thread tasks per second of an idle page. */
-async function taskMsPerSecond(
-  bench: BrowserBench,
+export async function taskMsPerSecond(
+  context: BrowserContext,
   url: string,
   shown: (page: Page) => Promise<void>,
 ): Promise<number> {
-  const session = await openTab(bench.context);
+  const session = await openTab(context);
   try {
     await session.page.goto(url);
     await shown(session.page);
@@ -36,8 +36,8 @@ async function taskMsPerSecond(
 export async function measureIdleCpu(bench: BrowserBench): Promise<FigureResult> {
   const samples = await alternate(
     RUNS,
-    () => taskMsPerSecond(bench, bench.appUrl, codeShown),
-    () => taskMsPerSecond(bench, bench.clockUrl, clockShown),
+    () => taskMsPerSecond(bench.context, bench.appUrl, codeShown),
+    () => taskMsPerSecond(bench.context, bench.clockUrl, clockShown),
   );
   return ratioResult({
     figure: 'CPU of the code screen, idle',

@@ -74,6 +74,12 @@ function exportFor(
   }
 }
 
+/** The web app of another checkout (same installed packages), set up as the bench's own. */
+export function exportAppFrom(projectRoot: string, outputDir: string) {
+  exportFor('web', projectRoot, outputDir, APP_SETTINGS);
+  secureExportedPage(outputDir, APP_SETTINGS.EXPO_PUBLIC_SERVICE_URL);
+}
+
 export function exportApp(platform: Platform = 'web') {
   if (platform === 'android') {
     exportFor(platform, ROOT, APP_ANDROID_BUILD, APP_SETTINGS);

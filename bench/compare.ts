@@ -1,0 +1,129 @@
+// `npm run bench:compare -- <git revision>`: the code screen's idle CPU of this checkout
+// against another revision's, to tell whether a change made it rise. Both are exported with
+// the bench's settings and served in turn from one origin, so one activated token serves
+// both, and measured in alternated rounds in the same browser. The other revision is checked
+// out in a temporary worktree that borrows this checkout's packages: it must install the same.
+import { execFileSync } from 'node:child_process';
+import { mkdirSync, renameSync, rmSync, symlinkSync } from 'node:fs';
+import path from 'node:path';
+import { parseArgs } from 'node:util';
+
+import { taskMsPerSecond } from './figures/idleCpu';
+import { activateToken } from './lib/activation';
+import { launchProfile } from './lib/browser';
+import { codeShown } from './lib/browserBench';
+import { exportAppFrom } from './lib/exportBuilds';
+import { OUT, ROOT } from './lib/paths';
+import { APP_PORT, APP_URL } from './lib/ports';
+import { serveFolder, startService } from './lib/servers';
+import { median, rotate } from './lib/stats';
+
+const COMPARE = path.join(OUT, 'compare');
+const SERVED = path.join(COMPARE, 'served');
+const DEFAULT_ROUNDS = 12;
+
+type Build = { name: string; folder: string };
+
+function options() {
+  const { values, positionals } = parseArgs({
+    allowPositionals: true,
+    options: { rounds: { type: 'string' } },
+  });
+  const [revision] = positionals;
+  const rounds = Number(values.rounds ?? DEFAULT_ROUNDS);
+  if (!revision || !Number.isInteger(rounds) || rounds < 1) {
+    throw new Error('usage: npm run bench:compare -- <git revision> [--rounds <n>]');
+  }
+  return { revision, rounds };
+}
+
+function git(...args: string[]): string {
+  return execFileSync('git', args, { cwd: ROOT, encoding: 'utf8' }).trim();
+}
+
+/** Exports `revision` from a worktree of its own, removed again whatever happens. */
+function exportRevision(revision: string, outputDir: string) {
+  const worktree = path.join(COMPARE, 'worktree');
+  rmSync(worktree, { recursive: true, force: true });
+  git('worktree', 'prune');
+  git(
+    'worktree',
+    'add',
+    '--detach',
+    worktree,
+    git('rev-parse', '--verify', `${revision}^{commit}`),
+  );
+  try {
+    symlinkSync(path.join(ROOT, 'node_modules'), path.join(worktree, 'node_modules'));
+    exportAppFrom(worktree, outputDir);
+  } finally {
+    git('worktree', 'remove', '--force', worktree);
+  }
+}
+
+/** Points the served folder at a build; the rename replaces the link in one step. */
+function serve(build: Build) {
+  const next = `${SERVED}.next`;
+  rmSync(next, { force: true });
+  symlinkSync(build.folder, next);
+  renameSync(next, SERVED);
+}
+
+/** Median of the differences within each round: what drift between rounds does not move. */
+function pairedDifference(these: number[], others: number[]): number {
+  return median(these.map((value, round) => value - others[round]));
+}
+
+async function main() {
+  const { revision, rounds } = options();
+  mkdirSync(COMPARE, { recursive: true });
+  const builds: Build[] = [
+    { name: 'this checkout', folder: path.join(COMPARE, 'this') },
+    { name: revision, folder: path.join(COMPARE, 'other') },
+  ];
+  console.log('[compare] exporting this checkout…');
+  exportAppFrom(ROOT, builds[0].folder);
+  console.log(`[compare] exporting ${revision}…`);
+  exportRevision(revision, builds[1].folder);
+
+  serve(builds[0]);
+  const service = await startService();
+  const server = await serveFolder(SERVED, APP_PORT);
+  const profileDir = path.join(COMPARE, 'profile');
+  rmSync(profileDir, { recursive: true, force: true });
+  const context = await launchProfile(profileDir);
+  try {
+    console.log('[compare] activating a token through the onboarding…');
+    await activateToken(context);
+    const measure = (build: Build) => async () => {
+      serve(build);
+      return taskMsPerSecond(context, APP_URL, codeShown);
+    };
+    console.log(`[compare] measuring ${rounds} rounds…`);
+    const samples = await rotate(rounds, {
+      these: measure(builds[0]),
+      others: measure(builds[1]),
+    });
+    for (const [build, values] of [
+      [builds[0], samples.these],
+      [builds[1], samples.others],
+    ] as const) {
+      const shown = values.map((value) => value.toFixed(2)).join(' ');
+      console.log(`${build.name}: median ${median(values).toFixed(3)} ms/s (${shown})`);
+    }
+    const difference = pairedDifference(samples.these, samples.others);
+    console.log(
+      `this checkout − ${revision}: ${difference >= 0 ? '+' : ''}${difference.toFixed(3)} ms/s ` +
+        '(median of the differences within each round)',
+    );
+  } finally {
+    await context.close();
+    await server.close();
+    await service.close();
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exitCode = 1;
+});
