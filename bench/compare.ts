@@ -4,7 +4,8 @@
 // both, and measured in alternated rounds in the same browser. The other revision is checked
 // out in a temporary worktree that borrows this checkout's packages: it must install the same.
 import { execFileSync } from 'node:child_process';
-import { mkdirSync, renameSync, rmSync, symlinkSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, renameSync, rmSync, symlinkSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { parseArgs } from 'node:util';
 
@@ -41,23 +42,21 @@ function git(...args: string[]): string {
   return execFileSync('git', args, { cwd: ROOT, encoding: 'utf8' }).trim();
 }
 
-/** Exports `revision` from a worktree of its own, removed again whatever happens. */
+/**
+ * Exports `revision` from a worktree of its own, removed again whatever happens. It is made
+ * outside this checkout: Metro does not take a project that sits inside node_modules.
+ */
 function exportRevision(revision: string, outputDir: string) {
-  const worktree = path.join(COMPARE, 'worktree');
-  rmSync(worktree, { recursive: true, force: true });
-  git('worktree', 'prune');
-  git(
-    'worktree',
-    'add',
-    '--detach',
-    worktree,
-    git('rev-parse', '--verify', `${revision}^{commit}`),
-  );
+  const commit = git('rev-parse', '--verify', `${revision}^{commit}`);
+  const parent = mkdtempSync(path.join(tmpdir(), 'kestrova-compare-'));
+  const worktree = path.join(parent, 'checkout');
+  git('worktree', 'add', '--detach', worktree, commit);
   try {
     symlinkSync(path.join(ROOT, 'node_modules'), path.join(worktree, 'node_modules'));
     exportAppFrom(worktree, outputDir);
   } finally {
     git('worktree', 'remove', '--force', worktree);
+    rmSync(parent, { recursive: true, force: true });
   }
 }
 
