@@ -74,7 +74,7 @@ function exportFor(
   }
 }
 
-/** The web app of another checkout (same installed packages), set up as the bench's own. */
+/** The web app of a checkout (this one or another with the same installed packages). */
 export function exportAppFrom(projectRoot: string, outputDir: string) {
   exportFor('web', projectRoot, outputDir, APP_SETTINGS);
   secureExportedPage(outputDir, APP_SETTINGS.EXPO_PUBLIC_SERVICE_URL);
@@ -85,8 +85,7 @@ export function exportApp(platform: Platform = 'web') {
     exportFor(platform, ROOT, APP_ANDROID_BUILD, APP_SETTINGS);
     return;
   }
-  exportFor(platform, ROOT, APP_BUILD, APP_SETTINGS);
-  secureExportedPage(APP_BUILD, APP_SETTINGS.EXPO_PUBLIC_SERVICE_URL);
+  exportAppFrom(ROOT, APP_BUILD);
 }
 
 /** No settings: the blank apps read none. */

@@ -44,6 +44,12 @@ beforeEach(() => {
 });
 afterEach(() => alert.mockRestore());
 
+/** Waits for the first alert and checks it is the retry alert "Ops" with `message`. */
+const firstRetryAlert = async (message: string) => {
+  await waitFor(() => expect(alert).toHaveBeenCalledTimes(1));
+  expect(alert.mock.calls[0]).toEqual(['Ops', message, expect.any(Array), { cancelable: false }]);
+};
+
 /** The one button of the last alert, pressed. */
 const retry = async () => {
   const buttons = alert.mock.lastCall[2];
@@ -65,13 +71,7 @@ describe('CheckingData', () => {
   it('checks again from the alert while the service cannot be reached', async () => {
     pointClientAt(await refusedUrl());
     const { moves } = renderScene(CheckingData, createWizard(KNOWN));
-    await waitFor(() => expect(alert).toHaveBeenCalledTimes(1));
-    expect(alert.mock.calls[0]).toEqual([
-      'Ops',
-      'Desculpe, houve um erro na validação de dados',
-      expect.any(Array),
-      { cancelable: false },
-    ]);
+    await firstRetryAlert('Desculpe, houve um erro na validação de dados');
     await retry();
     await waitFor(() => expect(alert).toHaveBeenCalledTimes(2));
 
@@ -99,13 +99,7 @@ describe('ConfiguringToken', () => {
     // Without photos the service refuses to register a person it does not know.
     const wizard = createWizard(UNKNOWN);
     const { moves } = renderScene(ConfiguringToken, wizard);
-    await waitFor(() => expect(alert).toHaveBeenCalledTimes(1));
-    expect(alert.mock.calls[0]).toEqual([
-      'Ops',
-      'Desculpe, houve um erro no envio dos dados cadastrais',
-      expect.any(Array),
-      { cancelable: false },
-    ]);
+    await firstRetryAlert('Desculpe, houve um erro no envio dos dados cadastrais');
     expect(await getValues()).toEqual({});
     expect(wizard.getValues().tokenId).toBeUndefined();
 
@@ -217,13 +211,7 @@ describe('SMS', () => {
     await typeCode(code);
     failVault(true);
     await act(() => fireEvent.press(confirm()));
-    await waitFor(() => expect(alert).toHaveBeenCalledTimes(1));
-    expect(alert.mock.calls[0]).toEqual([
-      'Ops',
-      'Desculpe, não foi possível guardar o seu token neste aparelho',
-      expect.any(Array),
-      { cancelable: false },
-    ]);
+    await firstRetryAlert('Desculpe, não foi possível guardar o seu token neste aparelho');
     await retry();
     await waitFor(() => expect(alert).toHaveBeenCalledTimes(2));
     failVault(false);
