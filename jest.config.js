@@ -45,6 +45,7 @@ module.exports = {
     {
       displayName: 'app',
       preset: 'jest-expo/android',
+      resolver: '<rootDir>/test/jestResolver.js',
       transformIgnorePatterns,
       moduleNameMapper,
       setupFiles: ['<rootDir>/test/setup.ts', '<rootDir>/test/setupNative.ts'],

@@ -4,9 +4,13 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 type Props = Record<string, unknown>;
 
-// The jest mocks of the host components share one `setNativeProps` spy; each call's `this`
-// is the component instance it was made on.
-const setNativeProps = () => jest.mocked(View.prototype.setNativeProps);
+type MockedHostClass = { prototype: { setNativeProps: (props: Props) => void } };
+
+// The jest mocks of the host components are classes that share one `setNativeProps` spy;
+// each call's `this` is the component instance it was made on. (React Native's types
+// describe View as the function component it is in an app.)
+const setNativeProps = () =>
+  jest.mocked((View as unknown as MockedHostClass).prototype.setNativeProps);
 
 function instanceOf(element: ReactTestInstance): unknown {
   // A host element's parent is the mocked component whose instance received the calls.

@@ -49,8 +49,8 @@ describe('BaseScene', () => {
       for (const style of layerStyles()) {
         const flat = StyleSheet.flatten(style);
         expect(flat).toMatchObject({ flex: 1, position: 'relative', backgroundColor: background });
-        expect(flat.justifyContent).toBe(justifyContent);
-        expect(flat.alignItems).toBe(justifyContent);
+        expect(flat?.justifyContent).toBe(justifyContent);
+        expect(flat?.alignItems).toBe(justifyContent);
       }
       expect(
         within(screen.UNSAFE_getByType(KeyboardAvoidingView)).getByText('Olá'),

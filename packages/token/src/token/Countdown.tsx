@@ -1,5 +1,13 @@
 import { memo, useRef, type Ref } from 'react';
-import { AccessibilityInfo, StyleSheet, Text, TextInput, View } from 'react-native';
+import {
+  AccessibilityInfo,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type TextInputInstance,
+  type ViewInstance,
+} from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
 import type { CountdownProps } from './Countdown.types';
@@ -19,8 +27,8 @@ import { useCountdownHandle } from './useCountdownHandle';
  * screen reader: the label already says the seconds.
  */
 export const Countdown = memo(function Countdown({ ref, initialSeconds }: CountdownProps) {
-  const group = useRef<View>(null);
-  const number = useRef<TextInput>(null);
+  const group = useRef<ViewInstance>(null);
+  const number = useRef<TextInputInstance>(null);
   const ring = useRef<Circle>(null);
   useCountdownHandle(ref, initialSeconds, (previous, seconds) => {
     number.current?.setNativeProps({ text: String(seconds) });

@@ -1,5 +1,5 @@
 import { memo, useRef, type Ref } from 'react';
-import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, View, type TextInstance, type ViewStyle } from 'react-native';
 
 import type { CountdownProps } from './Countdown.types';
 import { entersRunningOut, isRunningOut } from './countdownMoments';
@@ -9,7 +9,7 @@ import { runningOutText } from './spokenTexts';
 import { useCountdownHandle } from './useCountdownHandle';
 
 // react-native-web hands out the DOM element itself as a host component's ref.
-function element(text: Text | null): HTMLElement | null {
+function element(text: TextInstance | null): HTMLElement | null {
   return text as unknown as HTMLElement | null;
 }
 
@@ -34,8 +34,8 @@ function writeText(node: HTMLElement, text: string) {
  * from screen readers, as the number beside it already says the seconds.
  */
 export const Countdown = memo(function Countdown({ ref, initialSeconds }: CountdownProps) {
-  const number = useRef<Text>(null);
-  const live = useRef<Text>(null);
+  const number = useRef<TextInstance>(null);
+  const live = useRef<TextInstance>(null);
   const ring = useRef<SVGCircleElement>(null);
   useCountdownHandle(ref, initialSeconds, (previous, seconds) => {
     const numberNode = element(number.current);
