@@ -95,9 +95,23 @@ function sourceMapUpload(settings: Settings): [string, Record<string, string>] |
   return ['@sentry/react-native/expo', { organization, project, ...(url ? { url } : {}) }];
 }
 
+/**
+ * A development build loads its JavaScript from the developer's computer over plain HTTP,
+ * which iOS allows on the local network only when the app says so. A release talks to its
+ * service over https:// alone, so it drops that allowance (the template's dictionary is
+ * replaced as a whole).
+ */
+function withoutLocalNetworking(ios: ExpoConfig['ios']): ExpoConfig['ios'] {
+  return {
+    ...ios,
+    infoPlist: { ...ios?.infoPlist, NSAppTransportSecurity: { NSAllowsArbitraryLoads: false } },
+  };
+}
+
 export function appConfig(config: ExpoConfig, settings: Settings): ExpoConfig {
   const variant = given(settings, 'APP_VARIANT');
-  if (variant !== undefined && RELEASE_VARIANTS.has(variant)) {
+  const release = variant !== undefined && RELEASE_VARIANTS.has(variant);
+  if (release) {
     const problems = releaseSettingsProblems(settings);
     if (problems.length > 0) {
       throw new Error(
@@ -107,7 +121,11 @@ export function appConfig(config: ExpoConfig, settings: Settings): ExpoConfig {
     }
   }
   const upload = sourceMapUpload(settings);
-  return { ...config, plugins: [...(config.plugins ?? []), ...(upload ? [upload] : [])] };
+  return {
+    ...config,
+    ios: release ? withoutLocalNetworking(config.ios) : config.ios,
+    plugins: [...(config.plugins ?? []), ...(upload ? [upload] : [])],
+  };
 }
 
 export default ({ config }: ConfigContext): ExpoConfig =>

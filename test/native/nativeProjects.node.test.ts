@@ -1,4 +1,4 @@
-import { readdirSync, existsSync } from 'node:fs';
+import { readdirSync, readFileSync, existsSync } from 'node:fs';
 import path from 'node:path';
 
 import plist from '@expo/plist';
@@ -9,7 +9,15 @@ import { prebuild, ROOT, type Prebuilt } from './prebuild';
 // Face ID is asked for by the app lock alone, which is off until the owner turns it on.
 const FACE_ID_TEXT =
   'O Kestrova usa o Face ID apenas se você ativar o bloqueio do aplicativo: para confirmar que é você antes de mostrar o código do token.';
-const CAMERA_TEXT = 'Precisamos da permissão para que você consiga tirar fotos';
+const CAMERA_TEXT =
+  'O Kestrova usa a câmera apenas durante a ativação: para fotografar a frente e o verso do seu documento de identidade e tirar uma selfie com ele.';
+
+// What a release build reads from its EAS environment; prebuild refuses a release without it.
+const RELEASE_SETTINGS = {
+  EXPO_PUBLIC_SERVICE_URL: 'https://token.example.com.br',
+  EXPO_PUBLIC_ACCOUNTS_USER: 'kestrova-app',
+  EXPO_PUBLIC_ACCOUNTS_PASSWORD: 'a-password',
+};
 
 // Each permission with the feature that needs it; a release asks for these and no other.
 const RELEASE_PERMISSIONS = [
@@ -24,6 +32,9 @@ const RELEASE_PERMISSIONS = [
 const PRE_BUILD_TIMEOUT_MS = 180_000;
 
 type PermissionEntry = { $: { 'android:name': string; 'tools:node'?: string } };
+
+type AccessedApi = { NSPrivacyAccessedAPIType: string; NSPrivacyAccessedAPITypeReasons: string[] };
+type PrivacyManifest = { NSPrivacyAccessedAPITypes?: AccessedApi[]; NSPrivacyTracking?: boolean };
 
 async function readManifest(project: Prebuilt, sourceSet: string) {
   return AndroidConfig.Manifest.readAndroidManifestAsync(
@@ -41,20 +52,52 @@ function permissionEntries(manifest: object): PermissionEntry[] {
 
 /** Permissions that the installed libraries' own manifests bring into the Gradle merge. */
 async function libraryPermissions(): Promise<string[]> {
-  const modules = path.join(ROOT, 'node_modules');
-  const packages = readdirSync(modules).flatMap((name) =>
-    name.startsWith('@')
-      ? readdirSync(path.join(modules, name)).map((scoped) => path.join(name, scoped))
-      : [name],
-  );
-  const manifests = packages
-    .map((name) => path.join(modules, name, 'android', 'src', 'main', 'AndroidManifest.xml'))
+  const manifests = installedPackages()
+    .map((dir) => path.join(dir, 'android', 'src', 'main', 'AndroidManifest.xml'))
     .filter((file) => existsSync(file));
   const parsed = await Promise.all(
     manifests.map((file) => AndroidConfig.Manifest.readAndroidManifestAsync(file)),
   );
   return parsed.flatMap((manifest) =>
     permissionEntries(manifest).map((entry) => entry.$['android:name']),
+  );
+}
+
+function installedPackages(): string[] {
+  const modules = path.join(ROOT, 'node_modules');
+  return readdirSync(modules).flatMap((name) =>
+    name.startsWith('@')
+      ? readdirSync(path.join(modules, name)).map((scoped) => path.join(modules, name, scoped))
+      : [path.join(modules, name)],
+  );
+}
+
+/** Each required-reason API and reason, as "API reason", that a privacy manifest declares. */
+function declaredReasons(manifest: PrivacyManifest): string[] {
+  return (manifest.NSPrivacyAccessedAPITypes ?? []).flatMap((api) =>
+    api.NSPrivacyAccessedAPITypeReasons.map(
+      (reason) => `${api.NSPrivacyAccessedAPIType} ${reason}`,
+    ),
+  );
+}
+
+/**
+ * The reasons that the installed libraries' own privacy manifests declare. A static
+ * CocoaPods build does not carry them into the app, so the app's manifest must repeat them.
+ */
+function libraryReasons(): string[] {
+  const manifests = installedPackages().flatMap((dir) =>
+    ['ios', 'React', 'ReactCommon', 'third-party-podspecs']
+      .map((folder) => path.join(dir, folder))
+      .filter((folder) => existsSync(folder))
+      .flatMap((folder) =>
+        readdirSync(folder, { recursive: true, encoding: 'utf8' })
+          .filter((file) => path.basename(file) === 'PrivacyInfo.xcprivacy')
+          .map((file) => path.join(folder, file)),
+      ),
+  );
+  return manifests.flatMap((file) =>
+    declaredReasons(plist.parse(readFileSync(file, 'utf8')) as PrivacyManifest),
   );
 }
 
@@ -98,7 +141,7 @@ describe('native projects of a build without crash-report upload', () => {
     expect([...merged].sort()).toEqual([...RELEASE_PERMISSIONS].sort());
   });
 
-  it('gives iOS the bundle id, Portuguese region and texts, and upright portrait only', () => {
+  it('gives iOS the bundle id, Portuguese region and texts, and portrait only', () => {
     const info = plist.parse(project.read('ios/Kestrova/Info.plist'));
     const usageTexts = Object.entries(info).filter(([key]) => key.endsWith('UsageDescription'));
 
@@ -107,11 +150,45 @@ describe('native projects of a build without crash-report upload', () => {
     );
     expect(info.CFBundleDisplayName).toBe('Kestrova');
     expect(info.CFBundleDevelopmentRegion).toBe('pt-BR');
-    expect(info.UISupportedInterfaceOrientations).toEqual(['UIInterfaceOrientationPortrait']);
+    // From the one orientation setting, as on Android: iPhones with Face ID never turn
+    // upside down, and those with a home button may.
+    expect(info.UISupportedInterfaceOrientations).toEqual([
+      'UIInterfaceOrientationPortrait',
+      'UIInterfaceOrientationPortraitUpsideDown',
+    ]);
     expect(info.UIUserInterfaceStyle).toBe('Light');
     expect(Object.fromEntries(usageTexts)).toEqual({
       NSCameraUsageDescription: CAMERA_TEXT,
       NSFaceIDUsageDescription: FACE_ID_TEXT,
+      NSLocalNetworkUsageDescription: expect.stringMatching(/^Expo Dev Launcher /),
+    });
+  });
+
+  it('leaves the development launcher its local network text in development builds only', () => {
+    // The launcher's build phase deletes its own text, found by its words, from every build
+    // that is not compiled for debugging: a text of the app's would reach the store.
+    expect(project.read('ios/Kestrova.xcodeproj/project.pbxproj')).toContain(
+      '[Expo Dev Launcher] Strip Local Network Keys for Release',
+    );
+  });
+
+  it('declares every required-reason API that the app and its libraries use, and no tracking', () => {
+    const manifest = plist.parse(
+      project.read('ios/Kestrova/PrivacyInfo.xcprivacy'),
+    ) as PrivacyManifest;
+    const declared = declaredReasons(manifest);
+
+    expect(new Set(declared).size).toBe(declared.length);
+    expect(declared).toEqual(expect.arrayContaining([...new Set(libraryReasons())]));
+    expect(manifest.NSPrivacyTracking).toBe(false);
+  });
+
+  it('lets a development build load its JavaScript over the local network', () => {
+    const info = plist.parse(project.read('ios/Kestrova/Info.plist'));
+
+    expect(info.NSAppTransportSecurity).toEqual({
+      NSAllowsArbitraryLoads: false,
+      NSAllowsLocalNetworking: true,
     });
   });
 
@@ -142,11 +219,13 @@ describe('native projects of a build without crash-report upload', () => {
   });
 });
 
-describe('native projects of a build with a DSN and an upload token', () => {
+describe('native projects of a production build with a DSN and an upload token', () => {
   let project: Prebuilt;
 
   beforeAll(async () => {
     project = await prebuild('all', {
+      ...RELEASE_SETTINGS,
+      APP_VARIANT: 'production',
       EXPO_PUBLIC_CRASH_DSN: 'https://public@crash.example.com/7',
       SENTRY_AUTH_TOKEN: 'sntrys_test_token',
       SENTRY_ORG: 'kestrova',
@@ -164,5 +243,11 @@ describe('native projects of a build with a DSN and an upload token', () => {
     expect(properties).toContain('defaults.org=kestrova');
     expect(properties).toContain('defaults.project=kestrova-app');
     expect(properties).not.toContain('sntrys_test_token');
+  });
+
+  it('allows no plain HTTP at all, not even on the local network', () => {
+    const info = plist.parse(project.read('ios/Kestrova/Info.plist'));
+
+    expect(info.NSAppTransportSecurity).toEqual({ NSAllowsArbitraryLoads: false });
   });
 });
