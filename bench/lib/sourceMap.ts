@@ -2,7 +2,13 @@
 // each mapping segment owns the generated text up to the next segment on its line.
 import { readFileSync } from 'node:fs';
 
-type SourceMap = { sources: string[]; mappings: string };
+type FlatMap = { sources: string[]; mappings: string };
+// Metro writes an index map: one flat map per module, each placed at its offset in the bundle.
+type IndexMap = { sections: { offset: Offset; map: FlatMap }[] };
+type Offset = { line: number; column: number };
+
+/** One mapping segment: where it starts in the bundle, and the file it came from, if any. */
+type Span = Offset & { source: string | undefined };
 
 const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 const DIGIT = new Map([...BASE64].map((char, index) => [char, index]));
@@ -29,17 +35,14 @@ function decodeSegment(segment: string): number[] {
   return values;
 }
 
-/** Generated characters per source file; text no segment maps is left out. */
-export function charactersBySource(bundleFile: string, mapFile: string): Map<string, number> {
-  const lines = readFileSync(bundleFile, 'utf8').split('\n');
-  const map = JSON.parse(readFileSync(mapFile, 'utf8')) as SourceMap;
-  const totals = new Map<string, number>();
+/** The segments of a flat map, in order, placed at `offset` in the bundle. */
+function spansOf(map: FlatMap, offset: Offset = { line: 0, column: 0 }): Span[] {
+  const spans: Span[] = [];
   let source = 0;
-  map.mappings.split(';').forEach((line, lineIndex) => {
-    const lineLength = lines[lineIndex]?.length ?? 0;
-    let column = 0;
-    const spans: { column: number; source: number | undefined }[] = [];
-    for (const segment of line.split(',')) {
+  map.mappings.split(';').forEach((text, lineIndex) => {
+    // Columns start again on every generated line; only the first one starts at the offset.
+    let column = lineIndex === 0 ? offset.column : 0;
+    for (const segment of text.split(',')) {
       if (segment === '') {
         continue;
       }
@@ -48,15 +51,32 @@ export function charactersBySource(bundleFile: string, mapFile: string): Map<str
       if (sourceDelta !== undefined) {
         source += sourceDelta;
       }
-      spans.push({ column, source: sourceDelta === undefined ? undefined : source });
+      spans.push({
+        line: offset.line + lineIndex,
+        column,
+        source: sourceDelta === undefined ? undefined : map.sources[source],
+      });
     }
-    spans.forEach((span, index) => {
-      const end = spans[index + 1]?.column ?? lineLength;
-      if (span.source !== undefined) {
-        const name = map.sources[span.source];
-        totals.set(name, (totals.get(name) ?? 0) + end - span.column);
-      }
-    });
+  });
+  return spans;
+}
+
+/** Generated characters per source file; text no segment maps is left out. */
+export function charactersBySource(bundleFile: string, mapFile: string): Map<string, number> {
+  const lines = readFileSync(bundleFile, 'utf8').split('\n');
+  const map = JSON.parse(readFileSync(mapFile, 'utf8')) as FlatMap | IndexMap;
+  const spans =
+    'sections' in map
+      ? map.sections.flatMap((section) => spansOf(section.map, section.offset))
+      : spansOf(map);
+  const totals = new Map<string, number>();
+  // Each segment owns the generated text up to the next segment on its line.
+  spans.forEach((span, index) => {
+    const next = spans[index + 1];
+    const end = next?.line === span.line ? next.column : (lines[span.line]?.length ?? 0);
+    if (span.source !== undefined) {
+      totals.set(span.source, (totals.get(span.source) ?? 0) + end - span.column);
+    }
   });
   return totals;
 }
