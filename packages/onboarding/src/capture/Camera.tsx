@@ -91,7 +91,7 @@ export function Camera({ onSubmit, navigation, type = 'back' }: CameraProps) {
       }
       const result = await takeStill(device, imageOptions);
       if (mounted.current) {
-        dispatch({ type: 'captured', file: result });
+        dispatch({ type: 'setCapture', file: result });
       }
     } catch {
       if (mounted.current) {
