@@ -1,4 +1,5 @@
 export { BaseScene, type BaseSceneProps } from './BaseScene';
+export { RawBaseScene } from './RawBaseScene';
 export { SpaceFiller } from './SpaceFiller';
 export { Title } from './Title';
 export { Question } from './Question';
