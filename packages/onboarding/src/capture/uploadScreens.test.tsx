@@ -13,7 +13,7 @@ import { DocumentBackText, DocumentFrontText, SelfieText } from './textScreens';
 import { DocumentBackUpload, DocumentFrontUpload, SelfieUpload } from './uploadScreens';
 
 jest.mock('./cameraDevice', () => jest.requireActual('@test/fakeCameraDevice'));
-jest.mock('../service', () => ({ uploadImage: jest.fn() }));
+jest.mock('../service', () => jest.requireActual('@test/serviceStandIn').serviceStandIn());
 
 const upload = jest.mocked(uploadImage);
 

@@ -9,7 +9,7 @@ import { BLACK, PRIMARY } from '@main/theme';
 import { Accounts } from './Accounts';
 import { FETCH_FAILED } from './AccountsContainer';
 
-jest.mock('@onboarding/service', () => ({ fetchAccountsForUser: jest.fn() }));
+jest.mock('@onboarding/service', () => jest.requireActual('@test/serviceStandIn').serviceStandIn());
 
 const fetchMock = jest.mocked(fetchAccountsForUser);
 

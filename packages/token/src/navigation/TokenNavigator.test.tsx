@@ -5,10 +5,9 @@ import captureNative from 'expo-screen-capture/build/ExpoScreenCapture';
 import { renderTokenArea } from '@test/renderTokenArea';
 import { labelsIn } from '@test/screenReader';
 
-jest.mock('@onboarding/service', () => ({
-  syncTime: jest.fn(async () => undefined),
-  fetchAccountsForUser: jest.fn(async () => []),
-}));
+jest.mock('@onboarding/service', () =>
+  jest.requireActual('@test/serviceStandIn').tokenAreaServiceStandIn(),
+);
 
 // The drawer's slide does not run under jest, so its menu stays marked hidden.
 const menuItem = (label: string) => screen.getByLabelText(label, { includeHiddenElements: true });

@@ -15,10 +15,9 @@ import { LOCK_OFF, LOCK_TITLE } from '../lock/lockRow';
 import { RESET_FAILED } from './reset';
 import { Settings } from './Settings';
 
-jest.mock('@onboarding/service', () => ({
-  syncTime: jest.fn(async () => undefined),
-  fetchAccountsForUser: jest.fn(async () => []),
-}));
+jest.mock('@onboarding/service', () =>
+  jest.requireActual('@test/serviceStandIn').tokenAreaServiceStandIn(),
+);
 
 const STORED = { ...ACTIVATED, lastSyncTime: '02/03/2026, 10:15:30' };
 

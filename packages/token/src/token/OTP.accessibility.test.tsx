@@ -9,7 +9,7 @@ import { nativePropsOf } from '@test/nativeProps';
 
 import { OTP } from './OTP';
 
-jest.mock('@onboarding/service', () => ({ syncTime: jest.fn() }));
+jest.mock('@onboarding/service', () => jest.requireActual('@test/serviceStandIn').serviceStandIn());
 
 const RFC_SECRET = 'GEZDGNBVGY3TQOJQGEZDGNBVGY3TQOJQ';
 // The code of minute 1 since the epoch for the RFC 4226 key.

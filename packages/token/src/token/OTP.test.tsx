@@ -10,7 +10,7 @@ import { shownText } from '@test/nativeProps';
 
 import { OTP } from './OTP';
 
-jest.mock('@onboarding/service', () => ({ syncTime: jest.fn() }));
+jest.mock('@onboarding/service', () => jest.requireActual('@test/serviceStandIn').serviceStandIn());
 
 // The RFC 4226 key; with a 60 s step, minute n since the epoch shows the HOTP value of
 // counter n: 755224, 287082, 359152.

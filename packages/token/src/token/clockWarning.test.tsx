@@ -10,7 +10,7 @@ import * as sqlJs from '@test/sqlJsDatabase';
 import { OTP } from './OTP';
 import { synchronizeClock } from './synchronizeClock';
 
-jest.mock('@onboarding/service', () => ({ syncTime: jest.fn() }));
+jest.mock('@onboarding/service', () => jest.requireActual('@test/serviceStandIn').serviceStandIn());
 
 const TOKEN = { secretKey: 'GEZDGNBVGY3TQOJQGEZDGNBVGY3TQOJQ', tokenId: 7 };
 const SYNCED_AT = '02/03/2026, 10:15:30';
