@@ -2,9 +2,11 @@ import { StackActions } from '@react-navigation/native';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
+import { RETRY_LABEL } from '@main/platform/alertConventions';
 import { getValues, setValues } from '@main/storage';
 import { createWizard, WizardProvider, type WizardValues } from '@main/store';
 
+import { expectRetryAlert, pressAlertButton } from '@test/alerts';
 import { plantUnreadableSecret, resetVault, vaultContents } from '@test/memoryVault';
 import * as sqlJs from '@test/sqlJsDatabase';
 
@@ -71,7 +73,7 @@ describe('Splash', () => {
   afterEach(() => jest.restoreAllMocks());
 
   it('shows an alert when loading fails, and its button tries again', async () => {
-    const alert = jest.spyOn(Alert, 'alert');
+    jest.spyOn(Alert, 'alert');
     sqlJs.failStatements(/^SELECT/);
     const navigation = fakeNavigation();
     render(
@@ -79,18 +81,11 @@ describe('Splash', () => {
         <Splash navigation={navigation} />
       </WizardProvider>,
     );
-    await waitFor(() => expect(alert).toHaveBeenCalledTimes(1));
-    const [title, message, buttons, options] = alert.mock.calls[0];
-    expect([title, message, options]).toEqual([
-      'Ops',
-      'Desculpe, houve um erro ao carregar os dados do aplicativo',
-      { cancelable: false },
-    ]);
-    expect(buttons?.map((button) => button.text)).toEqual(['Tentar novamente!']);
+    await expectRetryAlert('Desculpe, houve um erro ao carregar os dados do aplicativo');
     expect(navigation.dispatch).not.toHaveBeenCalled();
 
     sqlJs.failStatements(undefined);
-    await act(async () => buttons?.[0].onPress?.());
+    await pressAlertButton(RETRY_LABEL);
     await waitFor(() => expect(navigation.dispatch).toHaveBeenCalledWith(toOnboarding));
     expect(screen.getByLabelText('Carregando')).toBeTruthy();
   });

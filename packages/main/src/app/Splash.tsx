@@ -6,8 +6,7 @@ import {
   loadActivation,
   SecretUnreadableError,
 } from '@main/activation';
-import { showAlert } from '@main/platform/alert';
-import { RETRY_LABEL, retryAlert } from '@main/platform/alertConventions';
+import { errorAlert, RETRY_LABEL, retryAlert } from '@main/platform/alertConventions';
 import { retryAfterDatabaseInUse } from '@main/platform/databaseInUse';
 import { useWizard, type Wizard } from '@main/store';
 
@@ -31,8 +30,7 @@ const ERASE_LABEL = 'Apagar e recomeçar';
  */
 function offerToStartOver(wizard: Wizard, retry: () => void) {
   const startOver = () => void eraseActivation(wizard).then(retry, retry);
-  showAlert(
-    'Ops',
+  errorAlert(
     SECRET_UNREADABLE,
     [
       { text: RETRY_LABEL, onPress: retry },

@@ -2,7 +2,7 @@ import { useCallback, useRef } from 'react';
 import { useWindowDimensions } from 'react-native';
 
 import { backButtonHandler, type PoppableNavigation } from '@main/components';
-import { showAlert } from '@main/platform/alert';
+import { errorAlert } from '@main/platform/alertConventions';
 
 import {
   openCameraSettings,
@@ -96,7 +96,7 @@ export function Camera({ onSubmit, navigation, type = 'back' }: CameraProps) {
     } catch {
       if (mounted.current) {
         dispatch({ type: 'captureFailed' });
-        showAlert('Ops', CAPTURE_FAILED, [{ text: 'Ok' }]);
+        errorAlert(CAPTURE_FAILED, [{ text: 'Ok' }]);
       }
     }
   };
@@ -121,7 +121,7 @@ export function Camera({ onSubmit, navigation, type = 'back' }: CameraProps) {
     } catch {
       // After the screen was left the failure concerns nobody on screen any more.
       if (mounted.current) {
-        showAlert('Ops', SAVE_FAILED, [{ text: 'Ok', onPress: finish }], {
+        errorAlert(SAVE_FAILED, [{ text: 'Ok', onPress: finish }], {
           cancelable: true,
           onDismiss: finish,
         });

@@ -3,6 +3,7 @@ import { Alert } from 'react-native';
 
 import { createWizard, type WizardValues } from '@main/store';
 
+import { lastAlert } from '@test/alerts';
 import { fakeCamera } from '@test/fakeCameraDevice';
 import { settleFrames, TestStack } from '@test/TestStack';
 
@@ -191,7 +192,7 @@ describe('an upload that ends badly', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Confirmar' }));
 
     await waitFor(() => expect(alert).toHaveBeenCalledTimes(1));
-    expect(alert.mock.calls[0].slice(0, 2)).toEqual(['Ops', SAVE_FAILED]);
+    expect(lastAlert()).toMatchObject({ title: 'Ops', message: SAVE_FAILED });
     expect(screen.getByLabelText('Foto tirada')).toBeTruthy();
     expect(wizard.getValues()).toEqual({});
   });

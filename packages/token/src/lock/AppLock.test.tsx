@@ -4,6 +4,7 @@ import { Alert, AppState, type AppStateStatus } from 'react-native';
 import { getValues, setValues } from '@main/storage';
 import type { WizardValues } from '@main/store';
 
+import { lastAlert } from '@test/alerts';
 import {
   answerPrompt,
   openPrompts,
@@ -196,13 +197,13 @@ describe('the settings row', () => {
   });
 
   it('says so when the change cannot be saved', async () => {
-    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
     const { wizard } = await openArea(ACTIVATED);
     await openSettings();
     jest.spyOn(wizard, 'setValues').mockRejectedValueOnce(new Error('store failed'));
     await pressLockRow();
     await answer('confirmed');
-    expect(alert.mock.calls.at(-1)?.slice(0, 2)).toEqual(['Ops', LOCK_NOT_SAVED]);
+    expect(lastAlert()).toMatchObject({ title: 'Ops', message: LOCK_NOT_SAVED });
     expect(readLockRow().spoken).toBe(`${LOCK_TITLE} ${LOCK_OFF}`);
   });
 

@@ -1,10 +1,11 @@
 import { act, render, screen, userEvent, waitFor } from '@testing-library/react-native';
-import { Alert, Text, type AlertButton } from 'react-native';
+import { Alert, Text } from 'react-native';
 
 import { setLogSink } from '@main/log';
 import { getValues, setValues } from '@main/storage';
 import { createWizard, WizardProvider, type WizardValues } from '@main/store';
 
+import { expectConfirmAlert, lastAlert, pressAlertButton } from '@test/alerts';
 import { resetVault } from '@test/memoryVault';
 import { ACTIVATED, renderTokenArea } from '@test/renderTokenArea';
 import { readerStop, spokenText } from '@test/screenReader';
@@ -52,19 +53,6 @@ function rowTexts() {
 /** What a screen reader says on each row. */
 function spokenRows() {
   return TITLES.map((title) => spokenText(readerStop(screen.getByText(title))));
-}
-
-/** The buttons of the alert last shown. */
-function alertButtons(): AlertButton[] {
-  return alert.mock.calls.at(-1)?.[2] ?? [];
-}
-
-async function pressAlertButton(text: string) {
-  await act(async () =>
-    alertButtons()
-      .find((button) => button.text === text)
-      ?.onPress?.(),
-  );
 }
 
 beforeEach(() => {
@@ -144,16 +132,11 @@ describe('Settings', () => {
   it('asks before resetting, in an alert that only its buttons close', async () => {
     await renderSettings();
     await userEvent.setup().press(screen.getByRole('button', { name: /^Redefinir/ }));
-    const [title, message, buttons, options] = alert.mock.calls[0];
-    expect([title, message, options]).toEqual([
+    expectConfirmAlert(
       'Deseja redefinir seu token?',
       'Ao confirmar, todos os dados do aplicativo serão limpos e você deverá passar novamente pelo processo de ativação',
-      { cancelable: false },
-    ]);
-    expect(buttons?.map(({ text, style }) => [text, style])).toEqual([
-      ['Cancelar', 'cancel'],
-      ['Redefinir', undefined],
-    ]);
+      'Redefinir',
+    );
   });
 
   it('"Cancelar" logs it and keeps every value', async () => {
@@ -191,7 +174,7 @@ describe('Settings', () => {
     jest.spyOn(wizard, 'setInitialValues').mockRejectedValueOnce(new Error('store failed'));
     await userEvent.setup().press(screen.getByRole('button', { name: /^Redefinir/ }));
     await pressAlertButton('Redefinir');
-    expect(alert.mock.calls.at(-1)?.slice(0, 2)).toEqual(['Ops', RESET_FAILED]);
+    expect(lastAlert()).toMatchObject({ title: 'Ops', message: RESET_FAILED });
     expect(navigation.dispatch).not.toHaveBeenCalled();
   });
 });

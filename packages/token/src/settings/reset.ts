@@ -1,6 +1,5 @@
 import { eraseActivation } from '@main/activation';
-import { showAlert } from '@main/platform/alert';
-import { confirmAlert } from '@main/platform/alertConventions';
+import { confirmAlert, errorAlert } from '@main/platform/alertConventions';
 import type { Wizard } from '@main/store';
 
 import { TokenNavigation } from '../navigation/TokenNavigation';
@@ -15,7 +14,7 @@ export async function reset(wizard: Wizard, navigation: Navigation): Promise<voi
     await eraseActivation(wizard);
   } catch {
     // Nothing was navigated: the token stays usable and the user may try again.
-    showAlert('Ops', RESET_FAILED);
+    errorAlert(RESET_FAILED);
     return;
   }
   TokenNavigation.navigateToSplash(navigation);

@@ -2,10 +2,12 @@ import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/rea
 import { Alert, StyleSheet, Text } from 'react-native';
 
 import { overrideConfig } from '@main/config';
+import { RETRY_LABEL } from '@main/platform/alertConventions';
 import { createWizard, type WizardValues } from '@main/store';
 import { SECONDARY } from '@main/theme';
 
 import { ANA, LANDLINE_PHONE } from '@dev-service/seed';
+import { expectRetryAlert, pressAlertButton } from '@test/alerts';
 import { DEMO } from '@test/demoIdentity';
 import { pointClientAt, startDevServiceForTests } from '@test/devService';
 import { renderScene } from '@test/renderScene';
@@ -327,17 +329,11 @@ describe('Accounts', () => {
       scripted.script({ status: 200, body: JSON.stringify({ applications: [] }) });
       pointClientAt(scripted.url);
       renderScene(Accounts);
-      await waitFor(() => expect(alert).toHaveBeenCalledTimes(1));
-      const [title, message, buttons, options] = alert.mock.calls[0];
-      expect([title, message, options]).toEqual([
-        'Ops',
-        'Um erro aconteceu ao tentar recuperar as aplicações.',
-        { cancelable: false },
-      ]);
+      await expectRetryAlert('Um erro aconteceu ao tentar recuperar as aplicações.');
       expect(screen.getByLabelText('Carregando')).toBeOnTheScreen();
 
       pointClientAt(dev.url());
-      await act(async () => buttons[0].onPress());
+      await pressAlertButton(RETRY_LABEL);
       await waitFor(() => expect(screen.getAllByRole('checkbox')).toHaveLength(4));
       expect(scripted.requests()).toBe(1);
     } finally {

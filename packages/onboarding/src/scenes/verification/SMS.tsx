@@ -1,7 +1,6 @@
 import { eraseActivation, saveVerifiedSecret } from '@main/activation';
 import { ActionLink, PINCodeInput } from '@main/components';
-import { showAlert } from '@main/platform/alert';
-import { confirmAlert, retryAlert } from '@main/platform/alertConventions';
+import { confirmAlert, errorAlert, retryAlert } from '@main/platform/alertConventions';
 import type { Wizard } from '@main/store';
 
 import { discardCapturedPhotos } from '../../capture';
@@ -59,11 +58,11 @@ async function verify(wizard: Wizard, navigation: OnboardingNavigationHandle, sm
     await wizard.setValues({ smsCode });
     secretKey = await verifySMSCode(wizard.getValues());
   } catch {
-    showAlert('Ops', 'Desculpe, houve um erro na validação do código');
+    errorAlert('Desculpe, houve um erro na validação do código');
     return;
   }
   if (!secretKey) {
-    showAlert('Ops', 'Código SMS inválido');
+    errorAlert('Código SMS inválido');
     return;
   }
   await keepSecret(wizard, navigation, secretKey);
