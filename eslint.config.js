@@ -46,7 +46,8 @@ function boundaryPatterns(own, forTests) {
   patterns.push(
     own === 'main'
       ? {
-          regex: `^(\\.\\./|@main/(${oneOf(MAIN_BARRELS)})/)`,
+          // The project's package.json (the app's version) is no folder of the package.
+          regex: `^(\\.\\./(?!(\\.\\./)*package\\.json$)|@main/(${oneOf(MAIN_BARRELS)})/)`,
           message: 'In the main package, import another folder by its alias, through its index.',
         }
       : { regex: `^@${own}/`, message: `In the ${own} package, import its own modules by path.` },

@@ -1,5 +1,7 @@
 import type { Page } from '@playwright/test';
 
+import { version } from '../package.json';
+
 import { activate } from './support/activate';
 import { expect, test } from './support/test';
 import { totpAt } from './support/tokenTotp';
@@ -121,7 +123,7 @@ test('the settings show when the clock was last synchronised, and the version', 
   const row = (title: string) => page.getByText(title, { exact: true }).locator('..');
   await expect(row('Última sincronização')).toContainText('02/03/2026');
   await expect(row('Última sincronização')).toContainText('10:15:30');
-  await expect(row('Versão')).toContainText('6.0.4');
+  await expect(row('Versão')).toContainText(version);
 });
 
 test('"Redefinir" asks first, then leads to the first onboarding question, also after a reload', async ({

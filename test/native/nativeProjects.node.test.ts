@@ -4,6 +4,7 @@ import path from 'node:path';
 import plist from '@expo/plist';
 import { AndroidConfig } from 'expo/config-plugins';
 
+import { version } from '../../package.json';
 import { prebuild, ROOT, type Prebuilt } from './prebuild';
 
 // Face ID is asked for by the app lock alone, which is off until the owner turns it on.
@@ -80,6 +81,13 @@ describe('native projects of a build without crash-report upload', () => {
     const strings = project.read('android/app/src/main/res/values/strings.xml');
     expect(strings).toContain('<string name="app_name">Kestrova</string>');
     expect(strings).toMatch(/name="expo_system_ui_user_interface_style"[^>]*>light</);
+  });
+
+  it("gives both platforms package.json's version", () => {
+    const info = plist.parse(project.read('ios/Kestrova/Info.plist'));
+
+    expect(project.read('android/app/build.gradle')).toContain(`versionName "${version}"`);
+    expect(info.CFBundleShortVersionString).toBe(version);
   });
 
   it('leaves a release with only the permissions its features use', async () => {

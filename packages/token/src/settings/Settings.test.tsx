@@ -1,6 +1,7 @@
 import { act, render, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { Alert, Text } from 'react-native';
 
+import { APP_VERSION_LABEL } from '@main/config';
 import { setLogSink } from '@main/log';
 import { getValues, setValues } from '@main/storage';
 import { createWizard, WizardProvider, type WizardValues } from '@main/store';
@@ -66,7 +67,7 @@ describe('Settings', () => {
     await renderSettings();
     expect(rowTexts()).toEqual([
       ['Última sincronização', '02/03/2026, 10:15:30'],
-      ['Versão', '6.0.4'],
+      ['Versão', APP_VERSION_LABEL],
       [LOCK_TITLE, LOCK_OFF],
       ['Redefinir', 'Limpar todos os dados do aplicativo'],
     ]);
@@ -76,7 +77,7 @@ describe('Settings', () => {
     await renderSettings();
     expect(spokenRows()).toEqual([
       'Última sincronização 02/03/2026, 10:15:30',
-      'Versão 6.0.4',
+      `Versão ${APP_VERSION_LABEL}`,
       `${LOCK_TITLE} ${LOCK_OFF}`,
       'Redefinir Limpar todos os dados do aplicativo',
     ]);
@@ -108,7 +109,7 @@ describe('Settings', () => {
       expect(spoken.slice(lastSync, lastSync + 3)).toEqual([
         'Última sincronização 02/03/2026, 10:15:30',
         read,
-        'Versão 6.0.4',
+        `Versão ${APP_VERSION_LABEL}`,
       ]);
     },
   );
