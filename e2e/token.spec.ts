@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { version } from '../package.json';
+import { CODE_PERIOD_MS } from '../packages/token/src/token/codePeriod';
 
 import { activate } from './support/activate';
 import { expect, test } from './support/test';
@@ -18,14 +19,13 @@ import {
 
 // 2 March 2026, 10:15:30 in São Paulo (UTC-3), the browser's time zone.
 const FIXED_TIME = Date.UTC(2026, 2, 2, 13, 15, 30);
-const MINUTE = 60_000;
 
 /** Activates under an installed clock; `minute` starts a whole minute at least a minute ahead. */
 async function activateUnderClock(page: Page) {
   await page.clock.install({ time: FIXED_TIME });
   const { secretKey } = await activate(page);
   const now = await page.evaluate(() => Date.now());
-  return { secretKey, minute: Math.ceil(now / MINUTE) * MINUTE + MINUTE };
+  return { secretKey, minute: Math.ceil(now / CODE_PERIOD_MS) * CODE_PERIOD_MS + CODE_PERIOD_MS };
 }
 
 test('the code screen shows the TOTP of the issued secret at the browser clock', async ({
@@ -52,7 +52,7 @@ test('the countdown shows 60 in a minute’s first second and 1 in its last, and
 
   await page.clock.runFor(1000);
   await expect(secondsLeft(page)).toHaveText('60');
-  await expect(shownCode(page)).toHaveText(totpAt(secretKey, minute + MINUTE));
+  await expect(shownCode(page)).toHaveText(totpAt(secretKey, minute + CODE_PERIOD_MS));
 });
 
 test('a screen reader hears the code digit by digit, and the last 10 seconds once', async ({

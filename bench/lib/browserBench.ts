@@ -1,5 +1,7 @@
 import type { BrowserContext, Page } from '@playwright/test';
 
+import { CODE_PERIOD_MS as STEP_MS } from '@token/token/codePeriod';
+
 import { totpAt } from '../../e2e/support/tokenTotp';
 import { exactText } from './pageScripts';
 
@@ -18,7 +20,6 @@ export const BLANK_TEXT = 'Blank';
 export const SQLITE_FLOOR_TEXT = 'SQLite';
 
 const SHOWN_TIMEOUT_MS = 30_000;
-const STEP_MS = 60_000;
 
 /**
  * A page-side test that takes a text only when it is the token's code for the clock's

@@ -10,12 +10,12 @@ export const DATABASE_NAME = 'kestrova.db';
 // Deleted rows are overwritten with zeros instead of left in the file's free space, so an
 // emptied storage keeps no trace of the person's answers.
 const SECURE_DELETE = 'PRAGMA secure_delete = ON';
-const CREATE_TABLE =
+export const CREATE_TABLE =
   'CREATE TABLE IF NOT EXISTS storage (id integer primary key, key text, value blob)';
 const SELECT_ALL = 'SELECT id, key, value FROM storage';
-const SELECT_KEY = 'SELECT id, key, value FROM storage WHERE key = ?';
-const UPDATE_KEY = 'UPDATE storage SET value = ? WHERE key = ?';
-const INSERT_KEY = 'INSERT INTO storage (key, value) VALUES (?,?)';
+export const SELECT_KEY = 'SELECT id, key, value FROM storage WHERE key = ?';
+export const UPDATE_KEY = 'UPDATE storage SET value = ? WHERE key = ?';
+export const INSERT_KEY = 'INSERT INTO storage (key, value) VALUES (?,?)';
 const DELETE_ALL = 'DELETE FROM storage';
 const DELETE_KEY = 'DELETE FROM storage WHERE key = ?';
 

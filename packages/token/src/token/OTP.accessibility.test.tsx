@@ -7,6 +7,7 @@ import { syncTime } from '@onboarding/service';
 
 import { nativePropsOf } from '@test/nativeProps';
 
+import { CODE_PERIOD_MS } from './codePeriod';
 import { OTP } from './OTP';
 
 jest.mock('@onboarding/service', () => jest.requireActual('@test/serviceStandIn').serviceStandIn());
@@ -91,7 +92,7 @@ describe('the code screen for a screen reader', () => {
   });
 
   it('announces once per code, as it enters its last 10 seconds', () => {
-    openAt(60_000 + 45_000);
+    openAt(CODE_PERIOD_MS + 45_000);
     seconds(4);
     expect(announce).not.toHaveBeenCalled();
     seconds(1);
@@ -101,8 +102,8 @@ describe('the code screen for a screen reader', () => {
   });
 
   it.each([
-    ['opened in the last seconds', 60_000 + 52_000, 0],
-    ['opened just before them', 60_000 + 49_500, 1],
+    ['opened in the last seconds', CODE_PERIOD_MS + 52_000, 0],
+    ['opened just before them', CODE_PERIOD_MS + 49_500, 1],
   ])('%s', (_case, openedAt, announcements) => {
     openAt(openedAt);
     seconds(7);
