@@ -1,3 +1,4 @@
+import { isolatedText } from '@main/components';
 import { showAlert } from '@main/platform/alert';
 
 import { SceneTypes, type AnswerConfig } from '../../framework';
@@ -35,7 +36,7 @@ export const Phone: AnswerConfig<Values> = {
         if (result.ok) {
           OnboardingNavigation.navigateToCompanyIdentifierType(navigation);
         } else {
-          showAlert('Ops', result.message);
+          showAlert('Ops', isolatedText(result.message));
         }
       } catch (error) {
         showAlert('Ops', error instanceof Error ? error.message : MOBILE_PHONE_ERROR);

@@ -103,8 +103,8 @@ describe.each([
       returns([ACCOUNT]),
     ],
     [
-      'entries that are not whole accounts are left out',
-      json(200, { accounts: [ACCOUNT, { id: 3, name: 'Sem logo' }, null, 'Conta'] }),
+      'entries without a usable id and name are left out',
+      json(200, { accounts: [ACCOUNT, { id: 3, logo: 'https://x/3.png' }, null, 'Conta'] }),
       returns([ACCOUNT]),
     ],
   ])('%s', async (__, situation, expected) => {
