@@ -232,6 +232,13 @@ describe('syncTime', () => {
       () => ({ kind: 'answer', status: 200, body: '{}', date: null }),
       returns(answered(undefined)),
     ],
+    ...['1', '2026', '99999', 'Sat, 01 Jan 2000 00:00:00 GMT'].map(
+      (date): [string, () => Situation, unknown] => [
+        `a Date header of ${date}, which measures nothing`,
+        () => ({ kind: 'answer', status: 200, body: '{}', date }),
+        returns(answered(undefined)),
+      ],
+    ),
   ])('%s', async (_, situation, expected) => {
     expect(await outcomeOf(situation(), () => syncTime(1001))).toEqual(expected);
   });
