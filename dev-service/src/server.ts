@@ -7,6 +7,7 @@ import Fastify from 'fastify';
 
 import type { DevContext } from './context';
 import { installFaultSwitch, type FaultSwitch } from './faults';
+import { installFixtureSwitch, type FixtureSwitch } from './fixtures';
 import { installHostCheck, ownHosts } from './hostCheck';
 import { installRecorder, type Recorder } from './recorder';
 import { registerAccountRoutes } from './routes/accounts';
@@ -49,6 +50,7 @@ export type DevService = {
   close: () => Promise<void>;
   recorder: Recorder;
   faults: FaultSwitch;
+  fixtures: FixtureSwitch;
 };
 
 export const LOGOS_DIR = path.resolve(__dirname, '..', 'logos');
@@ -87,6 +89,7 @@ export async function startDevService(options: DevServiceOptions): Promise<DevSe
   const recorder = installRecorder(app);
   // After CORS, so that a faulted answer still carries its headers and reaches the page.
   const faults = installFaultSwitch(app);
+  const fixtures = installFixtureSwitch(app);
   const context: DevContext = {
     state,
     save: () => saveState(dataDir, state),
@@ -106,7 +109,7 @@ export async function startDevService(options: DevServiceOptions): Promise<DevSe
   registerUploadRoutes(app, context);
   registerSmartphoneTokenRoutes(app, context);
   registerLogoRoutes(app, context);
-  registerDevToolRoutes(app, context, recorder, faults);
+  registerDevToolRoutes(app, context, recorder, { faults, fixtures });
   context.save();
   await app.listen({ port, host });
   const address = app.server.address() as AddressInfo;
@@ -117,5 +120,6 @@ export async function startDevService(options: DevServiceOptions): Promise<DevSe
     close: () => app.close(),
     recorder: { entries: recorder.entries, clear: recorder.clear },
     faults,
+    fixtures,
   };
 }

@@ -740,3 +740,46 @@ describe('the fault switch', () => {
     expect((await api.get('/dev/faults')).body).toEqual({ faults: {} });
   });
 });
+
+describe('the fixtures', () => {
+  const setFixture = (fixture: Record<string, unknown>) =>
+    api.call('PUT', '/dev/fixtures', {
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(fixture),
+    });
+  const HOSTILE = { accounts: [{ id: 1, name: 'x'.repeat(5000), logo: null, approved: 1 }] };
+
+  it('answer a route with the fixed JSON, from any loopback page, until lifted', async () => {
+    expect((await setFixture({ path: '/api/app/accounts', body: HOSTILE })).status).toBe(204);
+
+    const fixed = await api.get('/api/app/accounts', { Origin: 'http://127.0.0.1:8791' });
+    expect(fixed).toMatchObject({ status: 200, body: HOSTILE });
+    expect(fixed.headers.get('access-control-allow-origin')).toBe('http://127.0.0.1:8791');
+
+    expect((await api.call('DELETE', '/dev/fixtures')).status).toBe(204);
+    expect(
+      (await api.get('/api/app/accounts', { Authorization: BASIC })).body.accounts,
+    ).toHaveLength(4);
+  });
+
+  it('answer with the status they are given', async () => {
+    await setFixture({
+      path: '/api/app/person/check_mobile_phone',
+      status: 422,
+      body: { message: 'Número \u202Eodaeuqolb' },
+    });
+
+    const answer = await api.get(`/api/app/person/check_mobile_phone${query(personQuery(ANA))}`);
+
+    expect(answer).toMatchObject({ status: 422, body: { message: 'Número \u202Eodaeuqolb' } });
+  });
+
+  it.each([
+    ['a helper path', { path: '/dev/sms', body: {} }],
+    ['no path', { body: {} }],
+    ['no body', { path: '/api/app/accounts' }],
+    ['a status that is no HTTP status', { path: '/api/app/accounts', status: 99, body: {} }],
+  ])('refuse %s with 400', async (_, fixture) => {
+    expect((await setFixture(fixture)).status).toBe(400);
+  });
+});

@@ -94,5 +94,6 @@ const styles = StyleSheet.create({
   round: { borderRadius: 13 },
   markChecked: { borderColor: PRIMARY },
   dot: { width: 14, height: 14, borderRadius: 2, backgroundColor: PRIMARY },
-  label: { marginLeft: 16, fontSize: 20, color: BLACK, flexShrink: 1 },
+  // No narrower floor than the row: a name without a break would otherwise push past it.
+  label: { marginLeft: 16, fontSize: 20, color: BLACK, flexShrink: 1, minWidth: 0 },
 });
