@@ -57,6 +57,17 @@ async function activate(person = ANA): Promise<number> {
   return configured.body.token as number;
 }
 
+/** A second service, reached through a tunnel at https://tunnel.example. */
+function startBehindTunnel(): Promise<DevService> {
+  return startDevService({
+    port: 0,
+    dataDir: otherDataDir,
+    reset: true,
+    publicUrl: 'https://tunnel.example',
+    log: () => {},
+  });
+}
+
 /** A request naming the given `Host`, which fetch would not let a test set. */
 function statusWithHost(url: string, pathAndQuery: string, host: string): Promise<number> {
   return new Promise((resolve, reject) => {
@@ -97,13 +108,7 @@ describe('the Host a request names', () => {
   });
 
   it('answers the host of its public address, and only that one besides its own', async () => {
-    const behindTunnel = await startDevService({
-      port: 0,
-      dataDir: otherDataDir,
-      reset: true,
-      publicUrl: 'https://tunnel.example',
-      log: () => {},
-    });
+    const behindTunnel = await startBehindTunnel();
     try {
       const statuses = await Promise.all(
         ['tunnel.example', 'tunnel.example:8443', 'other.example'].map((host) =>
@@ -152,13 +157,7 @@ describe('the accounts list', () => {
   });
 
   it('builds logo and picture URLs on the public address it was given', async () => {
-    const behindTunnel = await startDevService({
-      port: 0,
-      dataDir: otherDataDir,
-      reset: true,
-      publicUrl: 'https://tunnel.example',
-      log: () => {},
-    });
+    const behindTunnel = await startBehindTunnel();
     try {
       const tunnelled = client(behindTunnel.url);
       const accounts = await tunnelled.get('/api/app/accounts', { Authorization: BASIC });
