@@ -160,6 +160,11 @@ describe('configureToken', () => {
     ['success whose body is not JSON', notJson(200), raises(CONFIGURE_ERROR)],
     ['success', json(200, answer), returns(answer)],
     ['success with a text token id', json(200, { token: 'tk-7' }), returns({ token: 'tk-7' })],
+    [
+      'success with the largest token id below 2^31',
+      json(200, { token: 2 ** 31 - 1 }),
+      returns({ token: 2 ** 31 - 1 }),
+    ],
     ['success without a token', json(200, { person: { id: 1 } }), raises(CONFIGURE_ERROR)],
     ['success with a zero token', json(200, { token: 0 }), raises(CONFIGURE_ERROR)],
     ['success with an empty token', json(200, { token: ' ' }), raises(CONFIGURE_ERROR)],
