@@ -11,26 +11,38 @@ const IMF_FIXDATE = new RegExp(`^${DAY_NAME}, (\\d{2}) ${MONTH} (\\d{4}) ${TIME}
 const ASCTIME = new RegExp(`^${DAY_NAME} ${MONTH} ([ \\d]\\d) ${TIME} (\\d{4})$`);
 
 type Fields = {
-  year: string;
-  month: string;
-  day: string;
-  hour: string;
-  minute: string;
-  second: string;
+  year: number;
+  month: number;
+  day: number;
+  hour: number;
+  minute: number;
+  second: number;
 };
 
+/** The fields of either form, the month as its index from 0. */
 function fieldsOf(text: string): Fields | undefined {
   const fixdate = IMF_FIXDATE.exec(text);
-  if (fixdate) {
-    const [, day, month, year, hour, minute, second] = fixdate;
-    return { year, month, day, hour, minute, second };
+  const asctime = fixdate ? null : ASCTIME.exec(text);
+  const ordered = fixdate
+    ? { day: fixdate[1], month: fixdate[2], year: fixdate[3], time: fixdate.slice(4, 7) }
+    : asctime && {
+        month: asctime[1],
+        day: asctime[2],
+        time: asctime.slice(3, 6),
+        year: asctime[6],
+      };
+  if (!ordered) {
+    return undefined;
   }
-  const asctime = ASCTIME.exec(text);
-  if (asctime) {
-    const [, month, day, hour, minute, second, year] = asctime;
-    return { year, month, day: day.trim(), hour, minute, second };
-  }
-  return undefined;
+  const [hour, minute, second] = ordered.time.map(Number);
+  return {
+    year: Number(ordered.year),
+    month: MONTHS.indexOf(ordered.month),
+    day: Number(ordered.day),
+    hour,
+    minute,
+    second,
+  };
 }
 
 /** The instant an HTTP-date names, in ms since the epoch, or undefined for any other text. */
@@ -39,14 +51,7 @@ export function parseHttpDate(text: string): number | undefined {
   if (fields === undefined) {
     return undefined;
   }
-  const [year, day, hour, minute, second] = [
-    fields.year,
-    fields.day,
-    fields.hour,
-    fields.minute,
-    fields.second,
-  ].map(Number);
-  const month = MONTHS.indexOf(fields.month);
+  const { year, month, day, hour, minute, second } = fields;
   const instant = Date.UTC(year, month, day, hour, minute, second);
   const read = new Date(instant);
   // Date.UTC rolls "31 Feb" or "25:00" over into another day: such a text is no date.
