@@ -12,7 +12,9 @@ import {
 
 // Runs against the exported web builds (dist/, dist-demo/ and dist-faults/, made by `npm run export:e2e`)
 // and a fresh development token service, all on 127.0.0.1. The service sends no cache
-// headers: the app alone has to keep its answers out of the browser's cache.
+// headers: the app alone has to keep its answers out of the browser's cache. The run
+// activates the same few people many times within minutes, beyond the configure limit
+// a person meets.
 export default defineConfig({
   testDir: 'e2e',
   outputDir: 'test-results',
@@ -32,7 +34,7 @@ export default defineConfig({
   },
   webServer: [
     {
-      command: `npx tsx dev-service/src/main.ts --port ${SERVICE_PORT} --reset --data-dir .dev-service/e2e --no-cache-headers`,
+      command: `npx tsx dev-service/src/main.ts --port ${SERVICE_PORT} --reset --data-dir .dev-service/e2e --no-cache-headers --configures-per-document 1000`,
       url: `${SERVICE_URL}/api/app/accounts`,
       reuseExistingServer: false,
       timeout: 30_000,

@@ -155,19 +155,19 @@ test('a phone clock 5 minutes ahead is told under the countdown and in the setti
   await page.clock.install({ time: Date.now() + 5 * CODE_PERIOD_MS });
   const { secretKey } = await activate(page);
 
-  await expect(clockWarning(page)).toHaveText(/está 5 min adiantado\./);
+  await expect(clockWarning(page)).toHaveText(/está 5 minutos adiantado\./);
   await expectAccessible(page, 'the code screen with the clock warning');
   // The code still follows the phone's clock.
   const now = await page.evaluate(() => Date.now());
   await expect(shownCode(page)).toHaveText(totpAt(secretKey, now));
-  await expect(await settingsRow(page, 'Relógio do celular')).toContainText('5 min adiantado');
+  await expect(await settingsRow(page, 'Relógio do celular')).toContainText('5 minutos adiantado');
 
   // The clock is put right; the next opening's sync finds it so.
   await page.clock.setSystemTime(Date.now());
   await page.goto(APP_URL);
   await expect(page.getByText('O seu token expira em')).toBeVisible();
   await expect(clockWarning(page)).toHaveCount(0);
-  await expect(await settingsRow(page, 'Relógio do celular')).toContainText('Certo');
+  await expect(await settingsRow(page, 'Relógio do celular')).toContainText('Correto');
 });
 
 test('without a readable Date header no warning is shown, and the sync still counts', async ({

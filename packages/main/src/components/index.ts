@@ -16,3 +16,4 @@ export { Input, type InputProps } from './Input';
 export type { MaskType } from './masks';
 export type { FieldInput, FieldInputProps, FieldMeta } from './fieldProps';
 export { PINCodeInput, type PINCodeInputProps } from './PINCodeInput';
+export { isolatedText, withoutBidiControls } from './serviceText';

@@ -1,10 +1,14 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { withoutBidiControls } from '@main/components';
 import { BLACK, GRAY, PRIMARY, WHITE } from '@main/theme';
 
 import type { OptionRecord } from './SceneConfig';
 
 type OptionId = OptionRecord['id'];
+
+// A label longer than this (a service's account name may be any length) ends in an ellipsis.
+const LABEL_LINES = 3;
 
 type ListProps<V> = {
   input: { value: V | '' | undefined; onChange: (value: V) => void };
@@ -24,14 +28,16 @@ function OptionRow({ option, role, checked, onPress }: RowProps) {
     <Pressable
       role={role}
       aria-checked={checked}
-      aria-label={option.value}
+      aria-label={withoutBidiControls(option.value)}
       onPress={onPress}
       style={styles.row}
     >
       <View style={[styles.mark, round && styles.round, checked && styles.markChecked]}>
         {checked ? <View style={[styles.dot, round && styles.round]} /> : null}
       </View>
-      <Text style={styles.label}>{option.value}</Text>
+      <Text style={styles.label} numberOfLines={LABEL_LINES}>
+        {option.value}
+      </Text>
     </Pressable>
   );
 }
@@ -88,5 +94,6 @@ const styles = StyleSheet.create({
   round: { borderRadius: 13 },
   markChecked: { borderColor: PRIMARY },
   dot: { width: 14, height: 14, borderRadius: 2, backgroundColor: PRIMARY },
-  label: { marginLeft: 16, fontSize: 20, color: BLACK, flexShrink: 1 },
+  // No narrower floor than the row: a name without a break would otherwise push past it.
+  label: { marginLeft: 16, fontSize: 20, color: BLACK, flexShrink: 1, minWidth: 0 },
 });

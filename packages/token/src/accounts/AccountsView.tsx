@@ -1,11 +1,34 @@
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { Account } from '@onboarding/service';
+import { isolatedText, withoutBidiControls } from '@main/components';
 import { BLACK, PRIMARY, WHITE } from '@main/theme';
 
 import type { AccountRows } from './splitAccounts';
 
 type RowProps = { caption: string; accounts: Account[]; borderColor: string };
+
+type CardProps = { account: Account; borderColor: string };
+
+/** The account's logo; without one, its name, cut to the card. */
+function AccountCard({ account, borderColor }: CardProps) {
+  return (
+    <View
+      style={[styles.card, { borderColor }]}
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel={withoutBidiControls(account.name)}
+    >
+      {account.logo === undefined ? (
+        <Text style={styles.name} numberOfLines={3}>
+          {isolatedText(account.name)}
+        </Text>
+      ) : (
+        <Image source={{ uri: account.logo }} style={styles.logo} />
+      )}
+    </View>
+  );
+}
 
 function AccountRow({ caption, accounts, borderColor }: RowProps) {
   if (accounts.length === 0) {
@@ -23,15 +46,7 @@ function AccountRow({ caption, accounts, borderColor }: RowProps) {
         accessibilityLabel={caption}
       >
         {accounts.map((account) => (
-          <View
-            key={account.id}
-            style={[styles.card, { borderColor }]}
-            accessible
-            accessibilityRole="image"
-            accessibilityLabel={account.name}
-          >
-            <Image source={{ uri: account.logo }} style={styles.logo} />
-          </View>
+          <AccountCard key={account.id} account={account} borderColor={borderColor} />
         ))}
       </ScrollView>
     </View>
@@ -62,4 +77,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   logo: { width: 50, height: 50 },
+  name: { width: 54, fontSize: 11, lineHeight: 14, color: BLACK, textAlign: 'center' },
 });

@@ -38,7 +38,9 @@ export function DrawerContent({ navigation }: Props) {
   return (
     <View style={styles.menu}>
       <View style={styles.header}>
-        <Text style={styles.name}>{name ?? ''}</Text>
+        <Text style={styles.name} numberOfLines={2}>
+          {name ?? ''}
+        </Text>
       </View>
       {MENU.map(({ label, route }) => {
         const selected = route === selectedRouteName;
@@ -68,7 +70,7 @@ const styles = StyleSheet.create({
     justifyContent: 'flex-end',
     paddingBottom: 10,
   },
-  name: { color: WHITE, fontSize: 18, marginLeft: 20 },
+  name: { color: WHITE, fontSize: 18, marginHorizontal: 20 },
   item: { height: 50, marginLeft: 20, marginTop: 2 },
   label: { fontSize: 16, fontWeight: '500', lineHeight: 50 },
 });

@@ -95,8 +95,8 @@ describe('Settings', () => {
   });
 
   it.each([
-    [-300, 'Relógio do celular 5 min atrasado'],
-    [0, 'Relógio do celular Certo'],
+    [-300, 'Relógio do celular 5 minutos atrasado'],
+    [0, 'Relógio do celular Correto'],
   ])(
     'after a sync measured the clock %i s off, reads "%s" under the last sync',
     async (offset, read) => {
@@ -119,7 +119,7 @@ describe('Settings', () => {
     expect(screen.queryByText('Relógio do celular')).toBeNull();
     await act(() => wizard.setValues({ clockOffsetSeconds: 45 }));
     expect(spokenText(readerStop(screen.getByText('Relógio do celular')))).toBe(
-      'Relógio do celular 45 s adiantado',
+      'Relógio do celular 45 segundos adiantado',
     );
   });
 

@@ -1,3 +1,4 @@
+import { isolatedText } from '@main/components';
 import { errorAlert } from '@main/platform/alertConventions';
 
 import { SceneTypes, type AnswerConfig } from '../../framework';
@@ -35,7 +36,7 @@ export const Phone: AnswerConfig<Values> = {
         if (result.ok) {
           OnboardingNavigation.navigateToCompanyIdentifierType(navigation);
         } else {
-          errorAlert(result.message);
+          errorAlert(isolatedText(result.message));
         }
       } catch (error) {
         errorAlert(error instanceof Error ? error.message : MOBILE_PHONE_ERROR);

@@ -7,6 +7,7 @@ import { createWizard, type WizardValues } from '@main/store';
 import { SECONDARY } from '@main/theme';
 
 import { ANA, LANDLINE_PHONE } from '@dev-service/seed';
+import { ACCOUNT_SHAPES_ANSWER, KEPT_SHAPES } from '@test/accountShapes';
 import { expectRetryAlert, pressAlertButton } from '@test/alerts';
 import { DEMO } from '@test/demoIdentity';
 import { pointClientAt, startDevServiceForTests } from '@test/devService';
@@ -281,7 +282,7 @@ describe('Phone', () => {
     await waitFor(() => expect(alert).toHaveBeenCalled());
     expect(alert.mock.calls[0].slice(0, 3)).toEqual([
       'Ops',
-      'O número informado não é um celular brasileiro válido',
+      '\u2068O número informado não é um celular brasileiro válido\u2069',
       undefined,
     ]);
     expect(moves.push).not.toHaveBeenCalled();
@@ -289,6 +290,21 @@ describe('Phone', () => {
     await waitFor(() =>
       expect(action()).toHaveProp('accessibilityState', expect.objectContaining({ busy: false })),
     );
+  });
+
+  it('shows a refusal message isolated, its bidirectional controls taken out', async () => {
+    const scripted = await startScriptedServer();
+    try {
+      scripted.script({ status: 422, body: JSON.stringify({ message: 'Número \u202Eodaeuqolb' }) });
+      pointClientAt(scripted.url);
+      renderScene(Phone, createWizard(person));
+      await type('Celular com DDD', ANA.phone);
+      await press();
+      await waitFor(() => expect(alert).toHaveBeenCalled());
+      expect(alert.mock.calls[0][1]).toBe('\u2068Número odaeuqolb\u2069');
+    } finally {
+      await scripted.close();
+    }
   });
 
   it("stays with the check's own message when the service cannot be reached", async () => {
@@ -321,6 +337,25 @@ describe('Accounts', () => {
     await press();
     expect(wizard.getValues().accounts).toEqual([3]);
     expect(moves.push).toHaveBeenCalledWith(S.CheckingData);
+  });
+
+  it('offers every account with a usable id and name, whatever its flags and logo', async () => {
+    const scripted = await startScriptedServer();
+    try {
+      scripted.script(ACCOUNT_SHAPES_ANSWER);
+      pointClientAt(scripted.url);
+      const { wizard } = renderScene(Accounts);
+      await waitFor(() => expect(screen.getAllByRole('checkbox')).toHaveLength(KEPT_SHAPES.length));
+      expect(screen.getAllByRole('checkbox').map((box) => box.props.accessibilityLabel)).toEqual(
+        KEPT_SHAPES.map(({ read }) => read.name),
+      );
+
+      await press(screen.getByRole('checkbox', { name: 'Id em texto' }));
+      await press();
+      expect(wizard.getValues().accounts).toEqual(['c-8']);
+    } finally {
+      await scripted.close();
+    }
   });
 
   it('treats an answer without the list as a failure, and tries again from the alert', async () => {
