@@ -13,6 +13,9 @@ function escapeRegExp(text) {
 // expo-sqlite's web build loads SQLite as a wasm asset.
 config.resolver.assetExts.push('wasm');
 
+// Workers start from their own script's URL, under the page's policy, however it is hosted.
+config.transformer.asyncRequireModulePath = path.join(__dirname, 'metro', 'asyncRequire.js');
+
 const inPackage = (context, name) =>
   context.originModulePath.includes(`${path.sep}node_modules${path.sep}${name}${path.sep}`);
 
@@ -25,6 +28,16 @@ const STACK_INTERACTION_MANAGER = path.join(
   'InteractionManager.js',
 );
 
+const STACK_CARD = path.join(
+  '@react-navigation',
+  'stack',
+  'lib',
+  'module',
+  'views',
+  'Stack',
+  'Card.js',
+);
+
 const ANIMATED = path.join('react-native-web', 'dist', 'vendor', 'react-native', 'Animated');
 const ANIMATED_LISTS = new Set([
   './components/AnimatedFlatList',
@@ -34,7 +47,8 @@ const ANIMATED_LISTS = new Set([
 // Metro bundles every module required anywhere, used or not. expo-sqlite requires Expo's
 // development tools client for development builds only: release builds get an empty module
 // there. On the web, the stack navigator's InteractionManager module gets that one export
-// instead of the whole of react-native-web, and Animated goes without its animated lists.
+// instead of the whole of react-native-web, Animated goes without its animated lists, and
+// the stack's card content sizes the body without an inline style element (see the file).
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (
     ANIMATED_LISTS.has(moduleName) &&
@@ -43,6 +57,16 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     return {
       type: 'sourceFile',
       filePath: path.join(__dirname, 'metro', 'animatedListLeftOut.web.js'),
+    };
+  }
+  if (
+    platform === 'web' &&
+    moduleName === './CardContent.js' &&
+    context.originModulePath.endsWith(STACK_CARD)
+  ) {
+    return {
+      type: 'sourceFile',
+      filePath: path.join(__dirname, 'metro', 'stackCardContent.web.js'),
     };
   }
   if (!context.dev && moduleName === 'expo/devtools' && inPackage(context, 'expo-sqlite')) {
