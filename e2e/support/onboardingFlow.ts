@@ -70,29 +70,19 @@ export async function chooseAndProceed(page: Page, role: 'radio' | 'checkbox', o
   await proceed(page);
 }
 
-const DOCUMENT_TYPE_OPTIONS: Record<DocumentType, string> = {
-  cpf: 'CPF',
-  rne: 'RNE',
-  passport: 'Passaporte',
-  other: 'Outro',
+/** Each document type: its option, and the label of the field that asks for its number. */
+type DocumentLabels = { option: string; field: string };
+
+const DOCUMENT_TYPES: Record<DocumentType, DocumentLabels> = {
+  cpf: { option: 'CPF', field: 'CPF' },
+  rne: { option: 'RNE', field: 'RNE' },
+  passport: { option: 'Passaporte', field: 'Número de passaporte' },
+  other: { option: 'Outro', field: 'Número de documento' },
 };
 
-const COMPANY_DOCUMENT_TYPE_OPTIONS: Record<CompanyDocumentType, string> = {
-  cnpj: 'CNPJ',
-  other: 'Outro',
-};
-
-/** The document field's label follows the document type chosen before it. */
-const DOCUMENT_FIELD_LABELS: Record<DocumentType, string> = {
-  cpf: 'CPF',
-  rne: 'RNE',
-  passport: 'Número de passaporte',
-  other: 'Número de documento',
-};
-
-const COMPANY_DOCUMENT_FIELD_LABELS: Record<CompanyDocumentType, string> = {
-  cnpj: 'CNPJ',
-  other: 'Número de documento da empresa',
+const COMPANY_DOCUMENT_TYPES: Record<CompanyDocumentType, DocumentLabels> = {
+  cnpj: { option: 'CNPJ', field: 'CNPJ' },
+  other: { option: 'Outro', field: 'Número de documento da empresa' },
 };
 
 /** What the questions are answered with: a person, and the accounts ticked at the end. */
@@ -138,8 +128,9 @@ function radioScene(name: SceneName, option: (person: Person) => string): Scene 
   };
 }
 
-const documentType = (person: Person) => person.identifierType ?? 'cpf';
-const companyDocumentType = (person: Person) => person.companyIdentifierType ?? 'cnpj';
+const documentType = (person: Person) => DOCUMENT_TYPES[person.identifierType ?? 'cpf'];
+const companyDocumentType = (person: Person) =>
+  COMPANY_DOCUMENT_TYPES[person.companyIdentifierType ?? 'cnpj'];
 
 /** The questions in the order the onboarding asks them, each with how it is answered. */
 export const ONBOARDING_SCENES: readonly Scene[] = [
@@ -148,10 +139,10 @@ export const ONBOARDING_SCENES: readonly Scene[] = [
     () => 'Nome completo',
     (person) => person.name,
   ),
-  radioScene('document type', (person) => DOCUMENT_TYPE_OPTIONS[documentType(person)]),
+  radioScene('document type', (person) => documentType(person).option),
   textScene(
     'document',
-    (person) => DOCUMENT_FIELD_LABELS[documentType(person)],
+    (person) => documentType(person).field,
     (person) => person.identifier,
   ),
   textScene(
@@ -159,13 +150,10 @@ export const ONBOARDING_SCENES: readonly Scene[] = [
     () => 'Celular com DDD',
     (person) => person.phone,
   ),
-  radioScene(
-    'company document type',
-    (person) => COMPANY_DOCUMENT_TYPE_OPTIONS[companyDocumentType(person)],
-  ),
+  radioScene('company document type', (person) => companyDocumentType(person).option),
   textScene(
     'company document',
-    (person) => COMPANY_DOCUMENT_FIELD_LABELS[companyDocumentType(person)],
+    (person) => companyDocumentType(person).field,
     (person) => person.companyIdentifier,
   ),
   {
