@@ -106,15 +106,19 @@ export type Scene = {
   enter: (page: Page, answers: Answers, entry: Entry) => Promise<void>;
 };
 
+type TextAnswer = 'name' | 'identifier' | 'phone' | 'companyIdentifier';
+
+/** A question with a text field: its label, fixed or following the person's choices. */
 function textScene(
   name: SceneName,
-  label: (person: Person) => string,
-  value: (person: Person) => string,
+  label: string | ((person: Person) => string),
+  value: TextAnswer,
 ): Scene {
+  const labelFor = (person: Person) => (typeof label === 'string' ? label : label(person));
   return {
     name,
-    shown: (page, { person }) => field(page, label(person)),
-    enter: (page, { person }, entry) => enter(page, label(person), value(person), entry),
+    shown: (page, { person }) => field(page, labelFor(person)),
+    enter: (page, { person }, entry) => enter(page, labelFor(person), person[value], entry),
   };
 }
 
@@ -134,28 +138,12 @@ const companyDocumentType = (person: Person) =>
 
 /** The questions in the order the onboarding asks them, each with how it is answered. */
 export const ONBOARDING_SCENES: readonly Scene[] = [
-  textScene(
-    'name',
-    () => 'Nome completo',
-    (person) => person.name,
-  ),
+  textScene('name', 'Nome completo', 'name'),
   radioScene('document type', (person) => documentType(person).option),
-  textScene(
-    'document',
-    (person) => documentType(person).field,
-    (person) => person.identifier,
-  ),
-  textScene(
-    'phone',
-    () => 'Celular com DDD',
-    (person) => person.phone,
-  ),
+  textScene('document', (person) => documentType(person).field, 'identifier'),
+  textScene('phone', 'Celular com DDD', 'phone'),
   radioScene('company document type', (person) => companyDocumentType(person).option),
-  textScene(
-    'company document',
-    (person) => companyDocumentType(person).field,
-    (person) => person.companyIdentifier,
-  ),
+  textScene('company document', (person) => companyDocumentType(person).field, 'companyIdentifier'),
   {
     name: 'accounts',
     shown: (page) => page.getByRole('checkbox').first(),

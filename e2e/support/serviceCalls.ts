@@ -66,9 +66,7 @@ const smsStep = async (page: Page) => expect(smsQuestion(page)).toBeVisible();
 
 const confirmAnasCode = (page: Page) => confirmSmsCode(page, page.request, ANA.identifier);
 
-async function activate(page: Page) {
-  await activateAt(page, ANA, FAULTS_APP_URL);
-}
+const activate = (page: Page) => activateAt(page, ANA, FAULTS_APP_URL);
 
 export const phoneCheck: ServiceCall = {
   path: '/api/app/person/check_mobile_phone',
