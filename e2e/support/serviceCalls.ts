@@ -66,7 +66,9 @@ const smsStep = async (page: Page) => expect(smsQuestion(page)).toBeVisible();
 
 const confirmAnasCode = (page: Page) => confirmSmsCode(page, page.request, ANA.identifier);
 
-const activate = (page: Page) => activateAt(page, ANA, FAULTS_APP_URL);
+async function activate(page: Page) {
+  await activateAt(page, ANA, FAULTS_APP_URL);
+}
 
 export const phoneCheck: ServiceCall = {
   path: '/api/app/person/check_mobile_phone',
