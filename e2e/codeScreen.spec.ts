@@ -71,7 +71,7 @@ test.describe('tap to copy', () => {
     const code = totpAt(secretKey, minute);
     await expect(shownCode(page)).toHaveText(code);
 
-    await shownCode(page).click();
+    await shownCode(page).tap();
     await expect.poll(() => clipboardText(page)).toBe(code);
     const note = page.getByText('Código copiado', { exact: true });
     await expect(note).toBeVisible();
@@ -94,7 +94,7 @@ test.describe('tap to copy', () => {
       const minute = await nextMinute(page);
       await page.clock.pauseAt(minute + 55_000);
       const code = totpAt(secretKey, minute);
-      await shownCode(page).click();
+      await shownCode(page).tap();
       await expect.poll(() => clipboardText(page)).toBe(code);
       const heldText = held === 'code' ? code : held;
       await page.evaluate((text) => navigator.clipboard.writeText(text), heldText);

@@ -159,11 +159,11 @@ test('the profile keeps no secret, CPF, phone or SMS code, before and after "Red
   await second.page.goto(APP_URL);
   await expect(shownCode(second.page)).toBeVisible();
   await goTo(second.page, 'Configurações');
-  await second.page.getByRole('button', { name: /^Redefinir/ }).click();
+  await second.page.getByRole('button', { name: /^Redefinir/ }).tap();
   await second.page
     .getByRole('alertdialog', { name: 'Deseja redefinir seu token?' })
     .getByRole('button', { name: 'Redefinir' })
-    .click();
+    .tap();
   await expect(second.page.getByText('nome completo')).toBeVisible();
   await second.context.close();
   expect(second.violations, 'refused by the Content-Security-Policy').toEqual([]);

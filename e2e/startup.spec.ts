@@ -26,7 +26,7 @@ test('a second tab is told the app is open elsewhere, and goes on once that tab 
   await expect(alert).toBeVisible();
 
   await first.close();
-  await alert.getByRole('button', { name: 'Tentar novamente!' }).click();
+  await alert.getByRole('button', { name: 'Tentar novamente!' }).tap();
   await expect(alert).toBeHidden();
   await expect(second.getByText('nome completo')).toBeVisible();
 });
@@ -84,11 +84,11 @@ test('a secret whose key is lost is not erased unasked: read again, or erase and
   const alert = page.getByRole('alertdialog', { name: 'Ops' });
   await expect(alert).toContainText('precisa ser ativado novamente');
   await page.keyboard.press('Escape');
-  await alert.getByRole('button', { name: 'Tentar novamente!' }).click();
+  await alert.getByRole('button', { name: 'Tentar novamente!' }).tap();
   await expect(alert).toContainText('precisa ser ativado novamente');
   expect(await sealedSecret(page)).toBeDefined();
 
-  await alert.getByRole('button', { name: 'Apagar e recomeçar' }).click();
+  await alert.getByRole('button', { name: 'Apagar e recomeçar' }).tap();
   await expect(page.getByText('nome completo')).toBeVisible();
   expect(await sealedSecret(page)).toBeUndefined();
   await page.reload();

@@ -83,19 +83,19 @@ test('the drawer moves between the three screens and highlights the current one'
   await expect(page.getByText('Ana Beatriz Moreira')).toBeVisible();
   expect(await menuColours(page)).toEqual([HIGHLIGHTED, NOT_HIGHLIGHTED, NOT_HIGHLIGHTED]);
 
-  await menuItem(page, 'Contas').click();
+  await menuItem(page, 'Contas').tap();
   await expect(page.getByRole('heading', { name: 'Contas', exact: true })).toBeVisible();
   await expect(menuItem(page, 'Contas')).not.toBeInViewport();
   await openMenu(page);
   expect(await menuColours(page)).toEqual([NOT_HIGHLIGHTED, HIGHLIGHTED, NOT_HIGHLIGHTED]);
 
-  await menuItem(page, 'Configurações').click();
+  await menuItem(page, 'Configurações').tap();
   await expect(page.getByRole('heading', { name: 'Configurações', exact: true })).toBeVisible();
   await expect(menuItem(page, 'Configurações')).not.toBeInViewport();
   await openMenu(page);
   expect(await menuColours(page)).toEqual([NOT_HIGHLIGHTED, NOT_HIGHLIGHTED, HIGHLIGHTED]);
 
-  await menuItem(page, 'Token').click();
+  await menuItem(page, 'Token').tap();
   await expect(shownCode(page)).toBeVisible();
   await expect(menuItem(page, 'Token')).not.toBeInViewport();
 });
@@ -133,13 +133,13 @@ test('"Redefinir" asks first, then leads to the first onboarding question, also 
   await goTo(page, 'Configurações');
   const question = page.getByRole('alertdialog', { name: 'Deseja redefinir seu token?' });
 
-  await page.getByRole('button', { name: /^Redefinir/ }).click();
-  await question.getByRole('button', { name: 'Cancelar' }).click();
+  await page.getByRole('button', { name: /^Redefinir/ }).tap();
+  await question.getByRole('button', { name: 'Cancelar' }).tap();
   await expect(question).toBeHidden();
   await expect(page.getByRole('heading', { name: 'Configurações', exact: true })).toBeVisible();
 
-  await page.getByRole('button', { name: /^Redefinir/ }).click();
-  await question.getByRole('button', { name: 'Redefinir' }).click();
+  await page.getByRole('button', { name: /^Redefinir/ }).tap();
+  await question.getByRole('button', { name: 'Redefinir' }).tap();
   await expect(page.getByText('nome completo')).toBeVisible();
 
   await page.reload();
