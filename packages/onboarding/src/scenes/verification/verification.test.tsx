@@ -211,7 +211,7 @@ describe('SMS', () => {
     await typeCode(code);
     failVault(true);
     await act(() => fireEvent.press(confirm()));
-    await firstRetryAlert('Desculpe, não foi possível guardar o seu token neste aparelho');
+    await firstRetryAlert('Desculpe, não foi possível salvar o seu token neste celular');
     await retry();
     await waitFor(() => expect(alert).toHaveBeenCalledTimes(2));
     failVault(false);
