@@ -92,7 +92,11 @@ describe('the code screen for a screen reader', () => {
   it('names the code with the very words it shows, and says what a press does', () => {
     openAt(90_000);
     // Words as a speech-input tool takes them, from what is drawn and from the name.
-    const words = (text: string) => text.split(/[^\p{L}\p{N}]+/u).filter(Boolean).join(' ');
+    const words = (text: string) =>
+      text
+        .split(/[^\p{L}\p{N}]+/u)
+        .filter(Boolean)
+        .join(' ');
     const button = screen.getByRole('button', { name: /^Código do token/ });
     const drawn = words(textOf(screen.getByTestId('code')));
     expect(drawn).toBe(MINUTE_1.split('').join(' '));
