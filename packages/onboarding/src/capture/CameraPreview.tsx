@@ -56,6 +56,7 @@ export function CameraPreview({
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: WHITE },
   pictureArea: { flex: 1, justifyContent: 'center', alignItems: 'center' },
-  picture: { flex: 1, alignSelf: 'stretch' },
+  // The size the picture brings with it is no size for its box: it takes the space left.
+  picture: { flexGrow: 1, flexBasis: 0, width: '100%', height: 0 },
   actions: { paddingBottom: 10, alignItems: 'center' },
 });
