@@ -31,20 +31,21 @@ type LiveProps = CameraDeviceViewProps & {
 };
 
 /**
- * The camera view filling the screen, with the way back and what to frame over its top
- * and the shutter over its foot. A screen reader hears what to frame as the view opens.
+ * The way back and what to frame at the top, above the camera view, which fills the rest
+ * of the screen, nothing of it hidden but its foot under the shutter. A screen reader
+ * hears what to frame as the view opens.
  */
 export function LiveCamera({ framing, onBack, onCapture, takingPicture, ...view }: LiveProps) {
   useEffect(() => AccessibilityInfo.announceForAccessibility(framing), [framing]);
   return (
     <View style={styles.live}>
-      <Unmirrored facing={view.facing}>
-        <CameraDeviceView {...view} style={styles.fill} />
-      </Unmirrored>
       <SafeAreaView edges={['top']} style={styles.guide}>
         <BackButton onPress={onBack} />
         <Text style={styles.framing}>{framing}</Text>
       </SafeAreaView>
+      <Unmirrored facing={view.facing}>
+        <CameraDeviceView {...view} style={styles.fill} />
+      </Unmirrored>
       <ShutterBar onPress={onCapture} busy={takingPicture} />
     </View>
   );
@@ -73,7 +74,7 @@ const styles = StyleSheet.create({
   loading: { flex: 1, backgroundColor: WHITE, justifyContent: 'center', alignItems: 'center' },
   fill: { flex: 1 },
   hidden: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, opacity: 0 },
-  guide: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: WHITE },
+  guide: { backgroundColor: WHITE },
   framing: { fontSize: 16, textAlign: 'center', marginHorizontal: 24, marginBottom: 16 },
   shutterBar: { position: 'absolute', bottom: 10, left: 0, height: SHUTTER_BAR_HEIGHT },
 });
