@@ -23,7 +23,7 @@ function ShutterBar({ onPress, busy }: ShutterProps) {
 }
 
 type LiveProps = CameraDeviceViewProps & {
-  /** What to frame, said as the view opens and written over its top. */
+  /** What to frame, said as the view opens and written above it. */
   framing: string;
   onBack: () => void;
   onCapture: () => void;
