@@ -55,7 +55,9 @@ for (const hosting of HOSTINGS) {
     const codeField = page.getByLabel('Código', { exact: true });
     await expect(codeField).toBeVisible();
     await confirmSmsCode(page, request, person.identifier);
-    await expect(page.getByLabel('Código do token')).toHaveText(/^\d{3} ?\d{3}$/);
+    await expect(page.getByLabel('Código do token')).toHaveAccessibleName(
+      /^Código do token: \d( \d){5}$/,
+    );
 
     const uploads = (
       (await (await request.get(`${SERVICE_URL}/dev/uploads`)).json()) as { uploads: Upload[] }

@@ -55,7 +55,7 @@ test('the countdown shows 60 in a minute’s first second and 1 in its last, and
   await expect(shownCode(page)).toHaveText(totpAt(secretKey, minute + CODE_PERIOD_MS));
 });
 
-test('a screen reader hears the code digit by digit, and the last 10 seconds once', async ({
+test('a screen reader hears the code digit by digit, what a press does, and the last 10 seconds once', async ({
   page,
 }) => {
   const { secretKey, minute } = await activateUnderClock(page);
@@ -64,6 +64,7 @@ test('a screen reader hears the code digit by digit, and the last 10 seconds onc
   await page.clock.pauseAt(minute + 49_000);
   const digits = totpAt(secretKey, minute).split('').join(' ');
   await expect(shownCode(page)).toHaveAccessibleName(`Código do token: ${digits}`);
+  await expect(shownCode(page)).toHaveAccessibleDescription('Copia o código');
   await expect(announcer).toHaveAttribute('aria-live', 'polite');
   await expect(announcer).toHaveText('');
 

@@ -9,7 +9,7 @@ import { prebuild, ROOT, type Prebuilt } from './prebuild';
 
 // Face ID is asked for by the app lock alone, which is off until the owner turns it on.
 const FACE_ID_TEXT =
-  'O Kestrova usa o Face ID apenas se você ativar o bloqueio do aplicativo: para confirmar que é você antes de mostrar o código do token.';
+  'O Kestrova usa o Face ID apenas se você ativar o bloqueio do aplicativo, para confirmar que é você antes de mostrar o código do token.';
 const CAMERA_TEXT = 'Precisamos da permissão para que você consiga tirar fotos';
 
 // Each permission with the feature that needs it; a release asks for these and no other.

@@ -13,6 +13,9 @@ export type ActionButtonProps = {
   actionType?: string;
 };
 
+/** Further, a label such as "Tentar novamente" no longer fits a narrow phone's button. */
+export const LABEL_MAX_FONT_SCALE = 2;
+
 export function ActionButton({
   onPress,
   title,
@@ -39,7 +42,10 @@ export function ActionButton({
       {loading ? (
         <ButtonLoadingIndicator />
       ) : (
-        <Text style={[styles.label, disabled && styles.disabledLabel]}>
+        <Text
+          style={[styles.label, disabled && styles.disabledLabel]}
+          maxFontSizeMultiplier={LABEL_MAX_FONT_SCALE}
+        >
           {title.toLocaleUpperCase('pt-BR')}
         </Text>
       )}
@@ -48,8 +54,10 @@ export function ActionButton({
 }
 
 const styles = StyleSheet.create({
+  // 60 high, and higher when a large font wraps the label, which is never cut off.
   button: {
-    height: 60,
+    minHeight: 60,
+    paddingVertical: 8,
     margin: 24,
     borderRadius: 5,
     backgroundColor: PRIMARY,

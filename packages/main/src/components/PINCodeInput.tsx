@@ -12,6 +12,8 @@ export const textStyle = { fontSize: 24, color: BLACK };
 export const textStyleFocused = { borderColor: BLACK };
 
 const CELL_COUNT = 4;
+/** How far a cell's character grows with the system's font size and still fits its cell. */
+export const CELL_MAX_FONT_SCALE = 1.5;
 const MASK = '\uFE61';
 
 /**
@@ -39,7 +41,10 @@ export function PINCodeInput({ input: { value, onChange } }: PINCodeInputProps) 
         textInputStyle={styles.typed}
         renderCell={({ index, symbol, isFocused }) => (
           <View key={index} style={[styles.cell, cellStyle, isFocused && cellStyleFocused]}>
-            <Text style={[textStyle, isFocused && textStyleFocused, maskStyle]}>
+            <Text
+              style={[textStyle, isFocused && textStyleFocused, maskStyle]}
+              maxFontSizeMultiplier={CELL_MAX_FONT_SCALE}
+            >
               {symbol ? MASK : null}
             </Text>
           </View>

@@ -17,6 +17,7 @@ import {
 import { CameraUnavailable, PermissionNeeded } from './CameraProblem';
 import { CameraPreview } from './CameraPreview';
 import { LiveCamera, LoadingCamera } from './CameraViewfinder';
+import type { PhotoSubject } from './photoSubjects';
 import { getValidSupportedRatio, ratiosOfPictureSizes, viewFormatOf } from './ratio';
 import { useMounted, usePermissionRefused, useTimer } from './cameraHooks';
 import { openingCameraState } from './cameraState';
@@ -27,6 +28,8 @@ export type CameraProps = {
   onSubmit: (location: string) => Promise<void>;
   navigation: PoppableNavigation;
   type?: CameraFacing;
+  /** What the photo shows: what to frame, and what the preview holds. */
+  subject: PhotoSubject;
 };
 
 export const imageOptions: ImageOptions = { quality: 0.5, base64: true, upright: true, width: 512 };
@@ -40,7 +43,7 @@ export const SAVE_FAILED = 'Um erro aconteceu quando a foto estava sendo salva';
 export const CAPTURE_FAILED = 'Não foi possível tirar a foto. Tente novamente.';
 
 /** The camera screen shared by the three photo steps: ratio choice, capture, preview, hand-on. */
-export function Camera({ onSubmit, navigation, type = 'back' }: CameraProps) {
+export function Camera({ onSubmit, navigation, type = 'back', subject }: CameraProps) {
   const windowShape = useWindowDimensions();
   const { permission, request } = useCameraPermission();
   const { state, current, dispatch } = useCameraState(() =>
@@ -136,6 +139,7 @@ export function Camera({ onSubmit, navigation, type = 'back' }: CameraProps) {
     return (
       <CameraPreview
         file={state.file}
+        description={subject.picture}
         uploading={state.uploadingPicture}
         onBack={backButtonAction}
         onConfirm={handleConfirm}
@@ -174,6 +178,8 @@ export function Camera({ onSubmit, navigation, type = 'back' }: CameraProps) {
       key={state.attempt}
       {...view}
       {...state.format}
+      framing={subject.framing}
+      onBack={backButtonAction}
       onCapture={startCapture}
       takingPicture={state.takingPicture}
     />

@@ -8,14 +8,26 @@ import type { CapturedPicture } from './cameraDevice';
 
 type Props = {
   file: CapturedPicture;
+  /** Which photo this is, for a screen reader. */
+  description: string;
   uploading: boolean;
   onBack: () => void;
   onConfirm: () => void;
   onCaptureAgain: () => void;
 };
 
-/** The picture just taken, to be confirmed or taken again. */
-export function CameraPreview({ file, uploading, onBack, onConfirm, onCaptureAgain }: Props) {
+/**
+ * The picture just taken, to be confirmed or taken again. The picture fits the space left
+ * between the back button and the actions at the foot, so they never cover it.
+ */
+export function CameraPreview({
+  file,
+  description,
+  uploading,
+  onBack,
+  onConfirm,
+  onCaptureAgain,
+}: Props) {
   const { width } = useWindowDimensions();
   return (
     <SafeAreaView style={styles.screen}>
@@ -25,7 +37,7 @@ export function CameraPreview({ file, uploading, onBack, onConfirm, onCaptureAga
           source={file}
           style={styles.picture}
           resizeMode="contain"
-          accessibilityLabel="Foto tirada"
+          accessibilityLabel={description}
         />
       </View>
       <View style={[styles.actions, { width }]}>
@@ -43,7 +55,8 @@ export function CameraPreview({ file, uploading, onBack, onConfirm, onCaptureAga
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: WHITE },
-  pictureArea: { flex: 1, marginBottom: 100, justifyContent: 'center', alignItems: 'center' },
-  picture: { flex: 1, alignSelf: 'stretch' },
-  actions: { position: 'absolute', bottom: 10, left: 0, alignItems: 'center' },
+  pictureArea: { flex: 1, justifyContent: 'center', alignItems: 'center' },
+  // The size the picture brings with it is no size for its box: it takes the space left.
+  picture: { flexGrow: 1, flexBasis: 0, width: '100%', height: 0 },
+  actions: { paddingBottom: 10, alignItems: 'center' },
 });

@@ -35,6 +35,7 @@ export function InstructionScene({
   );
 }
 
+// The side margins of the other screens' titles, so a long heading never meets the edges.
 const ownStyles = StyleSheet.create({
-  heading: { alignSelf: 'stretch' },
+  heading: { alignSelf: 'stretch', marginHorizontal: 24 },
 });

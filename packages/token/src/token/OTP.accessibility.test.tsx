@@ -88,7 +88,21 @@ describe('the code screen for a screen reader', () => {
       role: undefined,
       label: 'O seu token expira em 1 segundo',
     });
-    expect(screen.getByText(MINUTE_1)).toBeTruthy();
+  });
+
+  it('names the code with the very words it shows, and says what a press does', () => {
+    openAt(90_000);
+    // Words as a speech-input tool takes them, from what is drawn and from the name.
+    const words = (text: string) =>
+      text
+        .split(/[^\p{L}\p{N}]+/u)
+        .filter(Boolean)
+        .join(' ');
+    const button = screen.getByRole('button', { name: /^Código do token/ });
+    const drawn = words(textOf(screen.getByTestId('code')));
+    expect(drawn).toBe(MINUTE_1.split('').join(' '));
+    expect(words(String(button.props.accessibilityLabel))).toContain(drawn);
+    expect(button.props.accessibilityHint).toBe('Copia o código');
   });
 
   it('announces once per code, as it enters its last 10 seconds', () => {

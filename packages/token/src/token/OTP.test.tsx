@@ -22,7 +22,8 @@ const MINUTE_2 = '359152';
 
 const addAppStateListener = AppState.addEventListener as jest.Mock;
 
-const shownCode = () => screen.getByTestId('code').props.children;
+// The digits drawn, without the breaks of no width between them.
+const shownCode = () => String(screen.getByTestId('code').props.children).replace(/\u200B/g, '');
 const shownTick = () => Number(shownText('countdown-number'));
 
 function openAt(timestamp: number, wizard: Wizard = createWizard({ secretKey: RFC_SECRET })) {

@@ -7,6 +7,7 @@ import { syncTime } from '@onboarding/service';
 import { resetVault } from '@test/memoryVault';
 import * as sqlJs from '@test/sqlJsDatabase';
 
+import { drawnCode } from './CopyableCode';
 import { OTP } from './OTP';
 import { synchronizeClock } from './synchronizeClock';
 
@@ -68,7 +69,7 @@ describe('the clock warning under the countdown', () => {
     const wizard = await openWithSync(-600);
     expect(warning()).toHaveTextContent('está 10 minutos atrasado.', { exact: false });
     // The code still comes from the phone's clock: minute 1's code at 90 s.
-    expect(screen.getByTestId('code')).toHaveTextContent('287082');
+    expect(screen.getByTestId('code')).toHaveTextContent(drawnCode('287082'));
     jest.mocked(syncTime).mockResolvedValue({ syncedAt: SYNCED_AT, clockOffsetSeconds: 1 });
     await act(() => synchronizeClock(wizard));
     expect(warning()).toBeNull();

@@ -30,7 +30,7 @@ function confirmRestart(wizard: Wizard, navigation: OnboardingNavigationHandle) 
   );
 }
 
-const SECRET_NOT_SAVED = 'Desculpe, não foi possível guardar o seu token neste aparelho';
+const SECRET_NOT_SAVED = 'Desculpe, não foi possível salvar o seu token neste celular';
 
 /**
  * Stores the verified secret and leaves the onboarding. The service has spent the code, so

@@ -202,9 +202,9 @@ describe('SMS', () => {
     await typeCode(code);
     failVault(true);
     await act(() => fireEvent.press(confirm()));
-    await expectRetryAlert('Desculpe, não foi possível guardar o seu token neste aparelho');
+    await expectRetryAlert('Desculpe, não foi possível salvar o seu token neste celular');
     await retry();
-    await expectRetryAlert('Desculpe, não foi possível guardar o seu token neste aparelho', 2);
+    await expectRetryAlert('Desculpe, não foi possível salvar o seu token neste celular', 2);
     failVault(false);
     expect(await getValues()).toEqual(values);
     expect(moves.dispatch).not.toHaveBeenCalled();
