@@ -43,18 +43,24 @@ async function inBlankPageOfTheOrigin(page: Page, work: () => Promise<void>) {
 
 /** What the web vault holds under its secret's entry, read straight from IndexedDB. */
 function sealedSecret(page: Page) {
-  return page.evaluate(
-    () =>
-      new Promise<unknown>((resolve, reject) => {
-        const open = indexedDB.open('kestrova-vault');
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const read = open.result.transaction('vault').objectStore('vault').get('secretKey');
-          read.onsuccess = () => resolve(read.result);
-          read.onerror = () => reject(read.error);
-        };
-      }),
-  );
+  return page.evaluate(async () => {
+    // Opening a database that is not there would create it: it is looked for first.
+    const databases = await indexedDB.databases();
+    if (!databases.some(({ name }) => name === 'kestrova-vault')) {
+      return undefined;
+    }
+    return new Promise<unknown>((resolve, reject) => {
+      const open = indexedDB.open('kestrova-vault');
+      open.onerror = () => reject(open.error);
+      open.onsuccess = () => {
+        const read = open.result.transaction('vault').objectStore('vault').get('secretKey');
+        read.onsuccess = () => resolve(read.result);
+        read.onerror = () => reject(read.error);
+        // Left open, it would hold up the app's deleting the database.
+        open.result.close();
+      };
+    });
+  });
 }
 
 test('a secret whose key is lost is not erased unasked: read again, or erase and start over', async ({
