@@ -65,12 +65,13 @@ function unsnappy(compressed: Buffer): Buffer {
 
 type Handle = { offset: number; size: number };
 
-const BLOCK_TRAILER = 5;
 const FOOTER = 48;
+const SNAPPY = 1;
 
+// Each block is followed by its compression type and a checksum.
 function blockAt(table: Buffer, { offset, size }: Handle): Buffer {
   const contents = table.subarray(offset, offset + size);
-  return table[offset + size] === 1 ? unsnappy(contents) : contents;
+  return table[offset + size] === SNAPPY ? unsnappy(contents) : contents;
 }
 
 /** The values of a block's entries (keys are prefix-shared and not needed here). */
