@@ -117,3 +117,51 @@ test('a secret left in the vault by an earlier install is deleted, unread, at st
   await expect(page.getByText('nome completo')).toBeVisible();
   expect(await sealedSecret(page)).toBeUndefined();
 });
+
+test('a database file that is not SQLite is not erased unasked: read again, or erase and start over', async ({
+  page,
+}) => {
+  await activate(page);
+  // SQLite's pool of origin-private files starts each one with the name it stands for; the
+  // database's own bytes, after that header, are replaced by text.
+  await inBlankPageOfTheOrigin(page, async () => {
+    const POOL_HEADER_SIZE = 4096;
+    const name = new TextEncoder().encode('/kestrova.db\0');
+    const directories: FileSystemDirectoryHandle[] = [await navigator.storage.getDirectory()];
+    for (const directory of directories) {
+      for await (const entry of directory.values()) {
+        if (entry.kind === 'directory') {
+          directories.push(entry);
+          continue;
+        }
+        const head = new Uint8Array(
+          await (await entry.getFile()).slice(0, name.length).arrayBuffer(),
+        );
+        if (head.every((byte, at) => byte === name[at])) {
+          const writable = await entry.createWritable({ keepExistingData: true });
+          await writable.write({
+            type: 'write',
+            position: POOL_HEADER_SIZE,
+            data: 'não é SQLite '.repeat(400),
+          });
+          await writable.close();
+          return;
+        }
+      }
+    }
+    throw new Error('the database file was not found');
+  });
+  await page.goto(APP_URL);
+
+  const alert = page.getByRole('alertdialog', { name: 'Ops' });
+  await expect(alert).toContainText('Não foi possível ler os dados do Kestrova');
+  await alert.getByRole('button', { name: 'Tentar novamente!' }).click();
+  await expect(alert).toContainText('Não foi possível ler os dados do Kestrova');
+  expect(await sealedSecret(page)).toBeDefined();
+
+  await alert.getByRole('button', { name: 'Apagar e recomeçar' }).click();
+  await expect(page.getByText('nome completo')).toBeVisible();
+  expect(await sealedSecret(page)).toBeUndefined();
+  await page.reload();
+  await expect(page.getByText('nome completo')).toBeVisible();
+});
