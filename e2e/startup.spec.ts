@@ -63,43 +63,86 @@ function sealedSecret(page: Page) {
   });
 }
 
-test('a secret whose key is lost is not erased unasked: read again, or erase and start over', async ({
-  page,
-}) => {
-  await activate(page);
-  // The browser keeps the sealed secret but its key changes, as when site data is half lost.
-  await inBlankPageOfTheOrigin(page, async () => {
-    const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
-      'encrypt',
-      'decrypt',
-    ]);
-    await new Promise<void>((resolve, reject) => {
-      const open = indexedDB.open('kestrova-vault');
-      open.onsuccess = () => {
-        const put = open.result
-          .transaction('vault', 'readwrite')
-          .objectStore('vault')
-          .put(key, 'key');
-        put.onsuccess = () => resolve();
-        put.onerror = () => reject(put.error);
-      };
-    });
+/** The browser keeps the sealed secret but its key changes, as when site data is half lost. */
+async function replaceVaultKey() {
+  const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+    'encrypt',
+    'decrypt',
+  ]);
+  await new Promise<void>((resolve, reject) => {
+    const open = indexedDB.open('kestrova-vault');
+    open.onsuccess = () => {
+      const put = open.result
+        .transaction('vault', 'readwrite')
+        .objectStore('vault')
+        .put(key, 'key');
+      put.onsuccess = () => resolve();
+      put.onerror = () => reject(put.error);
+    };
   });
-  await page.goto(APP_URL);
+}
 
-  const alert = page.getByRole('alertdialog', { name: 'Ops' });
-  await expect(alert).toContainText('precisa ser ativado novamente');
-  await page.keyboard.press('Escape');
-  await alert.getByRole('button', { name: 'Tentar novamente!' }).click();
-  await expect(alert).toContainText('precisa ser ativado novamente');
-  expect(await sealedSecret(page)).toBeDefined();
+/**
+ * SQLite's pool of origin-private files starts each one with the name it stands for; the
+ * database's own bytes, after that header, are replaced by text.
+ */
+async function spoilDatabaseFile() {
+  const POOL_HEADER_SIZE = 4096;
+  const name = new TextEncoder().encode('/kestrova.db\0');
+  const directories: FileSystemDirectoryHandle[] = [await navigator.storage.getDirectory()];
+  for (const directory of directories) {
+    for await (const entry of directory.values()) {
+      if (entry.kind === 'directory') {
+        directories.push(entry);
+        continue;
+      }
+      const head = new Uint8Array(
+        await (await entry.getFile()).slice(0, name.length).arrayBuffer(),
+      );
+      if (head.every((byte, at) => byte === name[at])) {
+        const writable = await entry.createWritable({ keepExistingData: true });
+        await writable.write({
+          type: 'write',
+          position: POOL_HEADER_SIZE,
+          data: 'não é SQLite '.repeat(400),
+        });
+        await writable.close();
+        return;
+      }
+    }
+  }
+  throw new Error('the database file was not found');
+}
 
-  await alert.getByRole('button', { name: 'Apagar e recomeçar' }).click();
-  await expect(page.getByText('nome completo')).toBeVisible();
-  expect(await sealedSecret(page)).toBeUndefined();
-  await page.reload();
-  await expect(page.getByText('nome completo')).toBeVisible();
-});
+const UNREADABLE: [string, () => Promise<void>, string][] = [
+  ['a secret whose key is lost', replaceVaultKey, 'Não foi possível ler o token salvo'],
+  [
+    'a database file that is not SQLite',
+    spoilDatabaseFile,
+    'Não foi possível ler os dados do Kestrova',
+  ],
+];
+
+for (const [what, spoil, said] of UNREADABLE) {
+  test(`${what} is not erased unasked: read again, or erase and start over`, async ({ page }) => {
+    await activate(page);
+    await inBlankPageOfTheOrigin(page, spoil);
+    await page.goto(APP_URL);
+
+    const alert = page.getByRole('alertdialog', { name: 'Ops' });
+    await expect(alert).toContainText(said);
+    await page.keyboard.press('Escape');
+    await alert.getByRole('button', { name: 'Tentar novamente!' }).click();
+    await expect(alert).toContainText(said);
+    expect(await sealedSecret(page)).toBeDefined();
+
+    await alert.getByRole('button', { name: 'Apagar e recomeçar' }).click();
+    await expect(page.getByText('nome completo')).toBeVisible();
+    expect(await sealedSecret(page)).toBeUndefined();
+    await page.reload();
+    await expect(page.getByText('nome completo')).toBeVisible();
+  });
+}
 
 test('a secret left in the vault by an earlier install is deleted, unread, at start-up', async ({
   page,
@@ -116,52 +159,4 @@ test('a secret left in the vault by an earlier install is deleted, unread, at st
   await page.goto(APP_URL);
   await expect(page.getByText('nome completo')).toBeVisible();
   expect(await sealedSecret(page)).toBeUndefined();
-});
-
-test('a database file that is not SQLite is not erased unasked: read again, or erase and start over', async ({
-  page,
-}) => {
-  await activate(page);
-  // SQLite's pool of origin-private files starts each one with the name it stands for; the
-  // database's own bytes, after that header, are replaced by text.
-  await inBlankPageOfTheOrigin(page, async () => {
-    const POOL_HEADER_SIZE = 4096;
-    const name = new TextEncoder().encode('/kestrova.db\0');
-    const directories: FileSystemDirectoryHandle[] = [await navigator.storage.getDirectory()];
-    for (const directory of directories) {
-      for await (const entry of directory.values()) {
-        if (entry.kind === 'directory') {
-          directories.push(entry);
-          continue;
-        }
-        const head = new Uint8Array(
-          await (await entry.getFile()).slice(0, name.length).arrayBuffer(),
-        );
-        if (head.every((byte, at) => byte === name[at])) {
-          const writable = await entry.createWritable({ keepExistingData: true });
-          await writable.write({
-            type: 'write',
-            position: POOL_HEADER_SIZE,
-            data: 'não é SQLite '.repeat(400),
-          });
-          await writable.close();
-          return;
-        }
-      }
-    }
-    throw new Error('the database file was not found');
-  });
-  await page.goto(APP_URL);
-
-  const alert = page.getByRole('alertdialog', { name: 'Ops' });
-  await expect(alert).toContainText('Não foi possível ler os dados do Kestrova');
-  await alert.getByRole('button', { name: 'Tentar novamente!' }).click();
-  await expect(alert).toContainText('Não foi possível ler os dados do Kestrova');
-  expect(await sealedSecret(page)).toBeDefined();
-
-  await alert.getByRole('button', { name: 'Apagar e recomeçar' }).click();
-  await expect(page.getByText('nome completo')).toBeVisible();
-  expect(await sealedSecret(page)).toBeUndefined();
-  await page.reload();
-  await expect(page.getByText('nome completo')).toBeVisible();
 });
