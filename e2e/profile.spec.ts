@@ -179,14 +179,15 @@ async function session(work: (page: Page) => Promise<void>) {
   expect(opened.violations, 'refused by the Content-Security-Policy').toEqual([]);
 }
 
-test('the web vault\'s files open the secret while it is kept, and none once "Redefinir" ran', async () => {
+test('the web vault\'s files open the secret while it is kept, none once "Redefinir" ran, and a new key the next', async () => {
   const indexedDb = path.join(profile, 'Default', 'IndexedDB');
   let first = '';
   await session(async (page) => {
     first = (await activate(page)).secretKey;
   });
   // The browser writes the key it made beside the ciphertext: this is what the search finds.
-  expect(openSealedSecrets(indexedDb)).toEqual([first]);
+  const kept = openSealedSecrets(indexedDb);
+  expect(kept.map(({ text }) => text)).toEqual([first]);
 
   await session(async (page) => {
     await page.goto(APP_URL);
@@ -200,6 +201,7 @@ test('the web vault\'s files open the secret while it is kept, and none once "Re
   await session(async (page) => {
     second = (await activate(page)).secretKey;
   });
-  expect(second).not.toBe(first);
-  expect(openSealedSecrets(indexedDb)).toEqual([second]);
+  const next = openSealedSecrets(indexedDb);
+  expect(next.map(({ text }) => text)).toEqual([second]);
+  expect(next[0].key).not.toBe(kept[0].key);
 });

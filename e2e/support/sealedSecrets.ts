@@ -68,11 +68,13 @@ function blobFiles(folder: string): Buffer[] {
     .map((entry) => readFileSync(path.join(entry.parentPath, entry.name)));
 }
 
+export type Opened = { text: string; key: string };
+
 /**
  * Every text that some key, IV and ciphertext found in the IndexedDB folder of a profile
- * (`<profile>/Default/IndexedDB`) decrypt and authenticate.
+ * (`<profile>/Default/IndexedDB`) decrypt and authenticate, with the key (hex) that did.
  */
-export function openSealedSecrets(folder: string): string[] {
+export function openSealedSecrets(folder: string): Opened[] {
   const values = levelDbValues(folder);
   const files = blobFiles(folder);
   const keys = unique([...values, ...files].flatMap((value) => windows(value, KEY_LENGTH)));
@@ -80,7 +82,12 @@ export function openSealedSecrets(folder: string): string[] {
   const ivs = arrays.filter((array) => array.length === IV_LENGTH);
   const sealed = arrays.filter((array) => array.length > TAG_LENGTH);
   const opened = keys.flatMap((key) =>
-    ivs.flatMap((iv) => sealed.map((data) => open(key, iv, data))),
+    ivs.flatMap((iv) =>
+      sealed.flatMap((data) => {
+        const text = open(key, iv, data);
+        return text === undefined ? [] : [{ text, key: key.toString('hex') }];
+      }),
+    ),
   );
-  return [...new Set(opened.filter((text) => text !== undefined))];
+  return [...new Map(opened.map((found) => [`${found.key} ${found.text}`, found])).values()];
 }
