@@ -7,7 +7,7 @@ import { expectAccessible } from './support/accessibility';
 import { activate } from './support/activate';
 import { APP_URL } from './support/ports';
 import { totpAt } from './support/tokenTotp';
-import { goTo, secondsLeft, shownCode } from './support/tokenArea';
+import { goTo, resetToken, secondsLeft, shownCode } from './support/tokenArea';
 
 // The palette's light blue and light red, as the ring's stroke attribute holds them.
 const RING_COLOUR = '#92ccdd';
@@ -104,6 +104,15 @@ test.describe('tap to copy', () => {
       await expect.poll(() => clipboardText(page)).toBe(left);
     });
   }
+
+  test('"Redefinir" takes a copied code back from the clipboard', async ({ page }) => {
+    await activate(page);
+    await shownCode(page).tap();
+    await expect.poll(() => clipboardText(page)).toMatch(/^\d{6}$/);
+    await resetToken(page);
+    await expect(page.getByText('nome completo')).toBeVisible();
+    expect(await clipboardText(page)).toBe('');
+  });
 });
 
 test('the ring drains with the seconds, turns to the warning colour for the last 10, and fills again', async ({

@@ -121,7 +121,7 @@ test('the accounts question keeps hostile names inside their rows, each in its o
   );
   expect(first).toBeLessThan(last);
 
-  await reversing.click();
+  await reversing.tap();
   await expect(reversing).toBeChecked();
 });
 

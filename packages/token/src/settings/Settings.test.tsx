@@ -14,12 +14,28 @@ import * as sqlJs from '@test/sqlJsDatabase';
 
 import { AppLockProvider } from '../lock/AppLock';
 import { LOCK_OFF, LOCK_TITLE } from '../lock/lockRow';
+import { codeCopy } from '../token/codeCopy';
 import { RESET_FAILED } from './reset';
 import { Settings } from './Settings';
 
 jest.mock('@onboarding/service', () =>
   jest.requireActual('@test/serviceStandIn').tokenAreaServiceStandIn(),
 );
+
+// The phone's clipboard, held in memory behind the app's own clipboard seam.
+const mockClipboard = { text: '' };
+jest.mock('../token/clipboard', () => ({
+  codeClipboard: {
+    write: async (code: string) => {
+      mockClipboard.text = code;
+    },
+    clearIfHolds: async (code: string) => {
+      if (mockClipboard.text === code) {
+        mockClipboard.text = '';
+      }
+    },
+  },
+}));
 
 const STORED = { ...ACTIVATED, lastSyncTime: '02/03/2026, 10:15:30' };
 
@@ -170,12 +186,27 @@ describe('Settings', () => {
     expect(wizard.getValues()).toEqual({});
   });
 
-  it('says so and stays when the reset cannot complete', async () => {
+  it.each([
+    ['still holds the copied code', '287082', ''],
+    ['holds something copied since', 'texto do usuário', 'texto do usuário'],
+  ])('"Redefinir" empties a clipboard that %s, and only then', async (_case, held, left) => {
+    await codeCopy.copy('287082');
+    mockClipboard.text = held;
+    const { navigation } = await renderSettings();
+    await userEvent.setup().press(screen.getByRole('button', { name: /^Redefinir/ }));
+    await pressAlertButton('Redefinir');
+    await waitFor(() => expect(navigation.dispatch).toHaveBeenCalled());
+    expect(mockClipboard.text).toBe(left);
+  });
+
+  it('says so and stays, the copied code with it, when the reset cannot complete', async () => {
+    await codeCopy.copy('287082');
     const { wizard, navigation } = await renderSettings();
     jest.spyOn(wizard, 'setInitialValues').mockRejectedValueOnce(new Error('store failed'));
     await userEvent.setup().press(screen.getByRole('button', { name: /^Redefinir/ }));
     await pressAlertButton('Redefinir');
     expect(lastAlert()).toMatchObject({ title: 'Ops', message: RESET_FAILED });
     expect(navigation.dispatch).not.toHaveBeenCalled();
+    expect(mockClipboard.text).toBe('287082');
   });
 });

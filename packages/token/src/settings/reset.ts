@@ -4,11 +4,15 @@ import type { Wizard } from '@main/store';
 
 import { TokenNavigation } from '../navigation/TokenNavigation';
 import type { TokenNavigationHandle as Navigation } from '../navigation/TokenScenes';
+import { codeCopy } from '../token/codeCopy';
 
 export const RESET_FAILED =
   'Desculpe, houve um erro ao limpar os dados do aplicativo. Por favor, tente novamente';
 
-/** Erases every stored value and the store, then starts again from the start-up screen. */
+/**
+ * Erases every stored value and the store, and takes a copied code back from the clipboard
+ * while it is still there, then starts again from the start-up screen.
+ */
 export async function reset(wizard: Wizard, navigation: Navigation): Promise<void> {
   try {
     await eraseActivation(wizard);
@@ -17,6 +21,7 @@ export async function reset(wizard: Wizard, navigation: Navigation): Promise<voi
     errorAlert(RESET_FAILED);
     return;
   }
+  await codeCopy.withdraw();
   TokenNavigation.navigateToSplash(navigation);
 }
 
