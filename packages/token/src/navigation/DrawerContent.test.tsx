@@ -18,7 +18,7 @@ function renderMenu(values: WizardValues = { name: 'Ana Beatriz Moreira' }) {
   };
   render(
     <WizardProvider wizard={wizard}>
-      <DrawerContent navigation={navigation} />
+      <DrawerContent open navigation={navigation} />
     </WizardProvider>,
   );
   return { wizard, moves };

@@ -2,12 +2,14 @@ import { DrawerActions, type NavigationAction } from '@react-navigation/native';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { drawerPanel } from '@main/platform/drawerPanel';
 import { useWizardValues } from '@main/store';
 import { BLACK_100, PRIMARY, WHITE } from '@main/theme';
 
 import { TokenScenes, type DrawerSceneName } from './TokenScenes';
 
 type Props = {
+  open: boolean;
   navigation: {
     navigate: (route: DrawerSceneName) => void;
     dispatch: (action: NavigationAction) => void;
@@ -25,8 +27,9 @@ const MENU: readonly { label: string; route: DrawerSceneName }[] = [
  * The drawer's menu: the user's name and the three destinations. The highlight is the
  * menu's own state, starting at the drawer's first route and moved only by a press.
  */
-export function DrawerContent({ navigation }: Props) {
+export function DrawerContent({ open, navigation }: Props) {
   const { name } = useWizardValues();
+  const { attach, style: panelStyle } = drawerPanel.usePanel(open);
   const [selectedRouteName, setSelectedRouteName] = useState<DrawerSceneName>(TokenScenes.Token);
 
   const navigateToScreen = (route: DrawerSceneName) => {
@@ -36,7 +39,7 @@ export function DrawerContent({ navigation }: Props) {
   };
 
   return (
-    <View style={styles.menu}>
+    <View ref={attach} style={[styles.menu, panelStyle]}>
       <View style={styles.header}>
         <Text style={styles.name}>{name ?? ''}</Text>
       </View>
@@ -49,7 +52,7 @@ export function DrawerContent({ navigation }: Props) {
             onPress={() => navigateToScreen(route)}
             accessibilityRole="button"
             accessibilityLabel={label}
-            accessibilityState={{ selected }}
+            {...drawerPanel.currentItemProps(selected)}
           >
             <Text style={[styles.label, { color: selected ? PRIMARY : BLACK_100 }]}>{label}</Text>
           </Pressable>

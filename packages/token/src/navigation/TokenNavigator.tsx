@@ -1,6 +1,12 @@
-import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
+import {
+  createDrawerNavigator,
+  getDrawerStatusFromState,
+  type DrawerContentComponentProps,
+} from '@react-navigation/drawer';
 
 import { captureProtected } from '@main/platform/captureProtected';
+import { drawerMotion } from '@main/platform/drawerMotion';
+import { useReducedMotion } from '@main/platform/reducedMotion';
 
 import { Accounts } from '../accounts/Accounts';
 import { AppLockProvider } from '../lock/AppLock';
@@ -22,8 +28,10 @@ const screenOptions = {
   overlayAccessibilityLabel: 'Fechar menu',
 } as const;
 
-const drawerContent = ({ navigation }: DrawerContentComponentProps) => (
-  <DrawerContent navigation={navigation} />
+const reducedMotionOptions = { ...screenOptions, ...drawerMotion.reduced };
+
+const drawerContent = ({ navigation, state }: DrawerContentComponentProps) => (
+  <DrawerContent navigation={navigation} open={getDrawerStatusFromState(state) === 'open'} />
 );
 
 /**
@@ -31,12 +39,13 @@ const drawerContent = ({ navigation }: DrawerContentComponentProps) => (
  * when the owner has turned it on.
  */
 export function TokenNavigator() {
+  const reducedMotion = useReducedMotion();
   return (
     <AppLockProvider>
       <AppLockGate>
         <Drawer.Navigator
           initialRouteName={TokenScenes.Token}
-          screenOptions={screenOptions}
+          screenOptions={reducedMotion ? reducedMotionOptions : screenOptions}
           drawerContent={drawerContent}
         >
           <Drawer.Screen

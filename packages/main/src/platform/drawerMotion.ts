@@ -1,0 +1,3 @@
+import type { DrawerMotion } from './drawerMotion.types';
+
+export const drawerMotion: DrawerMotion = { reduced: {} };
