@@ -7,7 +7,10 @@ export type DrawerPanel = {
    * it when it opens and out of it when it closes. A hook; gives the menu's root its ref
    * (`attach`) and style.
    */
-  usePanel: (open: boolean) => { attach?: (view: View | null) => void; style?: ViewStyle };
+  usePanel: (
+    open: boolean,
+    reducedMotion: boolean,
+  ) => { attach?: (view: View | null) => void; style?: ViewStyle };
   /** Marks the menu item of the screen on view. */
   currentItemProps: (current: boolean) => {
     accessibilityState?: AccessibilityState;

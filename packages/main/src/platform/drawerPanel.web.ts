@@ -9,7 +9,6 @@ import {
   tabbablesIn,
   useElement,
 } from './modalFocus';
-import { useReducedMotion } from './reducedMotion';
 
 // The drawer slides out in 0.3 s; its menu stays visible until it is out of sight. Hidden,
 // it leaves the Tab order and the accessibility tree.
@@ -46,9 +45,8 @@ function useFocusWhileOpen(open: boolean, panel: HTMLElement | null) {
 }
 
 export const drawerPanel: DrawerPanel = {
-  usePanel: (open) => {
+  usePanel: (open, reducedMotion) => {
     const [panel, attach] = useElement();
-    const reducedMotion = useReducedMotion();
     useFocusWhileOpen(open, panel);
     const style = open ? SHOWN : reducedMotion ? HIDDEN_AT_ONCE : HIDDEN_AFTER_SLIDE;
     return { attach, style };

@@ -18,7 +18,7 @@ function renderMenu(values: WizardValues = { name: 'Ana Beatriz Moreira' }) {
   };
   render(
     <WizardProvider wizard={wizard}>
-      <DrawerContent open navigation={navigation} />
+      <DrawerContent open reducedMotion={false} navigation={navigation} />
     </WizardProvider>,
   );
   return { wizard, moves };
@@ -28,6 +28,13 @@ function colours() {
   return LABELS.map((label) => StyleSheet.flatten(screen.getByText(label).props.style).color);
 }
 
+/** The item a screen reader announces as selected. */
+function selectedItems() {
+  return screen
+    .queryAllByRole('button', { selected: true })
+    .map((item) => item.props.accessibilityLabel);
+}
+
 describe('DrawerContent', () => {
   it('lists the three items in the menu’s order and highlights the code screen', () => {
     renderMenu();
@@ -35,6 +42,7 @@ describe('DrawerContent', () => {
       LABELS,
     );
     expect(colours()).toEqual([PRIMARY, BLACK_100, BLACK_100]);
+    expect(selectedItems()).toEqual(['Token']);
   });
 
   it.each([
@@ -48,6 +56,7 @@ describe('DrawerContent', () => {
       await userEvent.setup().press(screen.getByRole('button', { name: label }));
       expect(moves).toEqual([['navigate', route], DrawerActions.closeDrawer()]);
       expect(colours()).toEqual(expected);
+      expect(selectedItems()).toEqual([label]);
     },
   );
 

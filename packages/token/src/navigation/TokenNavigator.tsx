@@ -3,6 +3,7 @@ import {
   getDrawerStatusFromState,
   type DrawerContentComponentProps,
 } from '@react-navigation/drawer';
+import { useCallback } from 'react';
 
 import { captureProtected } from '@main/platform/captureProtected';
 import { drawerMotion } from '@main/platform/drawerMotion';
@@ -13,7 +14,7 @@ import { AppLockProvider } from '../lock/AppLock';
 import { AppLockGate } from '../lock/AppLockGate';
 import { Settings } from '../settings/Settings';
 import { Token } from '../token/Token';
-import { DrawerContent } from './DrawerContent';
+import { CLOSE_MENU_LABEL, DrawerContent } from './DrawerContent';
 import { TokenScenes, type TokenParamList } from './TokenScenes';
 
 const Drawer = createDrawerNavigator<TokenParamList>();
@@ -25,14 +26,10 @@ const CodeScreen = captureProtected(Token);
 const screenOptions = {
   headerShown: false,
   swipeEnabled: false,
-  overlayAccessibilityLabel: 'Fechar menu',
+  overlayAccessibilityLabel: CLOSE_MENU_LABEL,
 } as const;
 
 const reducedMotionOptions = { ...screenOptions, ...drawerMotion.reduced };
-
-const drawerContent = ({ navigation, state }: DrawerContentComponentProps) => (
-  <DrawerContent navigation={navigation} open={getDrawerStatusFromState(state) === 'open'} />
-);
 
 /**
  * The token area: a drawer over the code, settings and accounts screens, behind the app lock
@@ -40,6 +37,16 @@ const drawerContent = ({ navigation, state }: DrawerContentComponentProps) => (
  */
 export function TokenNavigator() {
   const reducedMotion = useReducedMotion();
+  const drawerContent = useCallback(
+    ({ navigation, state }: DrawerContentComponentProps) => (
+      <DrawerContent
+        navigation={navigation}
+        open={getDrawerStatusFromState(state) === 'open'}
+        reducedMotion={reducedMotion}
+      />
+    ),
+    [reducedMotion],
+  );
   return (
     <AppLockProvider>
       <AppLockGate>

@@ -1,3 +1,0 @@
-import type { DrawerMotion } from './drawerMotion.types';
-
-export const drawerMotion: DrawerMotion = { reduced: {} };
