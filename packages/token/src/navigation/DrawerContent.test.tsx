@@ -1,6 +1,7 @@
 import { DrawerActions } from '@react-navigation/native';
 import { act, render, screen, userEvent } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { createWizard, WizardProvider, type WizardValues } from '@main/store';
 import { BLACK_100, PRIMARY } from '@main/theme';
@@ -26,6 +27,15 @@ function renderMenu(values: WizardValues = { name: 'Ana Beatriz Moreira' }) {
 
 function colours() {
   return LABELS.map((label) => StyleSheet.flatten(screen.getByText(label).props.style).color);
+}
+
+/** The drawn view that holds a text: its row, or the header. */
+function hostParent(element: ReactTestInstance): ReactTestInstance | null {
+  let parent = element.parent;
+  while (parent && typeof parent.type !== 'string') {
+    parent = parent.parent;
+  }
+  return parent;
 }
 
 /** The item a screen reader announces as selected. */
@@ -73,5 +83,17 @@ describe('DrawerContent', () => {
     expect(screen.queryByText('Ana')).toBeNull();
     await act(() => wizard.setValues({ name: 'Ana' }));
     expect(screen.getByText('Ana')).toBeTruthy();
+  });
+
+  // A larger system font makes text taller: a box of fixed height, or a fixed line height,
+  // would cut it.
+  it('gives its name and items no fixed height, so a large system font grows them', () => {
+    renderMenu();
+    const texts = ['Ana Beatriz Moreira', ...LABELS].map((text) => screen.getByText(text));
+    const fixed = texts.flatMap((text) => [
+      StyleSheet.flatten(text.props.style).lineHeight,
+      StyleSheet.flatten(hostParent(text)?.props.style)?.height,
+    ]);
+    expect(fixed.filter((value) => value !== undefined)).toEqual([]);
   });
 });
