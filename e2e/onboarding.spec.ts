@@ -120,8 +120,11 @@ test('"Recomeçar cadastro" asks first; "Recomeçar" starts over from an empty f
   await page.getByRole('link', { name: 'Recomeçar cadastro' }).tap();
   const confirm = alertNamed(page, 'Deseja recomeçar o cadastro?');
   await expect(confirm).toContainText('Ao confirmar, seu cadastro será reiniciado');
+  // Escape is "Cancelar".
   await page.keyboard.press('Escape');
-  await expect(confirm).toBeVisible();
+  await expect(confirm).toBeHidden();
+  await expect(smsQuestion(page)).toBeVisible();
+  await page.getByRole('link', { name: 'Recomeçar cadastro' }).tap();
   await confirm.getByRole('button', { name: 'Cancelar' }).tap();
   await expect(confirm).toBeHidden();
   await expect(smsQuestion(page)).toBeVisible();
