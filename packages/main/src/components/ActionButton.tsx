@@ -1,8 +1,10 @@
+import { useId } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
 
 import { buttonShadow, GRAY, LIGHT_GRAY, PRIMARY, SECONDARY, WHITE } from '@main/theme';
 
 import { ButtonLoadingIndicator } from './ButtonLoadingIndicator';
+import { describedBy, Description } from './Description';
 import { pressFeedback } from './pressFeedback';
 
 export type ActionButtonProps = {
@@ -11,6 +13,8 @@ export type ActionButtonProps = {
   disabled?: boolean;
   loading?: boolean;
   actionType?: string;
+  /** Why the button is disabled, told to screen readers while it is. */
+  unavailableReason?: string;
 };
 
 export function ActionButton({
@@ -19,31 +23,41 @@ export function ActionButton({
   disabled = false,
   loading = false,
   actionType,
+  unavailableReason,
 }: ActionButtonProps) {
   const { width } = useWindowDimensions();
+  const reasonId = useId();
+  const reason = disabled ? unavailableReason : undefined;
   const fill = [
     styles.button,
     { width: width - 48 },
     disabled && styles.disabled,
     actionType === 'danger' && styles.danger,
   ];
+  // A disabled button stays in the focus order (tabIndex), where a keyboard or a screen
+  // reader finds it and learns why it is unavailable.
   return (
-    <Pressable
-      onPress={loading ? undefined : onPress}
-      disabled={disabled}
-      accessibilityRole="button"
-      accessibilityLabel={title}
-      accessibilityState={{ disabled, busy: loading }}
-      style={({ pressed }) => [fill, pressFeedback(pressed)]}
-    >
-      {loading ? (
-        <ButtonLoadingIndicator />
-      ) : (
-        <Text style={[styles.label, disabled && styles.disabledLabel]}>
-          {title.toLocaleUpperCase('pt-BR')}
-        </Text>
-      )}
-    </Pressable>
+    <>
+      <Pressable
+        onPress={loading ? undefined : onPress}
+        disabled={disabled}
+        tabIndex={0}
+        accessibilityRole="button"
+        accessibilityLabel={title}
+        accessibilityState={{ disabled, busy: loading }}
+        {...describedBy(reason ? [reasonId] : [], reason)}
+        style={({ pressed }) => [fill, pressFeedback(pressed)]}
+      >
+        {loading ? (
+          <ButtonLoadingIndicator />
+        ) : (
+          <Text style={[styles.label, disabled && styles.disabledLabel]}>
+            {title.toLocaleUpperCase('pt-BR')}
+          </Text>
+        )}
+      </Pressable>
+      {reason ? <Description nativeID={reasonId}>{reason}</Description> : null}
+    </>
   );
 }
 

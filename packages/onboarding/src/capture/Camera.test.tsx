@@ -22,7 +22,9 @@ function renderCamera(
   onSubmit: (location: string) => Promise<void> = jest.fn(async () => undefined),
 ) {
   const navigation = { pop: jest.fn() };
-  const view = render(<Camera onSubmit={onSubmit} navigation={navigation} />);
+  const view = render(
+    <Camera onSubmit={onSubmit} navigation={navigation} title="Frente do documento" />,
+  );
   return { navigation, onSubmit, ...view };
 }
 

@@ -27,6 +27,8 @@ export type CameraProps = {
   onSubmit: (location: string) => Promise<void>;
   navigation: PoppableNavigation;
   type?: CameraFacing;
+  /** The live view's heading: which photo it takes. */
+  title: string;
 };
 
 export const imageOptions: ImageOptions = { quality: 0.5, base64: true, upright: true, width: 512 };
@@ -40,7 +42,7 @@ export const SAVE_FAILED = 'Um erro aconteceu quando a foto estava sendo salva';
 export const CAPTURE_FAILED = 'Não foi possível tirar a foto. Tente novamente.';
 
 /** The camera screen shared by the three photo steps: ratio choice, capture, preview, hand-on. */
-export function Camera({ onSubmit, navigation, type = 'back' }: CameraProps) {
+export function Camera({ onSubmit, navigation, type = 'back', title }: CameraProps) {
   const windowShape = useWindowDimensions();
   const { permission, request } = useCameraPermission();
   const { state, current, dispatch } = useCameraState(() =>
@@ -174,6 +176,7 @@ export function Camera({ onSubmit, navigation, type = 'back' }: CameraProps) {
       key={state.attempt}
       {...view}
       {...state.format}
+      title={title}
       onCapture={startCapture}
       takingPicture={state.takingPicture}
     />

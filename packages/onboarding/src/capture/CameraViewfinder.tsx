@@ -1,6 +1,6 @@
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { CameraButton, LoadingIndicator } from '@main/components';
+import { CameraButton, LoadingIndicator, SceneHeading } from '@main/components';
 import { BLACK, WHITE } from '@main/theme';
 
 import { CameraDeviceView, type CameraDeviceViewProps } from './cameraDevice';
@@ -21,12 +21,16 @@ function ShutterBar({ onPress, busy }: ShutterProps) {
 
 /** The camera view filling the screen, with the shutter laid over its foot. */
 export function LiveCamera({
+  title,
   onCapture,
   takingPicture,
   ...view
-}: CameraDeviceViewProps & { onCapture: () => void; takingPicture: boolean }) {
+}: CameraDeviceViewProps & { title: string; onCapture: () => void; takingPicture: boolean }) {
   return (
     <View style={styles.live}>
+      <SceneHeading hidden style={styles.title}>
+        {title}
+      </SceneHeading>
       <CameraDeviceView {...view} style={styles.fill} />
       <ShutterBar onPress={onCapture} busy={takingPicture} />
     </View>
@@ -53,6 +57,7 @@ export function LoadingCamera({ hiddenView }: { hiddenView?: CameraDeviceViewPro
 
 const styles = StyleSheet.create({
   live: { flex: 1, backgroundColor: BLACK },
+  title: { color: WHITE },
   loading: { flex: 1, backgroundColor: WHITE, justifyContent: 'center', alignItems: 'center' },
   fill: { flex: 1 },
   hidden: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, opacity: 0 },

@@ -4,25 +4,52 @@ import { OnboardingNavigation } from '../navigation/OnboardingNavigation';
 import { Camera } from './Camera';
 import { uploadDocumentWith, type CaptureNavigationHandle } from './photoSteps';
 
+export const CAMERA_TITLES = {
+  documentFront: 'Frente do documento',
+  documentBack: 'Verso do documento',
+  selfie: 'Selfie com o documento',
+} as const;
+
 type ScreenProps = { navigation: CaptureNavigationHandle };
 type ContainerProps = ScreenProps & { wizard: Wizard };
 
 export function DocumentFrontUploadContainer({ navigation, wizard }: ContainerProps) {
   const navigate = () => OnboardingNavigation.navigateToDocumentBackText(navigation);
   const uploadDocument = uploadDocumentWith(wizard, navigation, 'documentFrontUrl', navigate);
-  return <Camera onSubmit={uploadDocument} navigation={navigation} type="back" />;
+  return (
+    <Camera
+      onSubmit={uploadDocument}
+      navigation={navigation}
+      type="back"
+      title={CAMERA_TITLES.documentFront}
+    />
+  );
 }
 
 export function DocumentBackUploadContainer({ navigation, wizard }: ContainerProps) {
   const navigate = () => OnboardingNavigation.navigateToSelfieText(navigation);
   const uploadDocument = uploadDocumentWith(wizard, navigation, 'documentBackUrl', navigate);
-  return <Camera onSubmit={uploadDocument} navigation={navigation} type="back" />;
+  return (
+    <Camera
+      onSubmit={uploadDocument}
+      navigation={navigation}
+      type="back"
+      title={CAMERA_TITLES.documentBack}
+    />
+  );
 }
 
 export function SelfieUploadContainer({ navigation, wizard }: ContainerProps) {
   const navigate = () => OnboardingNavigation.navigateToTerm(navigation);
   const uploadDocument = uploadDocumentWith(wizard, navigation, 'selfieUrl', navigate);
-  return <Camera onSubmit={uploadDocument} navigation={navigation} type="front" />;
+  return (
+    <Camera
+      onSubmit={uploadDocument}
+      navigation={navigation}
+      type="front"
+      title={CAMERA_TITLES.selfie}
+    />
+  );
 }
 
 export function DocumentFrontUpload({ navigation }: ScreenProps) {

@@ -1,5 +1,7 @@
+import { useRef, type Ref } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { choiceKeyProps, moveFocusTo, type ChoiceKey } from '@main/components';
 import { BLACK, GRAY, PRIMARY, WHITE } from '@main/theme';
 
 import type { OptionRecord } from './SceneConfig';
@@ -16,16 +18,24 @@ type RowProps = {
   role: 'radio' | 'checkbox';
   checked: boolean;
   onPress: () => void;
+  /** Space checks the entry as Enter does; the arrows move within a group of single choices. */
+  onKey: (key: ChoiceKey) => void;
+  /** Whether Tab stops here; a group of single choices is one stop, at its chosen entry. */
+  tabStop: boolean;
+  rowRef?: Ref<View>;
 };
 
-function OptionRow({ option, role, checked, onPress }: RowProps) {
+function OptionRow({ option, role, checked, onPress, onKey, tabStop, rowRef }: RowProps) {
   const round = role === 'radio';
   return (
     <Pressable
+      ref={rowRef}
       role={role}
       aria-checked={checked}
       aria-label={option.value}
       onPress={onPress}
+      tabIndex={tabStop ? 0 : -1}
+      {...choiceKeyProps(onKey)}
       style={styles.row}
     >
       <View style={[styles.mark, round && styles.round, checked && styles.markChecked]}>
@@ -36,17 +46,40 @@ function OptionRow({ option, role, checked, onPress }: RowProps) {
   );
 }
 
-/** One choice: touching an entry makes its id the field's value. */
+/** The entry an arrow key moves to from `index`, round from the last to the first. */
+function movedIndex(index: number, key: ChoiceKey, count: number) {
+  if (key === 'check') {
+    return index;
+  }
+  return (index + (key === 'next' ? 1 : -1) + count) % count;
+}
+
+/**
+ * One choice: touching an entry makes its id the field's value. The arrow keys choose the
+ * entry next to the focused one and move the focus with them.
+ */
 export function SingleChoiceList({ input, options }: ListProps<OptionId>) {
+  const rows = useRef<(View | null)[]>([]);
+  const chosenIndex = options.findIndex((option) => option.id === input.value);
+  const choose = (index: number, key: ChoiceKey) => {
+    const next = movedIndex(index, key, options.length);
+    input.onChange(options[next].id);
+    moveFocusTo(rows.current[next]);
+  };
   return (
     <View role="radiogroup">
-      {options.map((option) => (
+      {options.map((option, index) => (
         <OptionRow
           key={String(option.id)}
           option={option}
           role="radio"
-          checked={input.value === option.id}
+          checked={index === chosenIndex}
           onPress={() => input.onChange(option.id)}
+          onKey={(key) => choose(index, key)}
+          tabStop={index === Math.max(chosenIndex, 0)}
+          rowRef={(row) => {
+            rows.current[index] = row;
+          }}
         />
       ))}
     </View>
@@ -67,6 +100,8 @@ export function MultipleChoiceList({ input, options }: ListProps<OptionId[]>) {
           role="checkbox"
           checked={chosen.includes(option.id)}
           onPress={() => toggle(option.id)}
+          onKey={(key) => key === 'check' && toggle(option.id)}
+          tabStop
         />
       ))}
     </View>

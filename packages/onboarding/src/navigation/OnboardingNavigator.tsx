@@ -15,6 +15,7 @@ import { buildScene } from '../framework';
 import * as scenes from '../scenes';
 import { KestrovaTerm, Term } from '../terms';
 import { OnboardingScenes, type OnboardingParamList } from './OnboardingScenes';
+import { onboardingTitles } from './onboardingTitles';
 
 const Stack = createStackNavigator<OnboardingParamList>();
 
@@ -32,27 +33,84 @@ const SMS = captureProtected(buildScene(scenes.SMS));
 export function OnboardingNavigator() {
   return (
     <Stack.Navigator initialRouteName={OnboardingScenes.Name} screenOptions={stackScreenOptions}>
-      <Stack.Screen name={OnboardingScenes.Name} component={Name} />
-      <Stack.Screen name={OnboardingScenes.Identifier} component={Identifier} />
-      <Stack.Screen name={OnboardingScenes.IdentifierType} component={IdentifierType} />
-      <Stack.Screen name={OnboardingScenes.Phone} component={Phone} />
-      <Stack.Screen name={OnboardingScenes.CompanyIdentifier} component={CompanyIdentifier} />
+      <Stack.Screen name={OnboardingScenes.Name} component={Name} options={onboardingTitles.Name} />
+      <Stack.Screen
+        name={OnboardingScenes.Identifier}
+        component={Identifier}
+        options={onboardingTitles.Identifier}
+      />
+      <Stack.Screen
+        name={OnboardingScenes.IdentifierType}
+        component={IdentifierType}
+        options={onboardingTitles.IdentifierType}
+      />
+      <Stack.Screen
+        name={OnboardingScenes.Phone}
+        component={Phone}
+        options={onboardingTitles.Phone}
+      />
+      <Stack.Screen
+        name={OnboardingScenes.CompanyIdentifier}
+        component={CompanyIdentifier}
+        options={onboardingTitles.CompanyIdentifier}
+      />
       <Stack.Screen
         name={OnboardingScenes.CompanyIdentifierType}
         component={CompanyIdentifierType}
+        options={onboardingTitles.CompanyIdentifierType}
       />
-      <Stack.Screen name={OnboardingScenes.Accounts} component={Accounts} />
-      <Stack.Screen name={OnboardingScenes.CheckingData} component={CheckingData} />
-      <Stack.Screen name={OnboardingScenes.Term} component={Term} />
-      <Stack.Screen name={OnboardingScenes.ConfiguringToken} component={ConfiguringToken} />
-      <Stack.Screen name={OnboardingScenes.DocumentFrontText} component={DocumentFrontText} />
-      <Stack.Screen name={OnboardingScenes.DocumentFrontUpload} component={DocumentFrontUpload} />
-      <Stack.Screen name={OnboardingScenes.DocumentBackText} component={DocumentBackText} />
-      <Stack.Screen name={OnboardingScenes.DocumentBackUpload} component={DocumentBackUpload} />
-      <Stack.Screen name={OnboardingScenes.SelfieText} component={SelfieText} />
-      <Stack.Screen name={OnboardingScenes.SelfieUpload} component={SelfieUpload} />
-      <Stack.Screen name={OnboardingScenes.SMS} component={SMS} />
-      <Stack.Screen name={OnboardingScenes.KestrovaTerm} component={KestrovaTerm} />
+      <Stack.Screen
+        name={OnboardingScenes.Accounts}
+        component={Accounts}
+        options={onboardingTitles.Accounts}
+      />
+      <Stack.Screen
+        name={OnboardingScenes.CheckingData}
+        component={CheckingData}
+        options={onboardingTitles.CheckingData}
+      />
+      <Stack.Screen name={OnboardingScenes.Term} component={Term} options={onboardingTitles.Term} />
+      <Stack.Screen
+        name={OnboardingScenes.ConfiguringToken}
+        component={ConfiguringToken}
+        options={onboardingTitles.ConfiguringToken}
+      />
+      <Stack.Screen
+        name={OnboardingScenes.DocumentFrontText}
+        component={DocumentFrontText}
+        options={onboardingTitles.DocumentFrontText}
+      />
+      <Stack.Screen
+        name={OnboardingScenes.DocumentFrontUpload}
+        component={DocumentFrontUpload}
+        options={onboardingTitles.DocumentFrontUpload}
+      />
+      <Stack.Screen
+        name={OnboardingScenes.DocumentBackText}
+        component={DocumentBackText}
+        options={onboardingTitles.DocumentBackText}
+      />
+      <Stack.Screen
+        name={OnboardingScenes.DocumentBackUpload}
+        component={DocumentBackUpload}
+        options={onboardingTitles.DocumentBackUpload}
+      />
+      <Stack.Screen
+        name={OnboardingScenes.SelfieText}
+        component={SelfieText}
+        options={onboardingTitles.SelfieText}
+      />
+      <Stack.Screen
+        name={OnboardingScenes.SelfieUpload}
+        component={SelfieUpload}
+        options={onboardingTitles.SelfieUpload}
+      />
+      <Stack.Screen name={OnboardingScenes.SMS} component={SMS} options={onboardingTitles.SMS} />
+      <Stack.Screen
+        name={OnboardingScenes.KestrovaTerm}
+        component={KestrovaTerm}
+        options={onboardingTitles.KestrovaTerm}
+      />
     </Stack.Navigator>
   );
 }

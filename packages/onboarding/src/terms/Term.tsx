@@ -1,6 +1,12 @@
 import { Text, View } from 'react-native';
 
-import { ActionButton, BackButton, backButtonHandler, BaseScene } from '@main/components';
+import {
+  ActionButton,
+  BackButton,
+  backButtonHandler,
+  BaseScene,
+  SceneHeading,
+} from '@main/components';
 import { PRIMARY } from '@main/theme';
 
 import type { OnboardingNavigationHandle } from '../navigation/navigationHandle';
@@ -9,12 +15,15 @@ import { styles } from '../styles';
 
 type Props = { navigation: OnboardingNavigationHandle };
 
+export const TERM_HEADING = 'Termos de Uso';
+
 /** Proceeding means agreeing to the terms of use; only their name opens the reader. */
 export function Term({ navigation }: Props) {
   const backButtonAction = () => backButtonHandler(navigation);
   return (
     <BaseScene centered>
       <BackButton onPress={backButtonAction} />
+      <SceneHeading hidden>{TERM_HEADING}</SceneHeading>
       <View style={styles.container}>
         <Text style={styles.text}>
           Ao prosseguir você está concordando com nossos{' '}

@@ -1,7 +1,7 @@
 import { DrawerActions } from '@react-navigation/native';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
-import { BaseScene, MenuButton } from '@main/components';
+import { BaseScene, MenuButton, SceneHeading } from '@main/components';
 import { useWizard } from '@main/store';
 import { PRIMARY } from '@main/theme';
 
@@ -18,9 +18,7 @@ export function Accounts({ navigation }: Props) {
     <BaseScene backgroundColor={PRIMARY}>
       <View style={styles.header}>
         <MenuButton onPress={() => navigation.dispatch(DrawerActions.openDrawer())} />
-        <Text style={styles.headerTitle} accessibilityRole="header">
-          Contas
-        </Text>
+        <SceneHeading style={styles.headerTitle}>Contas</SceneHeading>
       </View>
       <AccountsContainer wizard={wizard} />
     </BaseScene>

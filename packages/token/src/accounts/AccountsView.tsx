@@ -1,5 +1,6 @@
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
+import { SceneHeading } from '@main/components';
 import type { Account } from '@onboarding/service';
 import { BLACK, PRIMARY, WHITE } from '@main/theme';
 
@@ -13,9 +14,9 @@ function AccountRow({ caption, accounts, borderColor }: RowProps) {
   }
   return (
     <View>
-      <Text style={styles.caption} accessibilityRole="header">
+      <SceneHeading style={styles.caption} level={2}>
         {caption}
-      </Text>
+      </SceneHeading>
       <ScrollView
         horizontal
         showsHorizontalScrollIndicator={false}

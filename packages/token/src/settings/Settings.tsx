@@ -1,7 +1,7 @@
 import { DrawerActions } from '@react-navigation/native';
 import { Pressable, Text, View, StyleSheet } from 'react-native';
 
-import { BaseScene, MenuButton } from '@main/components';
+import { BaseScene, MenuButton, SceneHeading } from '@main/components';
 import { APP_VERSION_LABEL } from '@main/config';
 import { useWizard } from '@main/store';
 import { PRIMARY } from '@main/theme';
@@ -87,9 +87,7 @@ export function Settings({ navigation }: Props) {
     <BaseScene backgroundColor={PRIMARY}>
       <View style={styles.header}>
         <MenuButton onPress={() => navigation.dispatch(DrawerActions.openDrawer())} />
-        <Text style={styles.headerTitle} accessibilityRole="header">
-          Configurações
-        </Text>
+        <SceneHeading style={styles.headerTitle}>Configurações</SceneHeading>
       </View>
       <View style={styles.accountContainer}>
         {rows.map((row) => (

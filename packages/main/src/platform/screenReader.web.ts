@@ -1,0 +1,43 @@
+import type { KeyboardEvent } from 'react';
+import type { TextProps } from 'react-native';
+
+import type { ChoiceKey, ScreenReader } from './screenReader.types';
+
+// react-native-web takes these ARIA attributes, which React Native's own types do not list.
+type WebProps = Record<string, unknown>;
+
+const CHOICE_KEYS: Record<string, ChoiceKey> = {
+  ' ': 'check',
+  ArrowDown: 'next',
+  ArrowRight: 'next',
+  ArrowUp: 'previous',
+  ArrowLeft: 'previous',
+};
+
+export const screenReader: ScreenReader = {
+  // Focusable from the script only (tabindex -1), so that a new screen can move focus to it.
+  headingProps: (level) => ({ role: 'heading', 'aria-level': level, tabIndex: -1 }) as WebProps,
+  moveFocusTo: (element) => {
+    (element as HTMLElement | null)?.focus?.();
+  },
+  // A status takes the focus on arrival, from the script only, as a heading does.
+  liveRegionProps: (kind) =>
+    (kind === 'status'
+      ? { role: 'status', tabIndex: -1 }
+      : { 'aria-live': 'polite' }) as WebProps as TextProps,
+  announce: () => undefined,
+  describedByProps: (ids) =>
+    (ids.length > 0 ? { 'aria-describedby': ids.join(' ') } : {}) as WebProps,
+  invalidProps: (invalid) => ({ 'aria-invalid': invalid }) as WebProps,
+  drawsDescriptions: true,
+  choiceKeyProps: (onKey) =>
+    ({
+      onKeyDown: (event: KeyboardEvent) => {
+        const key = CHOICE_KEYS[event.key];
+        if (key) {
+          event.preventDefault();
+          onKey(key);
+        }
+      },
+    }) as WebProps,
+};
