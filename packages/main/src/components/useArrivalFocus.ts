@@ -19,9 +19,7 @@ export function useArrivalFocus(target: RefObject<unknown>, enabled: boolean) {
       focus();
       return undefined;
     }
-    if (navigation.isFocused()) {
-      focus();
-    }
+    // A screen is told it is focused when it opens on top, too.
     return navigation.addListener('focus', focus);
   }, [navigation, target, enabled]);
 }

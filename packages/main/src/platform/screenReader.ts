@@ -1,21 +1,20 @@
-import { AccessibilityInfo, findNodeHandle, Platform } from 'react-native';
+import { AccessibilityInfo, Platform } from 'react-native';
 
 import type { ScreenReader } from './screenReader.types';
 
-// Android reads live regions itself; iOS has none and is told what to read.
-const ios = Platform.OS === 'ios';
+type FocusTarget = Parameters<typeof AccessibilityInfo.sendAccessibilityEvent>[0];
 
 export const screenReader: ScreenReader = {
   headingProps: () => ({ accessibilityRole: 'header' }),
   moveFocusTo: (element) => {
-    const node = findNodeHandle(element as Parameters<typeof findNodeHandle>[0]);
-    if (node !== null) {
-      AccessibilityInfo.setAccessibilityFocus(node);
+    if (element) {
+      AccessibilityInfo.sendAccessibilityEvent(element as FocusTarget, 'focus');
     }
   },
   liveRegionProps: () => ({ accessibilityLiveRegion: 'polite' }),
+  // Android reads live regions itself; iOS has none and is told what to read.
   announce: (message) => {
-    if (ios && message) {
+    if (Platform.OS === 'ios' && message) {
       AccessibilityInfo.announceForAccessibility(message);
     }
   },
