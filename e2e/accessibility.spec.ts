@@ -46,7 +46,12 @@ test('every screen of an activation by a known person, and of the token area, pa
   request,
 }) => {
   await page.goto(APP_URL);
-  await expect(page).toHaveTitle('Kestrova');
+  // The page is Portuguese, for screen readers' voices and for browsers' translation offers.
+  await expect(page.locator('html')).toHaveAttribute('lang', 'pt-BR');
+  await expect(page.locator('noscript')).toHaveText(
+    'Para usar o Kestrova, ative o JavaScript no seu navegador.',
+  );
+  await expect(page).toHaveTitle('Nome completo – Kestrova');
   await answerChecked(page, 'Nome completo', ANA.name);
   await chooseChecked(page, 'the document type', 'radio', 'CPF');
   await answerChecked(page, 'CPF', ANA.identifier);
@@ -63,10 +68,15 @@ test('every screen of an activation by a known person, and of the token area, pa
 
   await page.getByRole('button', { name: 'Contas', exact: true }).click();
   await expect(page.getByLabel('CONTAS ATIVAS', { exact: true }).getByRole('img')).toBeVisible();
+  // One title, its two captions below it.
+  const headings = (level: number) =>
+    page.getByRole('heading', { level }).filter({ visible: true });
+  await expect(headings(1)).toHaveText(['Contas']);
+  await expect(headings(2)).toHaveText(['CONTAS ATIVAS', 'CONTAS PENDENTES']);
   await expectAccessible(page, 'the accounts');
 
   await goTo(page, 'Configurações');
-  await expect(page).toHaveTitle('Configurações');
+  await expect(page).toHaveTitle('Configurações – Kestrova');
   // A browser has no lock to ask: the row says so and is a switch that cannot be turned on.
   const lock = page.getByRole('switch', { name: /^Bloqueio do aplicativo/ });
   await expect(lock).toContainText('Indisponível no navegador');

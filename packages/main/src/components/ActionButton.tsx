@@ -3,6 +3,8 @@ import { Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
 
 import { buttonShadow, GRAY, LIGHT_GRAY, PRIMARY, SECONDARY, WHITE } from '@main/theme';
 
+import { screenReader } from '@main/platform/screenReader';
+
 import { ButtonLoadingIndicator } from './ButtonLoadingIndicator';
 import { describedBy, Description } from './Description';
 import { pressFeedback } from './pressFeedback';
@@ -28,25 +30,26 @@ export function ActionButton({
   const { width } = useWindowDimensions();
   const reasonId = useId();
   const reason = disabled ? unavailableReason : undefined;
+  const { props: disabledProps, mark } = screenReader.reachableDisabled(disabled);
   const fill = [
     styles.button,
     { width: width - 48 },
     disabled && styles.disabled,
     actionType === 'danger' && styles.danger,
   ];
-  // A disabled button stays in the focus order (tabIndex), where a keyboard or a screen
-  // reader finds it and learns why it is unavailable.
+  // A disabled button stays in the focus order, where a keyboard or a screen reader finds it
+  // and learns why it is unavailable.
   return (
     <>
       <Pressable
-        onPress={loading ? undefined : onPress}
-        disabled={disabled}
-        tabIndex={0}
+        ref={mark}
+        onPress={loading || disabled ? undefined : onPress}
+        {...disabledProps}
         accessibilityRole="button"
         accessibilityLabel={title}
         accessibilityState={{ disabled, busy: loading }}
         {...describedBy(reason ? [reasonId] : [], reason)}
-        style={({ pressed }) => [fill, pressFeedback(pressed)]}
+        style={({ pressed }) => [fill, pressFeedback(pressed && !disabled)]}
       >
         {loading ? (
           <ButtonLoadingIndicator />

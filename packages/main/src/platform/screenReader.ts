@@ -21,5 +21,7 @@ export const screenReader: ScreenReader = {
   describedByProps: (_ids, hint) => (hint ? { accessibilityHint: hint } : {}),
   invalidProps: () => ({}),
   drawsDescriptions: false,
+  // Phones' readers reach a disabled control and say that it is.
+  reachableDisabled: (disabled) => ({ props: { disabled }, mark: () => undefined }),
   choiceKeyProps: () => ({}),
 };

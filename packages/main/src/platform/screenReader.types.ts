@@ -31,6 +31,14 @@ export type ScreenReader = {
   invalidProps: (invalid: boolean) => WebOnlyProps;
   /** Whether the description ids above name texts that have to be drawn (hidden). */
   drawsDescriptions: boolean;
+  /**
+   * A disabled control that stays reachable, by Tab and by a screen reader: the props and the
+   * ref callback (`mark`) that mark it, for `disabled` as it is at this draw.
+   */
+  reachableDisabled: (disabled: boolean) => {
+    props: { disabled?: boolean };
+    mark: (element: unknown) => void;
+  };
   /** Calls `onKey` for the keys a choice list answers to, on platforms with a keyboard. */
   choiceKeyProps: (onKey: (key: ChoiceKey) => void) => WebOnlyProps;
 };

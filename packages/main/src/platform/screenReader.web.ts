@@ -30,6 +30,20 @@ export const screenReader: ScreenReader = {
     (ids.length > 0 ? { 'aria-describedby': ids.join(' ') } : {}) as WebProps,
   invalidProps: (invalid) => ({ 'aria-invalid': invalid }) as WebProps,
   drawsDescriptions: true,
+  // react-native-web makes a disabled button a disabled <button>, which Tab skips: the
+  // control is marked with aria-disabled alone, set on the element itself.
+  reachableDisabled: (disabled) => ({
+    props: {},
+    mark: (element) => {
+      if (element instanceof HTMLElement) {
+        if (disabled) {
+          element.setAttribute('aria-disabled', 'true');
+        } else {
+          element.removeAttribute('aria-disabled');
+        }
+      }
+    },
+  }),
   choiceKeyProps: (onKey) =>
     ({
       onKeyDown: (event: KeyboardEvent) => {

@@ -14,7 +14,7 @@ export const onboardingTitles: Record<keyof typeof OnboardingScenes, StackNaviga
   Phone: titled('Celular'),
   CompanyIdentifier: titled('Documento da empresa'),
   CompanyIdentifierType: titled('Tipo de documento da empresa'),
-  Accounts: titled('Contas'),
+  Accounts: titled('Aplicações'),
   CheckingData: titled('Validação dos dados'),
   Term: titled('Termos de Uso'),
   ConfiguringToken: titled('Configuração do token'),
