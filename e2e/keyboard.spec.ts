@@ -148,7 +148,10 @@ test('a refused CPF is tied to its field and read out as it appears', async ({ p
   const field = shown(page, 'textbox', 'CPF');
   await arrive(page, 'Número do documento', field);
   await expect(field).not.toHaveAttribute('aria-invalid', 'true');
-  const message = page.locator('[aria-live="polite"]').filter({ visible: true });
+  // The field's own message, the last text that describes it, is a polite live region.
+  const described = (await field.getAttribute('aria-describedby'))?.split(' ') ?? [];
+  const message = page.locator(`[id="${described.at(-1)}"]`);
+  await expect(message).toHaveAttribute('aria-live', 'polite');
   await expect(message).toHaveText('');
 
   await page.keyboard.type('11111111111');

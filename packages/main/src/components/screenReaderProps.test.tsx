@@ -1,7 +1,8 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, render, screen } from '@testing-library/react-native';
-import { AccessibilityInfo, Platform } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+import { AccessibilityInfo, Platform, Text } from 'react-native';
 
 import { settleFrames } from '@test/TestStack';
 
@@ -12,7 +13,7 @@ import { Question } from './Question';
 import { SceneHeading } from './SceneHeading';
 import { Title } from './Title';
 
-type Routes = { First: undefined; Second: undefined };
+type Routes = { First: undefined; Second: undefined; Later: undefined };
 const Stack = createStackNavigator<Routes>();
 
 const First = () => <Title>Primeira</Title>;
@@ -23,6 +24,12 @@ const Second = () => (
   </>
 );
 
+// A view that replaces a spinner on a screen that is on top already, as the camera's does.
+function Later() {
+  const [ready, setReady] = useState(false);
+  return ready ? <Title>Câmera</Title> : <Text onPress={() => setReady(true)}>Abrir</Text>;
+}
+
 function renderStack() {
   const navigation = createNavigationContainerRef<Routes>();
   render(
@@ -30,6 +37,7 @@ function renderStack() {
       <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
         <Stack.Screen name="First" component={First} />
         <Stack.Screen name="Second" component={Second} />
+        <Stack.Screen name="Later" component={Later} />
       </Stack.Navigator>
     </NavigationContainer>,
   );
@@ -67,6 +75,14 @@ describe('headings on phones', () => {
     await act(async () => navigation.goBack());
     await settleFrames();
     expect(focusedTexts()).toEqual(['Primeira', 'Segunda', 'Primeira']);
+  });
+
+  it('a title drawn on a screen already on top takes the reader as it is drawn', async () => {
+    const navigation = renderStack();
+    await act(async () => navigation.navigate('Later'));
+    await settleFrames();
+    fireEvent.press(screen.getByText('Abrir'));
+    expect(focusedTexts()).toEqual(['Primeira', 'Câmera']);
   });
 
   it('a question is a header that leaves the focus in its field', () => {
