@@ -48,7 +48,7 @@ test('every screen of an activation by a known person, and of the token area, pa
   await page.goto(APP_URL);
   // The page is Portuguese, for screen readers' voices and for browsers' translation offers.
   await expect(page.locator('html')).toHaveAttribute('lang', 'pt-BR');
-  await expect(page.locator('noscript')).toHaveText(
+  expect(await page.locator('noscript').textContent()).toBe(
     'Para usar o Kestrova, ative o JavaScript no seu navegador.',
   );
   await expect(page).toHaveTitle('Nome completo – Kestrova');

@@ -200,7 +200,7 @@ test('a new person takes the photos and reads the terms by keyboard alone', asyn
     await expect(heading(page, 'Foto').filter({ visible: true }).last()).toBeFocused();
     await expectTabOrder(page, [
       shown(page, 'button', 'Confirmar'),
-      shown(page, 'button', 'Capturar novamente'),
+      shown(page, 'link', 'Capturar novamente'),
     ]);
     await page.keyboard.press('Shift+Tab');
     await page.keyboard.press('Enter');

@@ -5,7 +5,7 @@ export { Question, type QuestionProps } from './Question';
 export { SceneHeading, type SceneHeadingProps } from './SceneHeading';
 export { LiveMessage } from './LiveMessage';
 export { Description, describedBy } from './Description';
-export { choiceKeyProps, moveFocusTo, type ChoiceKey } from './choiceKeys';
+export { keyProps, moveFocusTo, type KeyHandlers } from './keyProps';
 export { textOf } from './textOf';
 export { QuestionHighlight, type QuestionHighlightProps } from './QuestionHighlight';
 export { Body } from './Body';

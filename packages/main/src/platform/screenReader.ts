@@ -23,5 +23,5 @@ export const screenReader: ScreenReader = {
   drawsDescriptions: false,
   // Phones' readers reach a disabled control and say that it is.
   reachableDisabled: (disabled) => ({ props: { disabled }, mark: () => undefined }),
-  choiceKeyProps: () => ({}),
+  keyProps: () => ({}),
 };

@@ -6,8 +6,10 @@ export type WebOnlyProps = object;
 
 export type HeadingLevel = 1 | 2;
 
-/** Keys that the single- and multiple-choice lists answer to. */
-export type ChoiceKey = 'check' | 'next' | 'previous';
+/** Keys that a control answers to on its own, where a keyboard is at hand. */
+export type KeyName = 'Enter' | 'Space' | 'ArrowDown' | 'ArrowUp' | 'ArrowLeft' | 'ArrowRight';
+
+export type KeyHandlers = Partial<Record<KeyName, () => void>>;
 
 /** What the screens need from the platform's screen reader and keyboard. */
 export type ScreenReader = {
@@ -39,6 +41,6 @@ export type ScreenReader = {
     props: { disabled?: boolean };
     mark: (element: unknown) => void;
   };
-  /** Calls `onKey` for the keys a choice list answers to, on platforms with a keyboard. */
-  choiceKeyProps: (onKey: (key: ChoiceKey) => void) => WebOnlyProps;
+  /** Runs a control's handler of each key pressed on it, on platforms with a keyboard. */
+  keyProps: (handlers: KeyHandlers) => WebOnlyProps;
 };

@@ -1,18 +1,13 @@
 import type { KeyboardEvent } from 'react';
 import type { TextProps } from 'react-native';
 
-import type { ChoiceKey, ScreenReader } from './screenReader.types';
+import type { KeyName, ScreenReader } from './screenReader.types';
 
 // react-native-web takes these ARIA attributes, which React Native's own types do not list.
 type WebProps = Record<string, unknown>;
 
-const CHOICE_KEYS: Record<string, ChoiceKey> = {
-  ' ': 'check',
-  ArrowDown: 'next',
-  ArrowRight: 'next',
-  ArrowUp: 'previous',
-  ArrowLeft: 'previous',
-};
+// The browser's name of each key, the Space bar's being a blank.
+const keyName = (key: string) => (key === ' ' ? 'Space' : key) as KeyName;
 
 export const screenReader: ScreenReader = {
   // Focusable from the script only (tabindex -1), so that a new screen can move focus to it.
@@ -44,13 +39,14 @@ export const screenReader: ScreenReader = {
       }
     },
   }),
-  choiceKeyProps: (onKey) =>
+  keyProps: (handlers) =>
     ({
       onKeyDown: (event: KeyboardEvent) => {
-        const key = CHOICE_KEYS[event.key];
-        if (key) {
+        const handler = handlers[keyName(event.key)];
+        if (handler) {
+          // Space would also scroll the page, an arrow move a scroll view.
           event.preventDefault();
-          onKey(key);
+          handler();
         }
       },
     }) as WebProps,

@@ -1,7 +1,7 @@
 import { useRef, type Ref } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { choiceKeyProps, moveFocusTo, type ChoiceKey } from '@main/components';
+import { keyProps, moveFocusTo, type KeyHandlers } from '@main/components';
 import { BLACK, GRAY, PRIMARY, WHITE } from '@main/theme';
 
 import type { OptionRecord } from './SceneConfig';
@@ -18,14 +18,30 @@ type RowProps = {
   role: 'radio' | 'checkbox';
   checked: boolean;
   onPress: () => void;
-  /** Space checks the entry as Enter does; the arrows move within a group of single choices. */
-  onKey: (key: ChoiceKey) => void;
+  /** In a group of single choices, what an arrow key does: choose the entry before or after. */
+  onStep?: (step: 1 | -1) => void;
   /** Whether Tab stops here; a group of single choices is one stop, at its chosen entry. */
   tabStop: boolean;
   rowRef?: Ref<View>;
 };
 
-function OptionRow({ option, role, checked, onPress, onKey, tabStop, rowRef }: RowProps) {
+/** Space checks an entry as Enter does; the arrows step through a group of single choices. */
+function entryKeys(onPress: () => void, onStep: RowProps['onStep']): KeyHandlers {
+  if (!onStep) {
+    return { Space: onPress };
+  }
+  const next = () => onStep(1);
+  const previous = () => onStep(-1);
+  return {
+    Space: onPress,
+    ArrowDown: next,
+    ArrowRight: next,
+    ArrowUp: previous,
+    ArrowLeft: previous,
+  };
+}
+
+function OptionRow({ option, role, checked, onPress, onStep, tabStop, rowRef }: RowProps) {
   const round = role === 'radio';
   return (
     <Pressable
@@ -35,7 +51,7 @@ function OptionRow({ option, role, checked, onPress, onKey, tabStop, rowRef }: R
       aria-label={option.value}
       onPress={onPress}
       tabIndex={tabStop ? 0 : -1}
-      {...choiceKeyProps(onKey)}
+      {...keyProps(entryKeys(onPress, onStep))}
       style={styles.row}
     >
       <View style={[styles.mark, round && styles.round, checked && styles.markChecked]}>
@@ -46,14 +62,6 @@ function OptionRow({ option, role, checked, onPress, onKey, tabStop, rowRef }: R
   );
 }
 
-/** The entry an arrow key moves to from `index`, round from the last to the first. */
-function movedIndex(index: number, key: ChoiceKey, count: number) {
-  if (key === 'check') {
-    return index;
-  }
-  return (index + (key === 'next' ? 1 : -1) + count) % count;
-}
-
 /**
  * One choice: touching an entry makes its id the field's value. The arrow keys choose the
  * entry next to the focused one and move the focus with them.
@@ -61,10 +69,11 @@ function movedIndex(index: number, key: ChoiceKey, count: number) {
 export function SingleChoiceList({ input, options }: ListProps<OptionId>) {
   const rows = useRef<(View | null)[]>([]);
   const chosenIndex = options.findIndex((option) => option.id === input.value);
-  const choose = (index: number, key: ChoiceKey) => {
-    const next = movedIndex(index, key, options.length);
-    input.onChange(options[next].id);
-    moveFocusTo(rows.current[next]);
+  // Round from the last entry to the first and back.
+  const step = (from: number, by: 1 | -1) => {
+    const index = (from + by + options.length) % options.length;
+    input.onChange(options[index].id);
+    moveFocusTo(rows.current[index]);
   };
   return (
     <View role="radiogroup">
@@ -75,7 +84,7 @@ export function SingleChoiceList({ input, options }: ListProps<OptionId>) {
           role="radio"
           checked={index === chosenIndex}
           onPress={() => input.onChange(option.id)}
-          onKey={(key) => choose(index, key)}
+          onStep={(by) => step(index, by)}
           tabStop={index === Math.max(chosenIndex, 0)}
           rowRef={(row) => {
             rows.current[index] = row;
@@ -100,7 +109,6 @@ export function MultipleChoiceList({ input, options }: ListProps<OptionId[]>) {
           role="checkbox"
           checked={chosen.includes(option.id)}
           onPress={() => toggle(option.id)}
-          onKey={(key) => key === 'check' && toggle(option.id)}
           tabStop
         />
       ))}

@@ -5,6 +5,7 @@ import {
   BackButton,
   backButtonHandler,
   BaseScene,
+  keyProps,
   SceneHeading,
 } from '@main/components';
 import { PRIMARY } from '@main/theme';
@@ -20,6 +21,7 @@ export const TERM_HEADING = 'Termos de Uso';
 /** Proceeding means agreeing to the terms of use; only their name opens the reader. */
 export function Term({ navigation }: Props) {
   const backButtonAction = () => backButtonHandler(navigation);
+  const openTerms = () => OnboardingNavigation.navigateToKestrovaTerm(navigation);
   return (
     <BaseScene centered>
       <BackButton onPress={backButtonAction} />
@@ -30,7 +32,9 @@ export function Term({ navigation }: Props) {
           <Text
             style={[styles.link, { color: PRIMARY }]}
             accessibilityRole="link"
-            onPress={() => OnboardingNavigation.navigateToKestrovaTerm(navigation)}
+            onPress={openTerms}
+            // A link in a text is no native link (it has no address): Enter opens it here.
+            {...keyProps({ Enter: openTerms })}
           >
             Termos de Uso
           </Text>
