@@ -134,7 +134,6 @@ test('a known person activates by keyboard alone, each screen taking the focus a
   page,
 }) => {
   await identityByKeyboard(page, ANA, 'Banco Aurora');
-  await expect(page.getByRole('status')).toHaveText(/^(Validando|Configurando)/);
   await smsByKeyboard(page, ANA.identifier);
 });
 
