@@ -17,6 +17,8 @@ export type ActionButtonProps = {
   actionType?: string;
   /** Why the button is disabled, told to screen readers while it is. */
   unavailableReason?: string;
+  /** The element on screen that shows the reason already, when one does. */
+  unavailableReasonId?: string;
 };
 
 export function ActionButton({
@@ -26,9 +28,11 @@ export function ActionButton({
   loading = false,
   actionType,
   unavailableReason,
+  unavailableReasonId,
 }: ActionButtonProps) {
   const { width } = useWindowDimensions();
-  const reasonId = useId();
+  const ownReasonId = useId();
+  const reasonId = unavailableReasonId ?? ownReasonId;
   const reason = disabled ? unavailableReason : undefined;
   const { props: disabledProps, mark } = screenReader.reachableDisabled(disabled);
   const fill = [
@@ -59,7 +63,9 @@ export function ActionButton({
           </Text>
         )}
       </Pressable>
-      {reason ? <Description nativeID={reasonId}>{reason}</Description> : null}
+      {reason && !unavailableReasonId ? (
+        <Description nativeID={reasonId}>{reason}</Description>
+      ) : null}
     </>
   );
 }

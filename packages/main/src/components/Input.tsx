@@ -20,9 +20,17 @@ export type InputProps = FieldInputProps & {
   maskType?: MaskType;
 } & Omit<TextInputProps, 'value' | 'defaultValue' | 'onChange' | 'onChangeText' | 'style'>;
 
-export function Input({ input, meta, question, maskType, ...textInputProps }: InputProps) {
+export function Input({
+  input,
+  meta,
+  question,
+  messageId: givenMessageId,
+  maskType,
+  ...textInputProps
+}: InputProps) {
   const { width } = useWindowDimensions();
-  const messageId = useId();
+  const ownMessageId = useId();
+  const messageId = givenMessageId ?? ownMessageId;
   const { value, onChange, onBlur, onFocus } = input;
   // The question is read on arrival in the field, and then the message that refuses the
   // answer, which is also read out as it appears.

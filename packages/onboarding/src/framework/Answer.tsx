@@ -93,6 +93,7 @@ type AnswerFormProps = {
 function AnswerForm(props: AnswerFormProps) {
   const { invalid, handleSubmit, submitting, question, fieldName, inputField } = props;
   const questionId = useId();
+  const messageId = useId();
   return (
     <>
       <SpaceFiller />
@@ -101,6 +102,7 @@ function AnswerForm(props: AnswerFormProps) {
         name={fieldName}
         component={inputField ?? Input}
         question={{ nativeID: questionId, text: textOf(question) }}
+        messageId={messageId}
         accessibilityLabel={props.fieldLabel}
         autoFocus
         maskType={props.maskType}
@@ -115,6 +117,8 @@ function AnswerForm(props: AnswerFormProps) {
         loading={submitting}
         onPress={handleSubmit}
         unavailableReason={props.fieldError || ANSWER_NEEDED}
+        // The field's message says what is wrong, where it says anything.
+        unavailableReasonId={props.fieldError ? messageId : undefined}
       />
       {props.cancelLink}
     </>
