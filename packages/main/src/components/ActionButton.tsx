@@ -1,9 +1,8 @@
 import { useId } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
 
-import { buttonShadow, GRAY, LIGHT_GRAY, PRIMARY, SECONDARY, WHITE } from '@main/theme';
-
 import { screenReader } from '@main/platform/screenReader';
+import { buttonShadow, GRAY, LIGHT_GRAY, PRIMARY, SECONDARY, WHITE } from '@main/theme';
 
 import { ButtonLoadingIndicator } from './ButtonLoadingIndicator';
 import { describedBy, Description } from './Description';

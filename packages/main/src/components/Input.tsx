@@ -12,9 +12,9 @@ import { BLACK, SECONDARY } from '@main/theme';
 
 import { describedBy } from './Description';
 import type { FieldInputProps } from './fieldProps';
+import { invalidField } from './invalidField';
 import { LiveMessage } from './LiveMessage';
 import { bareCharacters, masks, type MaskType } from './masks';
-import { invalidField } from './invalidField';
 
 export type InputProps = FieldInputProps & {
   maskType?: MaskType;
