@@ -24,7 +24,12 @@ test('every screen of an activation by a known person, and of the token area, pa
   request,
 }) => {
   await page.goto(APP_URL);
-  await expect(page).toHaveTitle('Kestrova');
+  // The page is Portuguese, for screen readers' voices and for browsers' translation offers.
+  await expect(page.locator('html')).toHaveAttribute('lang', 'pt-BR');
+  expect(await page.locator('noscript').textContent()).toBe(
+    'Para usar o Kestrova, ative o JavaScript no seu navegador.',
+  );
+  await expect(page).toHaveTitle('Nome completo – Kestrova');
   await walkOnboarding(
     page,
     { person: ANA, accounts: ['Banco Aurora'] },
@@ -39,10 +44,15 @@ test('every screen of an activation by a known person, and of the token area, pa
 
   await page.getByRole('button', { name: 'Contas', exact: true }).tap();
   await expect(page.getByLabel('CONTAS ATIVAS', { exact: true }).getByRole('img')).toBeVisible();
+  // One title, its two captions below it.
+  const headings = (level: number) =>
+    page.getByRole('heading', { level }).filter({ visible: true });
+  await expect(headings(1)).toHaveText(['Contas']);
+  await expect(headings(2)).toHaveText(['CONTAS ATIVAS', 'CONTAS PENDENTES']);
   await expectAccessible(page, 'the accounts');
 
   await goTo(page, 'Configurações');
-  await expect(page).toHaveTitle('Configurações');
+  await expect(page).toHaveTitle('Configurações – Kestrova');
   // A browser has no lock to ask: the row says so and is a switch that cannot be turned on.
   const lock = page.getByRole('switch', { name: /^Bloqueio do aplicativo/ });
   await expect(lock).toContainText('Indisponível no navegador');

@@ -63,13 +63,19 @@ function boxesAround(text: ReactTestInstance): ReactTestInstance[] {
   return chain;
 }
 
+/** A text kept within one pixel, for screen readers and the keyboard only: nobody reads it. */
+function visuallyHidden(text: ReactTestInstance): boolean {
+  const { width, height, overflow } = styleOf(text);
+  return width === 1 && height === 1 && overflow === 'hidden';
+}
+
 /**
  * Every text whose one line, at `fontScale`, would be higher than a fixed height set on the
  * text or on a view around it: a text that large fonts would cut off.
  */
 export function clippedTexts(root: ReactTestInstance, fontScale: number): string[] {
   return root
-    .findAll((node) => typeof node.type === 'string' && isText(node))
+    .findAll((node) => typeof node.type === 'string' && isText(node) && !visuallyHidden(node))
     .flatMap((text) => {
       const line = lineAt(text, fontScale);
       const tight = boxesAround(text)

@@ -1,7 +1,7 @@
 import { DrawerActions } from '@react-navigation/native';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
-import { MenuButton } from '@main/components';
+import { MenuButton, SceneHeading } from '@main/components';
 
 import type { TokenNavigationHandle } from './navigation/TokenScenes';
 import { styles } from './styles';
@@ -19,15 +19,14 @@ export function HeaderBar({ title, navigation }: Props) {
   return (
     <View style={styles.header}>
       <MenuButton onPress={() => navigation.dispatch(DrawerActions.openDrawer())} />
-      <Text
+      <SceneHeading
         style={styles.headerTitle}
-        accessibilityRole="header"
         numberOfLines={1}
         adjustsFontSizeToFit
         maxFontSizeMultiplier={HEADER_TITLE_MAX_FONT_SCALE}
       >
         {title}
-      </Text>
+      </SceneHeading>
     </View>
   );
 }

@@ -178,6 +178,7 @@ export function Camera({ onSubmit, navigation, type = 'back', subject }: CameraP
       key={state.attempt}
       {...view}
       {...state.format}
+      title={subject.title}
       framing={subject.framing}
       onBack={backButtonAction}
       onCapture={startCapture}

@@ -1,10 +1,12 @@
 import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { ActionButton, ActionLink, BackButton } from '@main/components';
+import { ActionButton, ActionLink, BackButton, SceneHeading } from '@main/components';
 import { WHITE } from '@main/theme';
 
 import type { CapturedPicture } from './cameraDevice';
+
+export const PREVIEW_HEADING = 'Foto';
 
 type Props = {
   file: CapturedPicture;
@@ -32,6 +34,7 @@ export function CameraPreview({
   return (
     <SafeAreaView style={styles.screen}>
       <BackButton onPress={onBack} />
+      <SceneHeading hidden>{PREVIEW_HEADING}</SceneHeading>
       <View style={styles.pictureArea}>
         <Image
           source={file}

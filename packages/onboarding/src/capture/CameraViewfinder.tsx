@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { AccessibilityInfo, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { BackButton, CameraButton, LoadingIndicator } from '@main/components';
+import { BackButton, CameraButton, LoadingIndicator, SceneHeading } from '@main/components';
 import { BLACK, WHITE } from '@main/theme';
 
 import { CameraDeviceView, type CameraDeviceViewProps } from './cameraDevice';
@@ -23,6 +23,8 @@ function ShutterBar({ onPress, busy }: ShutterProps) {
 }
 
 type LiveProps = CameraDeviceViewProps & {
+  /** Which photo this view takes: its heading, for screen readers and the keyboard. */
+  title: string;
   /** What to frame, said as the view opens and written above it. */
   framing: string;
   onBack: () => void;
@@ -35,11 +37,21 @@ type LiveProps = CameraDeviceViewProps & {
  * of the screen, nothing of it hidden but its foot under the shutter. A screen reader
  * hears what to frame as the view opens.
  */
-export function LiveCamera({ framing, onBack, onCapture, takingPicture, ...view }: LiveProps) {
+export function LiveCamera({
+  title,
+  framing,
+  onBack,
+  onCapture,
+  takingPicture,
+  ...view
+}: LiveProps) {
   useEffect(() => AccessibilityInfo.announceForAccessibility(framing), [framing]);
   return (
     <View style={styles.live}>
       <SafeAreaView edges={['top']} style={styles.guide}>
+        <SceneHeading hidden style={styles.title}>
+          {title}
+        </SceneHeading>
         <BackButton onPress={onBack} />
         <Text style={styles.framing}>{framing}</Text>
       </SafeAreaView>
@@ -71,6 +83,7 @@ export function LoadingCamera({ hiddenView }: { hiddenView?: CameraDeviceViewPro
 
 const styles = StyleSheet.create({
   live: { flex: 1, backgroundColor: BLACK },
+  title: { color: WHITE },
   loading: { flex: 1, backgroundColor: WHITE, justifyContent: 'center', alignItems: 'center' },
   fill: { flex: 1 },
   hidden: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, opacity: 0 },

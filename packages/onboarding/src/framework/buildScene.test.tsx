@@ -458,7 +458,8 @@ describe('the progress scene', () => {
     expect(screen.getByLabelText('Carregando')).toBeOnTheScreen();
 
     await act(() => wizard.setValues({ name: 'Bruno' }));
-    expect(screen.getByText('Preparando, Bruno...')).toBeOnTheScreen();
+    // A status: screen readers read each change of it.
+    expect(screen.getByText('Preparando, Bruno...').props.accessibilityLiveRegion).toBe('polite');
     expect(start).toHaveBeenCalledTimes(1);
     expect(start.mock.calls[0][0]).toMatchObject({ wizard, config });
   });

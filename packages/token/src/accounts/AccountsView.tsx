@@ -1,7 +1,7 @@
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { isolatedText, SceneHeading, withoutBidiControls } from '@main/components';
 import type { Account } from '@onboarding/service';
-import { isolatedText, withoutBidiControls } from '@main/components';
 import { BLACK, PRIMARY, WHITE } from '@main/theme';
 
 import type { AccountRows } from './splitAccounts';
@@ -36,9 +36,9 @@ function AccountRow({ caption, accounts, borderColor }: RowProps) {
   }
   return (
     <View>
-      <Text style={styles.caption} accessibilityRole="header">
+      <SceneHeading style={styles.caption} level={2}>
         {caption}
-      </Text>
+      </SceneHeading>
       <ScrollView
         horizontal
         showsHorizontalScrollIndicator={false}
