@@ -22,6 +22,6 @@ for (const hosting of HOSTINGS) {
       .toBeGreaterThan(0);
 
     await page.reload();
-    await expect(shownCode(page)).toHaveText(/^\d{3} ?\d{3}$/);
+    await expect(shownCode(page)).toHaveAccessibleName(/^Código do token: \d( \d){5}$/);
   });
 }
