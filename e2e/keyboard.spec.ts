@@ -124,6 +124,16 @@ async function smsByKeyboard(page: Page, document: string) {
   const field = shown(page, 'textbox', 'Código');
   await arrive(page, 'Código SMS', field);
   await expect(field).toHaveAccessibleDescription(/O código tem 4 caracteres\.$/);
+  // The restart link follows Enter as a tap; Escape answers its question with "Cancelar".
+  const restart = shown(page, 'link', 'Recomeçar cadastro');
+  await tabTo(page, restart);
+  await page.keyboard.press('Enter');
+  await expect(
+    page.getByRole('alertdialog', { name: 'Deseja recomeçar o cadastro?' }),
+  ).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(restart).toBeFocused();
+  await tabTo(page, field, 8, true);
   await page.keyboard.type(await lastSmsCode(page.request, document));
   await expectTabOrder(page, [shown(page, 'button', 'Confirmar')]);
   await page.keyboard.press('Enter');
