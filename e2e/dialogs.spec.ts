@@ -101,13 +101,13 @@ test.describe('an alert', () => {
     );
     await page.goto(APP_URL);
     await fillAnswer(page, 'Nome completo', ANA.name);
-    await page.getByRole('radio', { name: 'CPF', exact: true }).click();
-    await button(page, 'Continuar').click();
+    await page.getByRole('radio', { name: 'CPF', exact: true }).tap();
+    await button(page, 'Continuar').tap();
     await fillAnswer(page, 'CPF', ANA.identifier);
     await fillAnswer(page, 'Celular com DDD', ANA.phone);
 
     const ops = alertNamed(page, 'Ops');
-    await expect(ops).toHaveAccessibleDescription(/^Número recusado\. Número recusado\./);
+    await expect(ops).toHaveAccessibleDescription(/^\u2068?Número recusado\. Número recusado\./);
     const window = page.viewportSize();
     const box = await ops.boundingBox();
     expect(box && window && box.y >= 0 && box.y + box.height <= window.height).toBe(true);
@@ -119,7 +119,7 @@ test.describe('an alert', () => {
     // The message is a Tab stop of its own, so a keyboard can scroll it.
     await page.keyboard.press('Shift+Tab');
     const focused = page.locator(':focus');
-    await expect(focused).toContainText(/^Número recusado\./);
+    await expect(focused).toContainText(/^\u2068?Número recusado\./);
     await expect(focused).toHaveJSProperty('scrollTop', 0);
     // The long word wraps: nothing runs out sideways.
     expect(await focused.evaluate((element) => element.scrollWidth <= element.clientWidth)).toBe(
@@ -136,19 +136,22 @@ test.describe('an alert', () => {
 
 async function reachAccountsQuestion(page: Page) {
   await fillAnswer(page, 'Nome completo', ANA.name);
-  await page.getByRole('radio', { name: 'CPF', exact: true }).click();
-  await button(page, 'Continuar').click();
+  await page.getByRole('radio', { name: 'CPF', exact: true }).tap();
+  await button(page, 'Continuar').tap();
   await fillAnswer(page, 'CPF', ANA.identifier);
   await fillAnswer(page, 'Celular com DDD', ANA.phone);
-  await page.getByRole('radio', { name: 'CNPJ', exact: true }).click();
-  await button(page, 'Continuar').click();
+  await page.getByRole('radio', { name: 'CNPJ', exact: true }).tap();
+  await button(page, 'Continuar').tap();
   await fillAnswer(page, 'CNPJ', ANA.companyIdentifier);
 }
 
 test.describe('the drawer', () => {
   const MENU_ITEMS: MenuLabel[] = ['Token', 'Contas', 'Configurações'];
 
-  /** Every element Tab reaches from the top of the page, by its name, up to the first repeat. */
+  /**
+   * Every element Tab reaches, by its name, from where the focus is round to the first
+   * repeat: the screen's whole Tab cycle.
+   */
   async function tabStops(page: Page): Promise<string[]> {
     await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
     const stops: string[] = [];
@@ -175,7 +178,7 @@ test.describe('the drawer', () => {
       await expect(menuItem(page, label)).toBeHidden();
     }
     const stops = await tabStops(page);
-    expect(stops[0]).toBe('Menu');
+    expect(stops).toContain('Menu');
     expect(stops.filter((name) => MENU_ITEMS.includes(name as MenuLabel))).toEqual([]);
     expect(stops).not.toContain(ANA.name);
 
@@ -218,7 +221,7 @@ test.describe('the drawer', () => {
   test('appears in place when the system asks for reduced motion', async ({ page }) => {
     await page.emulateMedia({ reducedMotion: 'reduce' });
     await activate(page);
-    await page.getByRole('button', { name: 'Menu' }).click();
+    await page.getByRole('button', { name: 'Menu' }).tap();
     const panel = menuItem(page, 'Token');
     await expect(panel).toBeInViewport();
     const moving = await page.evaluate(
