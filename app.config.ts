@@ -1,9 +1,11 @@
-// The app's native configuration: app.json holds what never changes; this file adds what
-// depends on the build. EAS sets APP_VARIANT from the profile (eas.json). A preview or
+// The app's native configuration: app.json holds what never changes; this file adds the
+// version, kept in package.json alone, and what depends on the build. EAS sets APP_VARIANT from the profile (eas.json). A preview or
 // production build bakes its EXPO_PUBLIC_* settings into the bundle for good, so a missing
 // or wrong one stops the build here, while its configuration is read, rather than on a
 // person's phone at start-up.
 import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+import { version } from './package.json';
 
 type Settings = Record<string, string | undefined>;
 
@@ -123,6 +125,7 @@ export function appConfig(config: ExpoConfig, settings: Settings): ExpoConfig {
   const upload = sourceMapUpload(settings);
   return {
     ...config,
+    version,
     ios: release ? withoutLocalNetworking(config.ios) : config.ios,
     plugins: [...(config.plugins ?? []), ...(upload ? [upload] : [])],
   };

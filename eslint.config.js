@@ -18,6 +18,9 @@ const PUBLIC_MODULES = {
     'platform/alertConventions',
     'platform/captureProtected',
     'platform/deviceLock',
+    'platform/drawerMotion',
+    'platform/drawerPanel',
+    'platform/reducedMotion',
     'store',
     'theme',
   ],
@@ -46,7 +49,8 @@ function boundaryPatterns(own, forTests) {
   patterns.push(
     own === 'main'
       ? {
-          regex: `^(\\.\\./|@main/(${oneOf(MAIN_BARRELS)})/)`,
+          // The project's package.json (the app's version) is no folder of the package.
+          regex: `^(\\.\\./(?!(\\.\\./)*package\\.json$)|@main/(${oneOf(MAIN_BARRELS)})/)`,
           message: 'In the main package, import another folder by its alias, through its index.',
         }
       : { regex: `^@${own}/`, message: `In the ${own} package, import its own modules by path.` },

@@ -13,51 +13,61 @@ function escapeRegExp(text) {
 // expo-sqlite's web build loads SQLite as a wasm asset.
 config.resolver.assetExts.push('wasm');
 
+// Workers start from their own script's URL, under the page's policy, however it is hosted.
+config.transformer.asyncRequireModulePath = path.join(__dirname, 'metro', 'asyncRequire.js');
+
 const inPackage = (context, name) =>
   context.originModulePath.includes(`${path.sep}node_modules${path.sep}${name}${path.sep}`);
 
-const STACK_INTERACTION_MANAGER = path.join(
-  '@react-navigation',
-  'stack',
-  'lib',
-  'module',
-  'views',
-  'InteractionManager.js',
-);
-
+const STACK_VIEWS = path.join('@react-navigation', 'stack', 'lib', 'module', 'views');
 const ANIMATED = path.join('react-native-web', 'dist', 'vendor', 'react-native', 'Animated');
-const ANIMATED_LISTS = new Set([
-  './components/AnimatedFlatList',
-  './components/AnimatedSectionList',
-]);
+
+/**
+ * Modules of libraries taken from metro/ instead: a module named `from` (one of the names)
+ * required by the file whose path ends in `in`, on `platform` if one is given.
+ */
+const SUBSTITUTES = [
+  {
+    from: ['./components/AnimatedFlatList', './components/AnimatedSectionList'],
+    in: path.join(ANIMATED, 'Animated.js'),
+    file: 'animatedListLeftOut.web.js',
+  },
+  {
+    from: ['./CardContent.js'],
+    in: path.join(STACK_VIEWS, 'Stack', 'Card.js'),
+    platform: 'web',
+    file: 'stackCardContent.web.js',
+  },
+  {
+    // Babel has already turned the import of react-native into one of react-native-web's index.
+    from: ['react-native-web/dist/index'],
+    in: path.join(STACK_VIEWS, 'InteractionManager.js'),
+    platform: 'web',
+    file: 'interactionManagerOnly.web.js',
+  },
+];
+
+function substituteFor(context, moduleName, platform) {
+  return SUBSTITUTES.find(
+    (substitute) =>
+      substitute.from.includes(moduleName) &&
+      context.originModulePath.endsWith(substitute.in) &&
+      (substitute.platform === undefined || substitute.platform === platform),
+  );
+}
 
 // Metro bundles every module required anywhere, used or not. expo-sqlite requires Expo's
 // development tools client for development builds only: release builds get an empty module
-// there. On the web, the stack navigator's InteractionManager module gets that one export
-// instead of the whole of react-native-web, and Animated goes without its animated lists.
+// there. Animated goes without its animated lists; on the web, the stack navigator's
+// InteractionManager module gets that one export instead of the whole of react-native-web,
+// and the stack's card content sizes the body without an inline style element (see the file).
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (
-    ANIMATED_LISTS.has(moduleName) &&
-    context.originModulePath.endsWith(path.join(ANIMATED, 'Animated.js'))
-  ) {
-    return {
-      type: 'sourceFile',
-      filePath: path.join(__dirname, 'metro', 'animatedListLeftOut.web.js'),
-    };
-  }
   if (!context.dev && moduleName === 'expo/devtools' && inPackage(context, 'expo-sqlite')) {
     return { type: 'empty' };
   }
-  if (
-    platform === 'web' &&
-    // Babel has already turned the import of react-native into one of react-native-web's index.
-    moduleName === 'react-native-web/dist/index' &&
-    context.originModulePath.endsWith(STACK_INTERACTION_MANAGER)
-  ) {
-    return {
-      type: 'sourceFile',
-      filePath: path.join(__dirname, 'metro', 'interactionManagerOnly.web.js'),
-    };
+  const substitute = substituteFor(context, moduleName, platform);
+  if (substitute) {
+    return { type: 'sourceFile', filePath: path.join(__dirname, 'metro', substitute.file) };
   }
   return context.resolveRequest(context, moduleName, platform);
 };

@@ -6,13 +6,16 @@ import {
   APP_PORT,
   DEMO_APP_PORT,
   FAULTS_APP_PORT,
+  ISOLATED_HOSTINGS,
   SERVICE_PORT,
   SERVICE_URL,
 } from './e2e/support/ports';
 
 // Runs against the exported web builds (dist/, dist-demo/ and dist-faults/, made by `npm run export:e2e`)
-// and a fresh development token service, all on 127.0.0.1. The service sends no cache
-// headers: the app alone has to keep its answers out of the browser's cache.
+// and a fresh development token service, all on 127.0.0.1; dist/ is served cross-origin
+// isolated too. The service sends no cache headers: the app alone has to keep its answers
+// out of the browser's cache. The run activates the same few people many times within
+// minutes, beyond the configure limit a person meets.
 export default defineConfig({
   testDir: 'e2e',
   outputDir: 'test-results',
@@ -32,7 +35,7 @@ export default defineConfig({
   },
   webServer: [
     {
-      command: `npx tsx dev-service/src/main.ts --port ${SERVICE_PORT} --reset --data-dir .dev-service/e2e --no-cache-headers`,
+      command: `npx tsx dev-service/src/main.ts --port ${SERVICE_PORT} --reset --data-dir .dev-service/e2e --no-cache-headers --configures-per-document 1000`,
       url: `${SERVICE_URL}/api/app/accounts`,
       reuseExistingServer: false,
       timeout: 30_000,
@@ -52,5 +55,10 @@ export default defineConfig({
       url: `http://127.0.0.1:${FAULTS_APP_PORT}/`,
       reuseExistingServer: false,
     },
+    ...ISOLATED_HOSTINGS.map(({ port, embedderPolicy }) => ({
+      command: `node e2e/support/staticServer.mjs dist ${port} ${embedderPolicy}`,
+      url: `http://127.0.0.1:${port}/`,
+      reuseExistingServer: false,
+    })),
   ],
 });

@@ -5,34 +5,12 @@ import { expectAccessible } from './support/accessibility';
 import { BACK_TEXT, FRONT_TEXT, SELFIE_TEXT } from './support/captureFlow';
 import { newCapturePerson } from './support/capturePerson';
 import { FAKE_CAMERA } from './support/fakeCamera';
-import {
-  answerIdentityQuestions,
-  chooseAndProceed,
-  confirmSmsCode,
-  fillAnswer,
-  proceed,
-  smsQuestion,
-} from './support/onboardingFlow';
+import { confirmSmsCode, proceed, smsQuestion, walkOnboarding } from './support/onboardingFlow';
 import { APP_URL } from './support/ports';
 import { expect, test } from './support/test';
 import { goTo, openMenu, shownCode } from './support/tokenArea';
 
 test.use(FAKE_CAMERA);
-
-async function answerChecked(page: Page, label: string, text: string) {
-  await expectAccessible(page, label);
-  await fillAnswer(page, label, text);
-}
-
-async function chooseChecked(
-  page: Page,
-  screen: string,
-  role: 'radio' | 'checkbox',
-  option: string,
-) {
-  await expectAccessible(page, screen);
-  await chooseAndProceed(page, role, option);
-}
 
 async function enterSmsCode(page: Page, request: APIRequestContext, document: string) {
   await expect(smsQuestion(page)).toBeVisible();
@@ -46,14 +24,17 @@ test('every screen of an activation by a known person, and of the token area, pa
   request,
 }) => {
   await page.goto(APP_URL);
-  await expect(page).toHaveTitle('Kestrova');
-  await answerChecked(page, 'Nome completo', ANA.name);
-  await chooseChecked(page, 'the document type', 'radio', 'CPF');
-  await answerChecked(page, 'CPF', ANA.identifier);
-  await answerChecked(page, 'Celular com DDD', ANA.phone);
-  await chooseChecked(page, 'the company document type', 'radio', 'CNPJ');
-  await answerChecked(page, 'CNPJ', ANA.companyIdentifier);
-  await chooseChecked(page, 'the accounts', 'checkbox', 'Banco Aurora');
+  // The page is Portuguese, for screen readers' voices and for browsers' translation offers.
+  await expect(page.locator('html')).toHaveAttribute('lang', 'pt-BR');
+  expect(await page.locator('noscript').textContent()).toBe(
+    'Para usar o Kestrova, ative o JavaScript no seu navegador.',
+  );
+  await expect(page).toHaveTitle('Nome completo – Kestrova');
+  await walkOnboarding(
+    page,
+    { person: ANA, accounts: ['Banco Aurora'] },
+    { entry: 'pasted', onScene: (scene) => expectAccessible(page, `the ${scene.name}`) },
+  );
   await enterSmsCode(page, request, ANA.identifier);
 
   await expectAccessible(page, 'the code screen');
@@ -61,23 +42,28 @@ test('every screen of an activation by a known person, and of the token area, pa
   await expectAccessible(page, 'the open drawer');
   await expect(page.getByRole('button', { name: 'Fechar menu' })).toBeAttached();
 
-  await page.getByRole('button', { name: 'Contas', exact: true }).click();
+  await page.getByRole('button', { name: 'Contas', exact: true }).tap();
   await expect(page.getByLabel('CONTAS ATIVAS', { exact: true }).getByRole('img')).toBeVisible();
+  // One title, its two captions below it.
+  const headings = (level: number) =>
+    page.getByRole('heading', { level }).filter({ visible: true });
+  await expect(headings(1)).toHaveText(['Contas']);
+  await expect(headings(2)).toHaveText(['CONTAS ATIVAS', 'CONTAS PENDENTES']);
   await expectAccessible(page, 'the accounts');
 
   await goTo(page, 'Configurações');
-  await expect(page).toHaveTitle('Configurações');
+  await expect(page).toHaveTitle('Configurações – Kestrova');
   // A browser has no lock to ask: the row says so and is a switch that cannot be turned on.
   const lock = page.getByRole('switch', { name: /^Bloqueio do aplicativo/ });
   await expect(lock).toContainText('Indisponível no navegador');
   await expect(lock).toBeDisabled();
   await expect(lock).not.toBeChecked();
   await expectAccessible(page, 'the settings');
-  await page.getByRole('button', { name: /^Redefinir/ }).click();
+  await page.getByRole('button', { name: /^Redefinir/ }).tap();
   const question = page.getByRole('alertdialog', { name: 'Deseja redefinir seu token?' });
   await expect(question).toBeVisible();
   await expectAccessible(page, 'the reset question');
-  await question.getByRole('button', { name: 'Cancelar' }).click();
+  await question.getByRole('button', { name: 'Cancelar' }).tap();
   await expect(question).toBeHidden();
 });
 
@@ -85,7 +71,11 @@ test.describe('the photo path', () => {
   test('every screen of an activation with photos passes axe', async ({ page, request }) => {
     const person = newCapturePerson();
     await page.goto(APP_URL);
-    await answerIdentityQuestions(page, person, [SEED_APPLICATIONS[2].name], fillAnswer);
+    await walkOnboarding(
+      page,
+      { person, accounts: [SEED_APPLICATIONS[2].name] },
+      { entry: 'pasted' },
+    );
 
     for (const instruction of [FRONT_TEXT, BACK_TEXT, SELFIE_TEXT]) {
       await expect(page.getByText(instruction)).toBeVisible();
@@ -102,10 +92,10 @@ test.describe('the photo path', () => {
     const link = page.getByRole('link', { name: 'Termos de Uso' });
     await expect(link).toBeVisible();
     await expectAccessible(page, 'the terms');
-    await link.click();
+    await link.tap();
     await expect(page.getByText(/^Podemos alterar estes termos/)).toBeAttached();
     await expectAccessible(page, 'the terms reader');
-    await page.getByRole('button', { name: 'Voltar' }).filter({ visible: true }).click();
+    await page.getByRole('button', { name: 'Voltar' }).filter({ visible: true }).tap();
     await proceed(page, 'Prosseguir');
 
     await enterSmsCode(page, request, person.identifier);

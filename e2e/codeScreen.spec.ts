@@ -1,13 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
 import { PNG } from 'pngjs';
 
+import { CODE_PERIOD_MS } from '../packages/token/src/token/codePeriod';
+
 import { expectAccessible } from './support/accessibility';
 import { activate } from './support/activate';
 import { APP_URL } from './support/ports';
 import { totpAt } from './support/tokenTotp';
-import { goTo, secondsLeft, shownCode } from './support/tokenArea';
+import { goTo, resetToken, secondsLeft, shownCode } from './support/tokenArea';
 
-const MINUTE = 60_000;
 // The palette's light blue and light red, as the ring's stroke attribute holds them.
 const RING_COLOUR = '#92ccdd';
 const WARNING_COLOUR = '#d29c9c';
@@ -17,7 +18,7 @@ const clipboardText = (page: Page) => page.evaluate(() => navigator.clipboard.re
 /** The start of the next whole minute but one on the browser's clock, so a test has room. */
 async function nextMinute(page: Page): Promise<number> {
   const now = await page.evaluate(() => Date.now());
-  return Math.ceil(now / MINUTE) * MINUTE + MINUTE;
+  return Math.ceil(now / CODE_PERIOD_MS) * CODE_PERIOD_MS + CODE_PERIOD_MS;
 }
 
 function ring(page: Page) {
@@ -70,7 +71,7 @@ test.describe('tap to copy', () => {
     const code = totpAt(secretKey, minute);
     await expect(shownCode(page)).toHaveText(code);
 
-    await shownCode(page).click();
+    await shownCode(page).tap();
     await expect.poll(() => clipboardText(page)).toBe(code);
     const note = page.getByText('Código copiado', { exact: true });
     await expect(note).toBeVisible();
@@ -93,16 +94,25 @@ test.describe('tap to copy', () => {
       const minute = await nextMinute(page);
       await page.clock.pauseAt(minute + 55_000);
       const code = totpAt(secretKey, minute);
-      await shownCode(page).click();
+      await shownCode(page).tap();
       await expect.poll(() => clipboardText(page)).toBe(code);
       const heldText = held === 'code' ? code : held;
       await page.evaluate((text) => navigator.clipboard.writeText(text), heldText);
 
       await page.clock.runFor(5000);
-      await expect(shownCode(page)).toHaveText(totpAt(secretKey, minute + MINUTE));
+      await expect(shownCode(page)).toHaveText(totpAt(secretKey, minute + CODE_PERIOD_MS));
       await expect.poll(() => clipboardText(page)).toBe(left);
     });
   }
+
+  test('"Redefinir" takes a copied code back from the clipboard', async ({ page }) => {
+    await activate(page);
+    await shownCode(page).tap();
+    await expect.poll(() => clipboardText(page)).toMatch(/^\d{6}$/);
+    await resetToken(page);
+    await expect(page.getByText('nome completo')).toBeVisible();
+    expect(await clipboardText(page)).toBe('');
+  });
 });
 
 test('the ring drains with the seconds, turns to the warning colour for the last 10, and fills again', async ({
@@ -122,7 +132,7 @@ test('the ring drains with the seconds, turns to the warning colour for the last
     [49_000, 11 / 60, RING_COLOUR],
     [50_000, 10 / 60, WARNING_COLOUR],
     [59_000, 1 / 60, WARNING_COLOUR],
-    [60_000, 1, RING_COLOUR],
+    [CODE_PERIOD_MS, 1, RING_COLOUR],
   ] as const) {
     await page.clock.pauseAt(minute + into);
     await expect(secondsLeft(page)).toHaveText(String(Math.round(share * 60)));
@@ -131,7 +141,7 @@ test('the ring drains with the seconds, turns to the warning colour for the last
   }
 
   // Half a period left: drawn from the top clockwise to the bottom, the left half bare.
-  await page.clock.pauseAt(minute + 90_000);
+  await page.clock.pauseAt(minute + CODE_PERIOD_MS + CODE_PERIOD_MS / 2);
   await expect(secondsLeft(page)).toHaveText('30');
   expect(await ringPaintedAt(page, RING_COLOUR)).toEqual({ threeOClock: true, nineOClock: false });
 });
@@ -151,22 +161,22 @@ test('a phone clock 5 minutes ahead is told under the countdown and in the setti
   page,
 }) => {
   // The browser's clock runs 5 minutes ahead of the development service's.
-  await page.clock.install({ time: Date.now() + 5 * MINUTE });
+  await page.clock.install({ time: Date.now() + 5 * CODE_PERIOD_MS });
   const { secretKey } = await activate(page);
 
-  await expect(clockWarning(page)).toHaveText(/está 5 min adiantado\./);
+  await expect(clockWarning(page)).toHaveText(/está 5 minutos adiantado\./);
   await expectAccessible(page, 'the code screen with the clock warning');
   // The code still follows the phone's clock.
   const now = await page.evaluate(() => Date.now());
   await expect(shownCode(page)).toHaveText(totpAt(secretKey, now));
-  await expect(await settingsRow(page, 'Relógio do celular')).toContainText('5 min adiantado');
+  await expect(await settingsRow(page, 'Relógio do celular')).toContainText('5 minutos adiantado');
 
   // The clock is put right; the next opening's sync finds it so.
   await page.clock.setSystemTime(Date.now());
   await page.goto(APP_URL);
   await expect(page.getByText('O seu token expira em')).toBeVisible();
   await expect(clockWarning(page)).toHaveCount(0);
-  await expect(await settingsRow(page, 'Relógio do celular')).toContainText('Certo');
+  await expect(await settingsRow(page, 'Relógio do celular')).toContainText('Correto');
 });
 
 test('without a readable Date header no warning is shown, and the sync still counts', async ({
@@ -179,7 +189,7 @@ test('without a readable Date header no warning is shown, and the sync still cou
     delete headers['access-control-expose-headers'];
     await route.fulfill({ response, headers });
   });
-  await page.clock.install({ time: Date.now() + 5 * MINUTE });
+  await page.clock.install({ time: Date.now() + 5 * CODE_PERIOD_MS });
   await activate(page);
   await expect(page.getByText('O seu token expira em')).toBeVisible();
 

@@ -35,7 +35,7 @@ const retryAlert = (message: string): Outcome => ({
     await expect(ops(page)).toContainText(message);
     await expect(ops(page).getByRole('button')).toHaveText(['Tentar novamente!']);
   },
-  retry: (page) => ops(page).getByRole('button', { name: 'Tentar novamente!' }).click(),
+  retry: (page) => ops(page).getByRole('button', { name: 'Tentar novamente!' }).tap(),
 });
 
 /** An alert whose one button closes it; the person then tries again. */
@@ -45,7 +45,7 @@ const closingAlert = (message: string, buttonTitle = 'OK'): Outcome => ({
     await expect(ops(page).getByRole('button')).toHaveText([buttonTitle]);
   },
   retry: async (page, call) => {
-    await ops(page).getByRole('button', { name: buttonTitle }).click();
+    await ops(page).getByRole('button', { name: buttonTitle }).tap();
     await expect(ops(page)).toBeHidden();
     await call.make(page);
   },
@@ -57,7 +57,7 @@ const failureScreen = (text: string, buttonTitle: string): Outcome => ({
     await expect(page.getByText(text, { exact: true })).toBeVisible();
     await expect(button(page, buttonTitle)).toBeEnabled();
   },
-  retry: (page) => button(page, buttonTitle).click(),
+  retry: (page) => button(page, buttonTitle).tap(),
 });
 
 /** The answer counts as the call's success, and the app moves on. */
@@ -70,7 +70,7 @@ const movesOn: Outcome = {
 const photoPath: Outcome = {
   shows: (page) => expect(page.getByText(FRONT_TEXT)).toBeVisible(),
   retry: async (page, call) => {
-    await button(page, 'Voltar').click();
+    await button(page, 'Voltar').tap();
     await call.make(page);
   },
 };

@@ -3,7 +3,8 @@ import type { Locator, Page } from '@playwright/test';
 
 import { ANA } from '../dev-service/src/seed';
 import { activate } from './support/activate';
-import { answer, button, choose, field, proceed, reachSMS } from './support/onboardingFlow';
+import { button, field, reachSMS, walkOnboarding } from './support/onboardingFlow';
+import { PHONE_CONTEXT } from './support/phoneContext';
 import { APP_URL } from './support/ports';
 import { expect, test } from './support/test';
 import { goTo, type MenuLabel } from './support/tokenArea';
@@ -68,17 +69,14 @@ test('from the first frame to the first question the screen keeps the start-up c
 test('the bottom button stands at one place on question and choice screens', async ({ page }) => {
   await page.goto(APP_URL);
   const onQuestion = await box(continueButton(page));
-  await answer(page, 'Nome completo', ANA.name);
-  await expect(page.getByRole('radio', { name: 'CPF', exact: true })).toBeVisible();
+  await walkOnboarding(page, { person: ANA, accounts: [] }, { until: 'document type' });
   const onChoice = await box(continueButton(page));
   expect(onChoice).toEqual(onQuestion);
 });
 
 test('a field’s message is centred under the field', async ({ page }) => {
   await page.goto(APP_URL);
-  await answer(page, 'Nome completo', ANA.name);
-  await choose(page, 'radio', 'CPF');
-  await proceed(page);
+  await walkOnboarding(page, { person: ANA, accounts: [] }, { until: 'document' });
   const cpf = field(page, 'CPF');
   await cpf.pressSequentially('11111111112');
   const message = page.getByText('O CPF informado está inválido', { exact: true });
@@ -121,4 +119,30 @@ test('the menu button is centred in the header bar of the accounts and the setti
     const menu = await box(page.getByRole('button', { name: 'Menu' }).filter({ visible: true }));
     expect(menu.y + menu.height / 2).toBe(header.y + header.height / 2);
   }
+});
+
+test('on a touch phone the body is as tall as the window, also once the window changes height', async ({
+  page,
+}) => {
+  // Mobile browsers' 100% counts the address bar they hide: the stack sizes the body from
+  // the window's inner height instead, and follows it.
+  const bodyAndWindow = () =>
+    page.evaluate(() => ({
+      body: document.body.getBoundingClientRect().height,
+      window: innerHeight,
+      fromWindow: getComputedStyle(document.documentElement).getPropertyValue('--vh'),
+    }));
+  const sized = (height: number) => ({
+    body: height,
+    window: height,
+    fromWindow: `${height / 100}px`,
+  });
+  const { width, height } = PHONE_CONTEXT.viewport;
+  await page.goto(APP_URL);
+  await expect(field(page, 'Nome completo')).toBeVisible();
+  expect(await bodyAndWindow()).toEqual(sized(height));
+
+  // As when the address bar comes back.
+  await page.setViewportSize({ width, height: height - 80 });
+  await expect.poll(bodyAndWindow).toEqual(sized(height - 80));
 });

@@ -13,11 +13,15 @@ import {
   reachSMS,
   requestedPaths,
   smsQuestion,
+  walkOnboarding,
+  type SceneName,
 } from './support/onboardingFlow';
 import { APP_URL, DEMO_APP_URL } from './support/ports';
 import { expect, test } from './support/test';
 
 const TOKEN_AREA = 'O seu token expira em';
+
+type SceneChecks = Partial<Record<SceneName, () => Promise<void>>>;
 
 const nameQuestion = (page: Page) =>
   page.getByText('nome completo', { exact: true }).filter({ visible: true });
@@ -31,35 +35,36 @@ test('a person the service knows answers every question and reaches the token ar
   page,
   request,
 }) => {
+  // What each question shows before it is answered, and what its field shows once typed in.
+  const onScene: SceneChecks = {
+    'document type': () =>
+      expect(page.getByRole('radio', { name: 'CPF', exact: true })).toBeChecked(),
+    document: () => expect(page.getByText('Olá Ana! 😄 Qual é o seu CPF?')).toBeVisible(),
+    'company document type': () =>
+      expect(page.getByRole('radio', { name: 'CNPJ', exact: true })).toBeChecked(),
+    accounts: async () => {
+      await expect(page.getByRole('checkbox')).toHaveCount(4);
+      await expect(button(page, 'Continuar')).toBeDisabled();
+    },
+  };
+  const onEntered: SceneChecks = {
+    document: () => expect(field(page, 'CPF')).toHaveValue('359.264.902-78'),
+    phone: () => expect(field(page, 'Celular com DDD')).toHaveValue('(11) 98765-4321'),
+    'company document': () => expect(field(page, 'CNPJ')).toHaveValue('80.164.654/2252-72'),
+    accounts: () => expect(page.getByRole('checkbox', { checked: true })).toHaveCount(2),
+  };
   await page.goto(APP_URL);
-  await field(page, 'Nome completo').pressSequentially(`${ANA.name} `);
-  await proceed(page);
-
-  await expect(page.getByRole('radio', { name: 'CPF', exact: true })).toBeChecked();
-  await proceed(page);
-
-  await expect(page.getByText('Olá Ana! 😄 Qual é o seu CPF?')).toBeVisible();
-  await field(page, 'CPF').pressSequentially(ANA.identifier);
-  await expect(field(page, 'CPF')).toHaveValue('359.264.902-78');
-  await proceed(page);
-
-  await field(page, 'Celular com DDD').pressSequentially(ANA.phone);
-  await expect(field(page, 'Celular com DDD')).toHaveValue('(11) 98765-4321');
-  await proceed(page);
-
-  await expect(page.getByRole('radio', { name: 'CNPJ', exact: true })).toBeChecked();
-  await proceed(page);
-
-  await field(page, 'CNPJ').pressSequentially(ANA.companyIdentifier);
-  await expect(field(page, 'CNPJ')).toHaveValue('80.164.654/2252-72');
-  await proceed(page);
-
-  await expect(page.getByRole('checkbox')).toHaveCount(4);
-  await expect(button(page, 'Continuar')).toBeDisabled();
-  await choose(page, 'checkbox', 'Banco Aurora');
-  await choose(page, 'checkbox', 'Cooperativa Serra Verde');
-  await expect(page.getByRole('checkbox', { checked: true })).toHaveCount(2);
-  await proceed(page);
+  await walkOnboarding(
+    page,
+    {
+      person: { ...ANA, name: `${ANA.name} ` },
+      accounts: ['Banco Aurora', 'Cooperativa Serra Verde'],
+    },
+    {
+      onScene: async ({ name }) => onScene[name]?.(),
+      onEntered: async ({ name }) => onEntered[name]?.(),
+    },
+  );
 
   await expect(smsQuestion(page)).toBeVisible();
   expect(await requestedPaths(request)).toEqual([
@@ -112,19 +117,22 @@ test('"Recomeçar cadastro" asks first; "Recomeçar" starts over from an empty f
   await page.goto(APP_URL);
   await reachSMS(page, ANA, ['Banco Aurora']);
 
-  await page.getByRole('link', { name: 'Recomeçar cadastro' }).click();
+  await page.getByRole('link', { name: 'Recomeçar cadastro' }).tap();
   const confirm = alertNamed(page, 'Deseja recomeçar o cadastro?');
   await expect(confirm).toContainText('Ao confirmar, seu cadastro será reiniciado');
+  // Escape is "Cancelar".
   await page.keyboard.press('Escape');
-  await expect(confirm).toBeVisible();
-  await confirm.getByRole('button', { name: 'Cancelar' }).click();
+  await expect(confirm).toBeHidden();
+  await expect(smsQuestion(page)).toBeVisible();
+  await page.getByRole('link', { name: 'Recomeçar cadastro' }).tap();
+  await confirm.getByRole('button', { name: 'Cancelar' }).tap();
   await expect(confirm).toBeHidden();
   await expect(smsQuestion(page)).toBeVisible();
   await page.reload();
   await expect(smsQuestion(page)).toBeVisible();
 
-  await page.getByRole('link', { name: 'Recomeçar cadastro' }).click();
-  await confirm.getByRole('button', { name: 'Recomeçar' }).click();
+  await page.getByRole('link', { name: 'Recomeçar cadastro' }).tap();
+  await confirm.getByRole('button', { name: 'Recomeçar' }).tap();
   await expect(nameQuestion(page)).toBeVisible();
   await expect(field(page, 'Nome completo')).toHaveValue('');
   await expect(button(page, 'Continuar')).toBeDisabled();
@@ -138,20 +146,18 @@ test('a refused phone, a failing accounts list and a wrong SMS code each keep th
   page,
   request,
 }) => {
+  const bruno = { person: BRUNO, accounts: [] };
   await page.goto(APP_URL);
-  await answer(page, 'Nome completo', BRUNO.name);
-  await proceed(page);
-  await answer(page, 'CPF', BRUNO.identifier);
+  await walkOnboarding(page, bruno, { until: 'phone' });
 
   await answer(page, 'Celular com DDD', LANDLINE_PHONE);
   const ops = alertNamed(page, 'Ops');
   await expect(ops).toContainText('O número informado não é um celular brasileiro válido');
-  await ops.getByRole('button').click();
+  await ops.getByRole('button').tap();
   await expect(ops).toBeHidden();
   await field(page, 'Celular com DDD').clear();
-  await answer(page, 'Celular com DDD', BRUNO.phone);
+  await walkOnboarding(page, bruno, { from: 'phone', until: 'company document' });
 
-  await proceed(page);
   // The first answer of the accounts list comes without the list.
   let answered = 0;
   await page.route('**/api/app/accounts', (route) =>
@@ -168,7 +174,7 @@ test('a refused phone, a failing accounts list and a wrong SMS code each keep th
   await expect(ops).toContainText('Um erro aconteceu ao tentar recuperar as aplicações.');
   await expect(page.getByRole('checkbox')).toHaveCount(0);
   await page.keyboard.press('Escape');
-  await ops.getByRole('button', { name: 'Tentar novamente!' }).click();
+  await ops.getByRole('button', { name: 'Tentar novamente!' }).tap();
   await expect(page.getByRole('checkbox')).toHaveCount(4);
   await choose(page, 'checkbox', 'Rede Farol Pagamentos');
   await proceed(page);
@@ -179,7 +185,7 @@ test('a refused phone, a failing accounts list and a wrong SMS code each keep th
   await field(page, 'Código').pressSequentially(wrong);
   await proceed(page, 'Confirmar');
   await expect(ops).toContainText('Código SMS inválido');
-  await ops.getByRole('button').click();
+  await ops.getByRole('button').tap();
   await expect(smsQuestion(page)).toBeVisible();
 });
 

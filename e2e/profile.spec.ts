@@ -13,7 +13,8 @@ import { CHROMIUM_ARGS, chromiumPath } from './support/chromium';
 import { PHONE_CONTEXT } from './support/phoneContext';
 import { watchPolicyViolations, type Violation } from './support/policyViolations';
 import { APP_URL } from './support/ports';
-import { goTo, shownCode } from './support/tokenArea';
+import { openSealedSecrets } from './support/sealedSecrets';
+import { goTo, resetToken, shownCode } from './support/tokenArea';
 import { base32Bytes } from './support/tokenTotp';
 
 type Form = { what: string; bytes: Buffer };
@@ -158,12 +159,7 @@ test('the profile keeps no secret, CPF, phone or SMS code, before and after "Red
   const second = await openProfile(profile);
   await second.page.goto(APP_URL);
   await expect(shownCode(second.page)).toBeVisible();
-  await goTo(second.page, 'Configurações');
-  await second.page.getByRole('button', { name: /^Redefinir/ }).click();
-  await second.page
-    .getByRole('alertdialog', { name: 'Deseja redefinir seu token?' })
-    .getByRole('button', { name: 'Redefinir' })
-    .click();
+  await resetToken(second.page);
   await expect(second.page.getByText('nome completo')).toBeVisible();
   await second.context.close();
   expect(second.violations, 'refused by the Content-Security-Policy').toEqual([]);
@@ -173,4 +169,39 @@ test('the profile keeps no secret, CPF, phone or SMS code, before and after "Red
     database.map((file) => file.name),
   );
   expect(findIn(reset, [...secret, ...answers])).toEqual([]);
+});
+
+/** Runs a session in the profile: opens the page, does `work` and closes the browser. */
+async function session(work: (page: Page) => Promise<void>) {
+  const opened = await openProfile(profile);
+  await work(opened.page);
+  await opened.context.close();
+  expect(opened.violations, 'refused by the Content-Security-Policy').toEqual([]);
+}
+
+test('the web vault\'s files open the secret while it is kept, none once "Redefinir" ran, and a new key the next', async () => {
+  const indexedDb = path.join(profile, 'Default', 'IndexedDB');
+  let first = '';
+  await session(async (page) => {
+    first = (await activate(page)).secretKey;
+  });
+  // The browser writes the key it made beside the ciphertext: this is what the search finds.
+  const kept = openSealedSecrets(indexedDb);
+  expect(kept.map(({ text }) => text)).toEqual([first]);
+
+  await session(async (page) => {
+    await page.goto(APP_URL);
+    await expect(shownCode(page)).toBeVisible();
+    await resetToken(page);
+    await expect(page.getByText('nome completo')).toBeVisible();
+  });
+  expect(openSealedSecrets(indexedDb)).toEqual([]);
+
+  let second = '';
+  await session(async (page) => {
+    second = (await activate(page)).secretKey;
+  });
+  const next = openSealedSecrets(indexedDb);
+  expect(next.map(({ text }) => text)).toEqual([second]);
+  expect(next[0].key).not.toBe(kept[0].key);
 });

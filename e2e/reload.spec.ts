@@ -6,10 +6,9 @@ import { newCapturePerson } from './support/capturePerson';
 import { FAKE_CAMERA } from './support/fakeCamera';
 import {
   button,
-  chooseAndProceed,
   confirmSmsCode,
   field,
-  fillAnswer,
+  ONBOARDING_SCENES,
   proceed,
   smsQuestion,
   type Person,
@@ -32,29 +31,17 @@ type Step = {
   moveOn: (page: Page, request: APIRequestContext) => Promise<void>;
 };
 
-function question(label: string, text: (person: Person) => string) {
-  return (person: Person): Step => ({
-    shows: (page) => expect(field(page, label)).toBeVisible(),
-    moveOn: (page) => fillAnswer(page, label, text(person)),
-  });
+/** The onboarding's questions, each a step, answered as a paste. */
+function identityQuestions(person: Person): Step[] {
+  const answers = { person, accounts: [ACCOUNT] };
+  return ONBOARDING_SCENES.map((scene) => ({
+    shows: (page) => expect(scene.shown(page, answers)).toBeVisible(),
+    moveOn: async (page) => {
+      await scene.enter(page, answers, 'pasted');
+      await proceed(page);
+    },
+  }));
 }
-
-function choice(role: 'radio' | 'checkbox', option: string): Step {
-  return {
-    shows: (page) => expect(page.getByRole(role, { name: option, exact: true })).toBeVisible(),
-    moveOn: (page) => chooseAndProceed(page, role, option),
-  };
-}
-
-const identityQuestions = (person: Person): Step[] => [
-  question('Nome completo', (p) => p.name)(person),
-  choice('radio', 'CPF'),
-  question('CPF', (p) => p.identifier)(person),
-  question('Celular com DDD', (p) => p.phone)(person),
-  choice('radio', 'CNPJ'),
-  question('CNPJ', (p) => p.companyIdentifier)(person),
-  choice('checkbox', ACCOUNT),
-];
 
 const smsStep = (person: Person): Step => ({
   shows: (page) => expect(smsQuestion(page)).toBeVisible(),

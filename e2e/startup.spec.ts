@@ -26,7 +26,7 @@ test('a second tab is told the app is open elsewhere, and goes on once that tab 
   await expect(alert).toBeVisible();
 
   await first.close();
-  await alert.getByRole('button', { name: 'Tentar novamente!' }).click();
+  await alert.getByRole('button', { name: 'Tentar novamente!' }).tap();
   await expect(alert).toBeHidden();
   await expect(second.getByText('nome completo')).toBeVisible();
 });
@@ -43,57 +43,106 @@ async function inBlankPageOfTheOrigin(page: Page, work: () => Promise<void>) {
 
 /** What the web vault holds under its secret's entry, read straight from IndexedDB. */
 function sealedSecret(page: Page) {
-  return page.evaluate(
-    () =>
-      new Promise<unknown>((resolve, reject) => {
-        const open = indexedDB.open('kestrova-vault');
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const read = open.result.transaction('vault').objectStore('vault').get('secretKey');
-          read.onsuccess = () => resolve(read.result);
-          read.onerror = () => reject(read.error);
-        };
-      }),
-  );
-}
-
-test('a secret whose key is lost is not erased unasked: read again, or erase and start over', async ({
-  page,
-}) => {
-  await activate(page);
-  // The browser keeps the sealed secret but its key changes, as when site data is half lost.
-  await inBlankPageOfTheOrigin(page, async () => {
-    const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
-      'encrypt',
-      'decrypt',
-    ]);
-    await new Promise<void>((resolve, reject) => {
+  return page.evaluate(async () => {
+    // Opening a database that is not there would create it: it is looked for first.
+    const databases = await indexedDB.databases();
+    if (!databases.some(({ name }) => name === 'kestrova-vault')) {
+      return undefined;
+    }
+    return new Promise<unknown>((resolve, reject) => {
       const open = indexedDB.open('kestrova-vault');
+      open.onerror = () => reject(open.error);
       open.onsuccess = () => {
-        const put = open.result
-          .transaction('vault', 'readwrite')
-          .objectStore('vault')
-          .put(key, 'key');
-        put.onsuccess = () => resolve();
-        put.onerror = () => reject(put.error);
+        const read = open.result.transaction('vault').objectStore('vault').get('secretKey');
+        read.onsuccess = () => resolve(read.result);
+        read.onerror = () => reject(read.error);
+        // Left open, it would hold up the app's deleting the database.
+        open.result.close();
       };
     });
   });
-  await page.goto(APP_URL);
+}
 
-  const alert = page.getByRole('alertdialog', { name: 'Ops' });
-  await expect(alert).toContainText('precisa ser ativado novamente');
-  await page.keyboard.press('Escape');
-  await alert.getByRole('button', { name: 'Tentar novamente!' }).click();
-  await expect(alert).toContainText('precisa ser ativado novamente');
-  expect(await sealedSecret(page)).toBeDefined();
+/** The browser keeps the sealed secret but its key changes, as when site data is half lost. */
+async function replaceVaultKey() {
+  const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+    'encrypt',
+    'decrypt',
+  ]);
+  await new Promise<void>((resolve, reject) => {
+    const open = indexedDB.open('kestrova-vault');
+    open.onsuccess = () => {
+      const put = open.result
+        .transaction('vault', 'readwrite')
+        .objectStore('vault')
+        .put(key, 'key');
+      put.onsuccess = () => resolve();
+      put.onerror = () => reject(put.error);
+    };
+  });
+}
 
-  await alert.getByRole('button', { name: 'Apagar e recomeçar' }).click();
-  await expect(page.getByText('nome completo')).toBeVisible();
-  expect(await sealedSecret(page)).toBeUndefined();
-  await page.reload();
-  await expect(page.getByText('nome completo')).toBeVisible();
-});
+/**
+ * SQLite's pool of origin-private files starts each one with the name it stands for; the
+ * database's own bytes, after that header, are replaced by text.
+ */
+async function spoilDatabaseFile() {
+  const POOL_HEADER_SIZE = 4096;
+  const name = new TextEncoder().encode('/kestrova.db\0');
+  const directories: FileSystemDirectoryHandle[] = [await navigator.storage.getDirectory()];
+  for (const directory of directories) {
+    for await (const entry of directory.values()) {
+      if (entry.kind === 'directory') {
+        directories.push(entry);
+        continue;
+      }
+      const head = new Uint8Array(
+        await (await entry.getFile()).slice(0, name.length).arrayBuffer(),
+      );
+      if (head.every((byte, at) => byte === name[at])) {
+        const writable = await entry.createWritable({ keepExistingData: true });
+        await writable.write({
+          type: 'write',
+          position: POOL_HEADER_SIZE,
+          data: 'não é SQLite '.repeat(400),
+        });
+        await writable.close();
+        return;
+      }
+    }
+  }
+  throw new Error('the database file was not found');
+}
+
+const UNREADABLE: [string, () => Promise<void>, string][] = [
+  ['a secret whose key is lost', replaceVaultKey, 'Não foi possível ler o token salvo'],
+  [
+    'a database file that is not SQLite',
+    spoilDatabaseFile,
+    'Não foi possível ler os dados do Kestrova',
+  ],
+];
+
+for (const [what, spoil, said] of UNREADABLE) {
+  test(`${what} is not erased unasked: read again, or erase and start over`, async ({ page }) => {
+    await activate(page);
+    await inBlankPageOfTheOrigin(page, spoil);
+    await page.goto(APP_URL);
+
+    const alert = page.getByRole('alertdialog', { name: 'Ops' });
+    await expect(alert).toContainText(said);
+    await page.keyboard.press('Escape');
+    await alert.getByRole('button', { name: 'Tentar novamente!' }).tap();
+    await expect(alert).toContainText(said);
+    expect(await sealedSecret(page)).toBeDefined();
+
+    await alert.getByRole('button', { name: 'Apagar e recomeçar' }).tap();
+    await expect(page.getByText('nome completo')).toBeVisible();
+    expect(await sealedSecret(page)).toBeUndefined();
+    await page.reload();
+    await expect(page.getByText('nome completo')).toBeVisible();
+  });
+}
 
 test('a secret left in the vault by an earlier install is deleted, unread, at start-up', async ({
   page,

@@ -1,5 +1,8 @@
 import type { Page } from '@playwright/test';
 
+import { version } from '../package.json';
+import { CODE_PERIOD_MS } from '../packages/token/src/token/codePeriod';
+
 import { activate } from './support/activate';
 import { expect, test } from './support/test';
 import { totpAt } from './support/tokenTotp';
@@ -16,14 +19,13 @@ import {
 
 // 2 March 2026, 10:15:30 in São Paulo (UTC-3), the browser's time zone.
 const FIXED_TIME = Date.UTC(2026, 2, 2, 13, 15, 30);
-const MINUTE = 60_000;
 
 /** Activates under an installed clock; `minute` starts a whole minute at least a minute ahead. */
 async function activateUnderClock(page: Page) {
   await page.clock.install({ time: FIXED_TIME });
   const { secretKey } = await activate(page);
   const now = await page.evaluate(() => Date.now());
-  return { secretKey, minute: Math.ceil(now / MINUTE) * MINUTE + MINUTE };
+  return { secretKey, minute: Math.ceil(now / CODE_PERIOD_MS) * CODE_PERIOD_MS + CODE_PERIOD_MS };
 }
 
 test('the code screen shows the TOTP of the issued secret at the browser clock', async ({
@@ -50,10 +52,10 @@ test('the countdown shows 60 in a minute’s first second and 1 in its last, and
 
   await page.clock.runFor(1000);
   await expect(secondsLeft(page)).toHaveText('60');
-  await expect(shownCode(page)).toHaveText(totpAt(secretKey, minute + MINUTE));
+  await expect(shownCode(page)).toHaveText(totpAt(secretKey, minute + CODE_PERIOD_MS));
 });
 
-test('a screen reader hears the code digit by digit, and the last 10 seconds once', async ({
+test('a screen reader hears the code digit by digit, what a press does, and the last 10 seconds once', async ({
   page,
 }) => {
   const { secretKey, minute } = await activateUnderClock(page);
@@ -62,6 +64,7 @@ test('a screen reader hears the code digit by digit, and the last 10 seconds onc
   await page.clock.pauseAt(minute + 49_000);
   const digits = totpAt(secretKey, minute).split('').join(' ');
   await expect(shownCode(page)).toHaveAccessibleName(`Código do token: ${digits}`);
+  await expect(shownCode(page)).toHaveAccessibleDescription('Copia o código');
   await expect(announcer).toHaveAttribute('aria-live', 'polite');
   await expect(announcer).toHaveText('');
 
@@ -81,19 +84,19 @@ test('the drawer moves between the three screens and highlights the current one'
   await expect(page.getByText('Ana Beatriz Moreira')).toBeVisible();
   expect(await menuColours(page)).toEqual([HIGHLIGHTED, NOT_HIGHLIGHTED, NOT_HIGHLIGHTED]);
 
-  await menuItem(page, 'Contas').click();
+  await menuItem(page, 'Contas').tap();
   await expect(page.getByRole('heading', { name: 'Contas', exact: true })).toBeVisible();
   await expect(menuItem(page, 'Contas')).not.toBeInViewport();
   await openMenu(page);
   expect(await menuColours(page)).toEqual([NOT_HIGHLIGHTED, HIGHLIGHTED, NOT_HIGHLIGHTED]);
 
-  await menuItem(page, 'Configurações').click();
+  await menuItem(page, 'Configurações').tap();
   await expect(page.getByRole('heading', { name: 'Configurações', exact: true })).toBeVisible();
   await expect(menuItem(page, 'Configurações')).not.toBeInViewport();
   await openMenu(page);
   expect(await menuColours(page)).toEqual([NOT_HIGHLIGHTED, NOT_HIGHLIGHTED, HIGHLIGHTED]);
 
-  await menuItem(page, 'Token').click();
+  await menuItem(page, 'Token').tap();
   await expect(shownCode(page)).toBeVisible();
   await expect(menuItem(page, 'Token')).not.toBeInViewport();
 });
@@ -121,7 +124,7 @@ test('the settings show when the clock was last synchronised, and the version', 
   const row = (title: string) => page.getByText(title, { exact: true }).locator('..');
   await expect(row('Última sincronização')).toContainText('02/03/2026');
   await expect(row('Última sincronização')).toContainText('10:15:30');
-  await expect(row('Versão')).toContainText('6.0.4');
+  await expect(row('Versão')).toContainText(version);
 });
 
 test('"Redefinir" asks first, then leads to the first onboarding question, also after a reload', async ({
@@ -131,13 +134,13 @@ test('"Redefinir" asks first, then leads to the first onboarding question, also 
   await goTo(page, 'Configurações');
   const question = page.getByRole('alertdialog', { name: 'Deseja redefinir seu token?' });
 
-  await page.getByRole('button', { name: /^Redefinir/ }).click();
-  await question.getByRole('button', { name: 'Cancelar' }).click();
+  await page.getByRole('button', { name: /^Redefinir/ }).tap();
+  await question.getByRole('button', { name: 'Cancelar' }).tap();
   await expect(question).toBeHidden();
   await expect(page.getByRole('heading', { name: 'Configurações', exact: true })).toBeVisible();
 
-  await page.getByRole('button', { name: /^Redefinir/ }).click();
-  await question.getByRole('button', { name: 'Redefinir' }).click();
+  await page.getByRole('button', { name: /^Redefinir/ }).tap();
+  await question.getByRole('button', { name: 'Redefinir' }).tap();
   await expect(page.getByText('nome completo')).toBeVisible();
 
   await page.reload();

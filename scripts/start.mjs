@@ -1,9 +1,13 @@
 // `npm start`: the local development token service and the web app, together; stopping
 // one stops both. A first run copies .env.example to .env, whose settings point the app
-// at that service.
+// at that service. `npm start -- --reset` starts the service from its seed, forgetting
+// every earlier activation.
 import { copyFileSync, existsSync } from 'node:fs';
+import { parseArgs } from 'node:util';
 
 import concurrently from 'concurrently';
+
+const { values } = parseArgs({ options: { reset: { type: 'boolean', default: false } } });
 
 if (!existsSync('.env')) {
   copyFileSync('.env.example', '.env');
@@ -12,7 +16,11 @@ if (!existsSync('.env')) {
 
 const { result } = concurrently(
   [
-    { command: 'npm run service', name: 'service', prefixColor: 'cyan' },
+    {
+      command: values.reset ? 'npm run service -- --reset' : 'npm run service',
+      name: 'service',
+      prefixColor: 'cyan',
+    },
     { command: 'npm run web', name: 'app', prefixColor: 'magenta' },
   ],
   { killOthersOn: ['failure', 'success'], prefix: 'name' },

@@ -9,6 +9,12 @@ import { startDevService, type DevService } from '@dev-service/server';
 
 import { send, sendFetchThroughNode } from './nodeFetch';
 
+/**
+ * A test file activates the same few people many times within seconds, beyond the limit a
+ * person meets; the service's own tests check that limit.
+ */
+export const TEST_CONFIGURES_PER_DOCUMENT = 1000;
+
 /** Points the service client at `serviceUrl`, with the demo identity off unless given. */
 export function pointClientAt(serviceUrl: string, settings: Partial<Config> = {}): void {
   // The settings are read once before an override applies; any loopback URL passes that read.
@@ -32,7 +38,13 @@ export function startDevServiceForTests(settings: () => Partial<Config> = () => 
   let service: DevService;
   sendFetchThroughNode();
   beforeAll(async () => {
-    service = await startDevService({ port: 0, dataDir, reset: true, log: () => {} });
+    service = await startDevService({
+      port: 0,
+      dataDir,
+      reset: true,
+      log: () => {},
+      configuresPerDocument: TEST_CONFIGURES_PER_DOCUMENT,
+    });
   });
   afterAll(async () => {
     await service.close();

@@ -6,6 +6,8 @@ import path from 'node:path';
 
 import { startDevService, type DevService } from '@dev-service/server';
 
+import { TEST_CONFIGURES_PER_DOCUMENT } from './devService';
+
 export { pointClientAt } from './devService';
 
 export type TestDevService = DevService & { dataDir: string; stop: () => Promise<void> };
@@ -18,6 +20,7 @@ export async function startTestDevService(dataDir?: string): Promise<TestDevServ
     dataDir: folder,
     reset: dataDir === undefined,
     log: () => {},
+    configuresPerDocument: TEST_CONFIGURES_PER_DOCUMENT,
   });
   return {
     ...service,

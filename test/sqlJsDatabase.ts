@@ -53,17 +53,27 @@ function query(file: SqlJsDatabase, sql: string, params: SqlValue[]): SqlRow[] {
   }
 }
 
+type Handle = { closed: boolean };
+
+function checkOpen(handle: Handle) {
+  if (handle.closed) {
+    throw new Error('the database is closed');
+  }
+}
+
 // A failing statement fails when compiled and on every run, as a compiled statement may
 // outlive the moment a test makes it fail.
-function compile(file: SqlJsDatabase, sql: string): Statement {
+function compile(file: SqlJsDatabase, handle: Handle, sql: string): Statement {
   check(sql);
   const statement = file.prepare(sql);
   return {
     run: async (params) => {
+      checkOpen(handle);
       check(sql);
       statement.run(params);
     },
     all: async (params) => {
+      checkOpen(handle);
       check(sql);
       return rowsOf(statement, params);
     },
@@ -84,13 +94,38 @@ export async function openDatabase(name: string): Promise<Database> {
   // resetDatabases() empties a file in place, so the connection the storage module keeps,
   // and its compiled statements, go on serving a reset file.
   const file = fileNamed(SQL, name);
+  // Closing ends this connection; the file, and its rows, stay for the next open.
+  const handle: Handle = { closed: false };
   return {
     exec: async (sql) => {
+      checkOpen(handle);
       check(sql);
       file.exec(sql);
     },
-    prepare: async (sql) => compile(file, sql),
+    prepare: async (sql) => {
+      checkOpen(handle);
+      return compile(file, handle, sql);
+    },
+    close: async () => {
+      handle.closed = true;
+    },
   };
+}
+
+/** Deletes the file: the next open starts an empty one. */
+export async function deleteDatabase(name: string): Promise<void> {
+  files.get(name)?.close();
+  files.delete(name);
+}
+
+/**
+ * Puts a file holding `bytes` where `name` lies, for the next open to read. A connection
+ * already open goes on with the file it opened, as on a disk: close it first.
+ */
+export async function plantFile(name: string, bytes: Uint8Array) {
+  sqlJs ??= initSqlJs();
+  const SQL = await sqlJs;
+  files.set(name, new SQL.Database(bytes));
 }
 
 /** The next `count` opens fail with `error`. */
@@ -119,10 +154,17 @@ export async function fileBytes(name: string): Promise<Uint8Array> {
 
 /**
  * Empties every file between tests. The storage module keeps its connection for the
- * process, as the app does, so the files stay and only their rows go.
+ * process, as the app does, so the files stay and only their rows go. A planted file that
+ * SQLite cannot read, to which no connection is kept, goes altogether.
  */
 export function resetDatabases() {
-  files.forEach((file) => file.exec(`DROP TABLE IF EXISTS storage; ${CREATE_TABLE}`));
+  files.forEach((file, name) => {
+    try {
+      file.exec(`DROP TABLE IF EXISTS storage; ${CREATE_TABLE}`);
+    } catch {
+      void deleteDatabase(name);
+    }
+  });
   failingOpens = [];
   failingStatement = undefined;
   opened.length = 0;

@@ -1,7 +1,8 @@
 // Activation persist: the write at a verified SMS code (every store value plus the secret key)
-// through the app's storage module, against its floor: for each key, the same SELECT and then
-// the UPDATE or INSERT it calls for, issued back to back on one sql.js connection with no
-// layer between (prepared once, no transaction), and the secret handed to the same vault. The
+// through the app's storage module, against its floor: for each key, the storage module's own
+// SELECT and then the UPDATE or INSERT it calls for, issued back to back on one sql.js
+// connection with no layer between (prepared once, no transaction), and the secret handed to
+// the same vault. The
 // app runs on sql.js in node through the database binding the jest tests use; both start from
 // the rows the token configuration wrote just before.
 import '../lib/nodeSeams';
@@ -18,7 +19,6 @@ import { median, rotate } from '../lib/stats';
 
 const RUNS = 9;
 const WRITES_PER_RUN = 100;
-const APP_FILE = 'kestrova.db';
 const SECRET_KEY = 'secretKey';
 
 // A person who went through the document photos: the longest record an activation stores.
@@ -40,6 +40,11 @@ const VERIFIED: StoredValues = {
 };
 
 type Storage = typeof import('@main/storage/storage');
+/** The storage module's file and its own statements, which the floor issues as they are. */
+type Statements = Pick<
+  Storage,
+  'DATABASE_NAME' | 'CREATE_TABLE' | 'SELECT_KEY' | 'UPDATE_KEY' | 'INSERT_KEY'
+>;
 type SqlJsBinding = typeof import('../../test/sqlJsDatabase');
 type Vault = typeof import('../../test/memoryVault');
 
@@ -47,11 +52,6 @@ function encode(value: unknown): SqlValue {
   return Array.isArray(value) ? JSON.stringify(value) : (value as SqlValue);
 }
 
-const CREATE_TABLE =
-  'CREATE TABLE IF NOT EXISTS storage (id integer primary key, key text, value blob)';
-const SELECT_KEY = 'SELECT id, key, value FROM storage WHERE key = ?';
-const UPDATE_KEY = 'UPDATE storage SET value = ? WHERE key = ?';
-const INSERT_KEY = 'INSERT INTO storage (key, value) VALUES (?,?)';
 const SELECT_TABLE = 'SELECT id, key, value FROM storage ORDER BY id';
 
 const CONFIGURED_ROWS = Object.entries(CONFIGURED).map(([key, value]) => [key, encode(value)]);
@@ -62,34 +62,36 @@ const VERIFIED_ROWS = Object.entries(VERIFIED)
 /** The floor's own connection: plain sql.js, its statements prepared once. */
 type FloorDb = {
   db: SqlJsDatabase;
+  sql: Statements;
   selectKey: ReturnType<SqlJsDatabase['prepare']>;
   update: ReturnType<SqlJsDatabase['prepare']>;
   insert: ReturnType<SqlJsDatabase['prepare']>;
 };
 
-async function openFloor(): Promise<FloorDb> {
+async function openFloor(sql: Statements): Promise<FloorDb> {
   const SQL = await initSqlJs();
   const db = new SQL.Database();
-  db.exec(CREATE_TABLE);
+  db.exec(sql.CREATE_TABLE);
   return {
     db,
-    selectKey: db.prepare(SELECT_KEY),
-    update: db.prepare(UPDATE_KEY),
-    insert: db.prepare(INSERT_KEY),
+    sql,
+    selectKey: db.prepare(sql.SELECT_KEY),
+    update: db.prepare(sql.UPDATE_KEY),
+    insert: db.prepare(sql.INSERT_KEY),
   };
 }
 
-function resetFloor({ db }: FloorDb) {
+function resetFloor({ db, sql }: FloorDb) {
   db.exec('DELETE FROM storage');
   for (const row of CONFIGURED_ROWS) {
-    db.run(INSERT_KEY, row);
+    db.run(sql.INSERT_KEY, row);
   }
 }
 
 async function plantConfigured(binding: SqlJsBinding, floor: FloorDb) {
   binding.resetDatabases();
   for (const row of CONFIGURED_ROWS) {
-    await binding.rawQuery(APP_FILE, INSERT_KEY, row);
+    await binding.rawQuery(floor.sql.DATABASE_NAME, floor.sql.INSERT_KEY, row);
   }
   resetFloor(floor);
 }
@@ -109,12 +111,12 @@ function floorWrite({ selectKey, update, insert }: FloorDb) {
  * The same statements, each compiled when it is issued and freed after, as a binding without
  * a statement cache runs them: not the floor, but it tells how much of the gap is compiling.
  */
-function compiledEachTimeWrite({ db }: FloorDb) {
+function compiledEachTimeWrite({ db, sql }: FloorDb) {
   for (const [key, value] of VERIFIED_ROWS) {
-    const select = db.prepare(SELECT_KEY, [key]);
+    const select = db.prepare(sql.SELECT_KEY, [key]);
     const found = select.step();
     select.free();
-    db.run(found ? UPDATE_KEY : INSERT_KEY, found ? [value, key] : [key, value]);
+    db.run(found ? sql.UPDATE_KEY : sql.INSERT_KEY, found ? [value, key] : [key, value]);
   }
 }
 
@@ -143,7 +145,7 @@ function floorTable({ db }: FloorDb) {
 async function checkSameRows(binding: SqlJsBinding, floor: FloorDb, vault: Vault, write: Writes) {
   await plantConfigured(binding, floor);
   await write.app();
-  const appRows = await binding.rawQuery(APP_FILE, SELECT_TABLE);
+  const appRows = await binding.rawQuery(floor.sql.DATABASE_NAME, SELECT_TABLE);
   const appSecret = vault.vaultContents();
   vault.resetVault();
   await write.floor();
@@ -171,7 +173,7 @@ export async function measureActivationPersist(): Promise<FigureResult> {
   const storage: Storage = await import('@main/storage/storage');
   const binding: SqlJsBinding = await import('../../test/sqlJsDatabase');
   const vault: Vault = await import('../../test/memoryVault');
-  const floor = await openFloor();
+  const floor = await openFloor(storage);
   const write = writers(storage, floor, vault);
   await checkSameRows(binding, floor, vault, write);
   const {
@@ -194,10 +196,9 @@ export async function measureActivationPersist(): Promise<FigureResult> {
     maxRatio: 1.5,
     samples,
     floorMethod:
-      'for each stored key in order: SELECT id, key, value FROM storage WHERE key = ?, then ' +
-      'UPDATE storage SET value = ? WHERE key = ? when a row came back, else INSERT INTO storage ' +
-      '(key, value) VALUES (?,?); back to back on one plain sql.js connection, statements prepared ' +
-      'once, no transaction, no app layer; the secret to the same in-memory vault',
+      `for each stored key in order: ${storage.SELECT_KEY}, then ${storage.UPDATE_KEY} when a ` +
+      `row came back, else ${storage.INSERT_KEY}; back to back on one plain sql.js connection, ` +
+      'statements prepared once, no transaction, no app layer; the secret to the same in-memory vault',
     details: {
       rows: Object.keys(VERIFIED).length - 1,
       writesPerRun: WRITES_PER_RUN,

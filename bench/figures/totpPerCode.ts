@@ -2,6 +2,7 @@
 // node:crypto. Both take the secret as base32 text and a time, and give the 6-digit code.
 import { createHmac } from 'node:crypto';
 
+import { CODE_PERIOD_MS as STEP_MS } from '@token/token/codePeriod';
 import { getCurrentValidCode } from '@token/token/getCurrentValidCode';
 
 import { newSecret } from '../../dev-service/src/secrets';
@@ -10,7 +11,6 @@ import { alternate } from '../lib/stats';
 
 const RUNS = 7;
 const CALLS = 20_000;
-const STEP_MS = 60_000;
 const BASE32_ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZ234567';
 // Some day in 2026; each call moves one code period on, so no two calls share a counter.
 const START_MS = 1_780_000_000_000;

@@ -1,5 +1,7 @@
 import type { BrowserContext, Page } from '@playwright/test';
 
+import { CODE_PERIOD_MS as STEP_MS } from '@token/token/codePeriod';
+
 import { totpAt } from '../../e2e/support/tokenTotp';
 import { exactText } from './pageScripts';
 
@@ -18,18 +20,18 @@ export const BLANK_TEXT = 'Blank';
 export const SQLITE_FLOOR_TEXT = 'SQLite';
 
 const SHOWN_TIMEOUT_MS = 30_000;
-const STEP_MS = 60_000;
 
 /**
  * A page-side test that takes a text only when it is the token's code for the clock's
- * current period: a placeholder, a stale code or any other six digits do not count.
+ * current period: a placeholder, a stale code or any other six digits do not count. The
+ * drawn code breaks its digits with zero-width spaces, which show nothing.
  */
 export function expectedCode(secretKey: string): string {
   const now = Math.floor(Date.now() / STEP_MS);
   const codes = Object.fromEntries(
     [-1, 0, 1, 2, 3].map((step) => [now + step, totpAt(secretKey, (now + step) * STEP_MS)]),
   );
-  return `(text) => text === ${JSON.stringify(codes)}[Math.floor(Date.now() / ${STEP_MS})]`;
+  return `(text) => text.replaceAll('\\u200B', '') === ${JSON.stringify(codes)}[Math.floor(Date.now() / ${STEP_MS})]`;
 }
 
 export { exactText };

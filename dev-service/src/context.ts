@@ -14,6 +14,8 @@ export type DevContext = {
    */
   publicUrl: () => string;
   credentials: { user: string; password: string };
+  /** Configures one document may make within `CONFIGURE_WINDOW_MS`; then 429. */
+  configuresPerDocument: number;
   log: (line: string) => void;
   recordBody: (request: FastifyRequest, body: unknown) => void;
 };

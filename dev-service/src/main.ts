@@ -34,6 +34,17 @@ function readPublicUrl(raw: string | undefined): string | undefined {
   return url.origin;
 }
 
+function readConfigureLimit(raw: string | undefined): number | undefined {
+  if (raw === undefined) {
+    return undefined;
+  }
+  const limit = Number(raw);
+  if (!Number.isInteger(limit) || limit < 1) {
+    throw new Error(`--configures-per-document must be a whole number from 1, not ${raw}`);
+  }
+  return limit;
+}
+
 async function main(): Promise<void> {
   const { values } = parseArgs({
     options: {
@@ -42,6 +53,7 @@ async function main(): Promise<void> {
       'data-dir': { type: 'string' },
       'public-url': { type: 'string' },
       'no-cache-headers': { type: 'boolean', default: false },
+      'configures-per-document': { type: 'string' },
     },
   });
   const dataDir = path.resolve(values['data-dir'] ?? DEFAULT_DATA_DIR);
@@ -52,6 +64,7 @@ async function main(): Promise<void> {
     reset: values.reset,
     publicUrl: readPublicUrl(values['public-url']),
     cacheHeaders: !values['no-cache-headers'],
+    configuresPerDocument: readConfigureLimit(values['configures-per-document']),
   });
   console.log(`Kestrova development service on ${service.url} (data in ${dataDir})`);
   seedBanner().forEach((line) => console.log(line));

@@ -7,11 +7,13 @@ import Fastify from 'fastify';
 
 import type { DevContext } from './context';
 import { installFaultSwitch, type FaultSwitch } from './faults';
+import { installFixtureSwitch, type FixtureSwitch } from './fixtures';
+import { installHostCheck, ownHosts } from './hostCheck';
 import { installRecorder, type Recorder } from './recorder';
 import { registerAccountRoutes } from './routes/accounts';
 import { registerDevToolRoutes } from './routes/devTools';
 import { registerLogoRoutes } from './routes/logos';
-import { registerPersonRoutes } from './routes/person';
+import { CONFIGURES_PER_DOCUMENT, registerPersonRoutes } from './routes/person';
 import { registerSmartphoneTokenRoutes } from './routes/smartphoneTokens';
 import { MAX_UPLOAD_BYTES, registerUploadRoutes } from './routes/uploads';
 import { DEFAULT_PORT, DEV_ACCOUNTS_PASSWORD, DEV_ACCOUNTS_USER } from './seed';
@@ -31,6 +33,8 @@ export type DevServiceOptions = {
   publicUrl?: string;
   accountsUser?: string;
   accountsPassword?: string;
+  /** Configures one document may make in 10 minutes (default 5), as a real service limits them. */
+  configuresPerDocument?: number;
   /** Where SMS codes are printed. */
   log?: (line: string) => void;
   /**
@@ -46,6 +50,7 @@ export type DevService = {
   close: () => Promise<void>;
   recorder: Recorder;
   faults: FaultSwitch;
+  fixtures: FixtureSwitch;
 };
 
 export const LOGOS_DIR = path.resolve(__dirname, '..', 'logos');
@@ -61,6 +66,11 @@ export async function startDevService(options: DevServiceOptions): Promise<DevSe
   const { port = DEFAULT_PORT, host = '127.0.0.1', dataDir, reset = false } = options;
   const state = loadState(dataDir, reset);
   const app = Fastify({ logger: false });
+  // Known once the service listens, since port 0 picks one then.
+  let listenUrl = '';
+  let hosts: ReadonlySet<string> = new Set();
+  // First of all, so that a refused request reaches no route, recorder or fault.
+  installHostCheck(app, () => hosts);
   await app.register(cors, {
     origin: LOOPBACK_ORIGIN,
     methods: ['GET', 'POST', 'DELETE'],
@@ -79,8 +89,7 @@ export async function startDevService(options: DevServiceOptions): Promise<DevSe
   const recorder = installRecorder(app);
   // After CORS, so that a faulted answer still carries its headers and reaches the page.
   const faults = installFaultSwitch(app);
-  // Known once the service listens, since port 0 picks one then.
-  let listenUrl = '';
+  const fixtures = installFixtureSwitch(app);
   const context: DevContext = {
     state,
     save: () => saveState(dataDir, state),
@@ -91,6 +100,7 @@ export async function startDevService(options: DevServiceOptions): Promise<DevSe
       user: options.accountsUser ?? DEV_ACCOUNTS_USER,
       password: options.accountsPassword ?? DEV_ACCOUNTS_PASSWORD,
     },
+    configuresPerDocument: options.configuresPerDocument ?? CONFIGURES_PER_DOCUMENT,
     log: options.log ?? console.log,
     recordBody: recorder.setBody,
   };
@@ -99,15 +109,17 @@ export async function startDevService(options: DevServiceOptions): Promise<DevSe
   registerUploadRoutes(app, context);
   registerSmartphoneTokenRoutes(app, context);
   registerLogoRoutes(app, context);
-  registerDevToolRoutes(app, context, recorder, faults);
+  registerDevToolRoutes(app, context, recorder, { faults, fixtures });
   context.save();
   await app.listen({ port, host });
   const address = app.server.address() as AddressInfo;
   listenUrl = `http://${urlHost(host)}:${address.port}`;
+  hosts = ownHosts(address.port, options.publicUrl);
   return {
     url: listenUrl,
     close: () => app.close(),
     recorder: { entries: recorder.entries, clear: recorder.clear },
     faults,
+    fixtures,
   };
 }

@@ -57,7 +57,7 @@ export type State = {
   outbox: SmsRow[];
   uploads: UploadRow[];
   companies: CompanyRow[];
-  nextIds: { person: number; token: number; company: number };
+  nextIds: { person: number; company: number };
 };
 
 const STATE_FILE = 'state.json';
@@ -107,7 +107,7 @@ export function seededState(): State {
     outbox: [],
     uploads: [],
     companies: [],
-    nextIds: { person: 1, token: 1001, company: 1 },
+    nextIds: { person: 1, company: 1 },
   };
   const now = new Date().toISOString();
   state.people = SEED_PEOPLE.map((seed) => seededPerson(state, seed, now));

@@ -8,7 +8,7 @@ export const BACK_TEXT = 'Tire uma foto da parte de trás do seu RG, CPF ou pass
 export const SELFIE_TEXT = 'Agora tire uma foto sua (selfie) segurando o seu documento.';
 
 /** Waits until the one live camera view shows frames, so that a still can be taken from it. */
-async function waitForLiveVideo(page: Page) {
+export async function waitForLiveVideo(page: Page) {
   await expect(page.getByRole('button', { name: 'Tirar foto', exact: true })).toBeEnabled();
   await expect
     .poll(() =>

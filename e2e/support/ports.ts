@@ -1,5 +1,5 @@
 /**
- * Loopback ports of the browser tests' servers: 8791–8794, or from $E2E_PORT_BASE on, so
+ * Loopback ports of the browser tests' servers: 8791–8796, or from $E2E_PORT_BASE on, so
  * that two clones on one machine can run their browser tests at once.
  */
 const base = Number(process.env.E2E_PORT_BASE ?? 8791);
@@ -16,3 +16,34 @@ export const FAULTS_APP_URL = `http://127.0.0.1:${FAULTS_APP_PORT}`;
 
 /** The request time-out of the dist-faults build, short so that a silent service is given up soon. */
 export const FAULTS_REQUEST_TIMEOUT_MS = 2000;
+
+/** How a host serves the page: plainly, or cross-origin isolated under an embedder policy. */
+export type Hosting = {
+  name: string;
+  url: string;
+  embedderPolicy?: 'credentialless' | 'require-corp';
+};
+
+/** The export of dist/ as hosts that isolate it serve it, each on a port of its own. */
+export const ISOLATED_HOSTINGS = [
+  {
+    name: 'cross-origin isolated (credentialless)',
+    port: base + 4,
+    embedderPolicy: 'credentialless',
+  },
+  {
+    name: 'cross-origin isolated (require-corp)',
+    port: base + 5,
+    embedderPolicy: 'require-corp',
+  },
+] as const;
+
+/** Every way the browser tests serve dist/. */
+export const HOSTINGS: readonly Hosting[] = [
+  { name: 'without isolation', url: APP_URL },
+  ...ISOLATED_HOSTINGS.map(({ name, port, embedderPolicy }) => ({
+    name,
+    url: `http://127.0.0.1:${port}`,
+    embedderPolicy,
+  })),
+];

@@ -6,14 +6,15 @@ import { expect, type Page, type Request } from '@playwright/test';
 import { ANA, SEED_APPLICATIONS } from '../../dev-service/src/seed';
 import { BACK_TEXT, FRONT_TEXT, takePhoto } from './captureFlow';
 import { newCapturePerson } from './capturePerson';
+import { activate as activateAt } from './activate';
 import {
   button,
   choose,
-  chooseAndProceed,
   confirmSmsCode,
   fillAnswer,
   proceed,
   smsQuestion,
+  walkOnboarding,
   type Person,
 } from './onboardingFlow';
 import { PHONE_CONTEXT } from './phoneContext';
@@ -36,27 +37,16 @@ export type ServiceCall = {
 const ACCOUNT = SEED_APPLICATIONS[0].name;
 const TOKEN_AREA = 'O seu token expira em';
 
-async function toPhone(page: Page, person: Person) {
-  await fillAnswer(page, 'Nome completo', person.name);
-  await chooseAndProceed(page, 'radio', 'CPF');
-  await fillAnswer(page, 'CPF', person.identifier);
-}
-
-async function fromPhoneToCompany(page: Page, person: Person) {
-  await fillAnswer(page, 'Celular com DDD', person.phone);
-  await chooseAndProceed(page, 'radio', 'CNPJ');
-}
-
-async function fromCompanyToTicked(page: Page, person: Person) {
-  await fillAnswer(page, 'CNPJ', person.companyIdentifier);
-  await choose(page, 'checkbox', ACCOUNT);
-}
+const anasAnswers = { person: ANA, accounts: [ACCOUNT] };
 
 /** From the first question to the accounts question with one account ticked. */
 async function toTickedAccount(page: Page, person: Person) {
-  await toPhone(page, person);
-  await fromPhoneToCompany(page, person);
-  await fromCompanyToTicked(page, person);
+  await walkOnboarding(
+    page,
+    { person, accounts: [ACCOUNT] },
+    { entry: 'pasted', until: 'accounts' },
+  );
+  await choose(page, 'checkbox', ACCOUNT);
 }
 
 async function openApp(page: Page) {
@@ -64,11 +54,11 @@ async function openApp(page: Page) {
 }
 
 async function startOverFromSMS(page: Page) {
-  await page.getByRole('link', { name: 'Recomeçar cadastro' }).click();
+  await page.getByRole('link', { name: 'Recomeçar cadastro' }).tap();
   await page
     .getByRole('alertdialog', { name: 'Deseja recomeçar o cadastro?' })
     .getByRole('button', { name: 'Recomeçar' })
-    .click();
+    .tap();
   await toTickedAccount(page, ANA);
 }
 
@@ -77,34 +67,29 @@ const smsStep = async (page: Page) => expect(smsQuestion(page)).toBeVisible();
 const confirmAnasCode = (page: Page) => confirmSmsCode(page, page.request, ANA.identifier);
 
 async function activate(page: Page) {
-  await openApp(page);
-  await toTickedAccount(page, ANA);
-  await proceed(page);
-  await smsStep(page);
-  await confirmAnasCode(page);
-  await expect(page.getByText(TOKEN_AREA)).toBeVisible();
+  await activateAt(page, ANA, FAULTS_APP_URL);
 }
 
 export const phoneCheck: ServiceCall = {
   path: '/api/app/person/check_mobile_phone',
   reach: async (page) => {
     await openApp(page);
-    await toPhone(page, ANA);
+    await walkOnboarding(page, anasAnswers, { entry: 'pasted', until: 'phone' });
   },
   make: (page) => fillAnswer(page, 'Celular com DDD', ANA.phone),
   done: (page) => expect(page.getByRole('radio', { name: 'CNPJ', exact: true })).toBeVisible(),
-  again: (page) => button(page, 'Voltar').click(),
+  again: (page) => button(page, 'Voltar').tap(),
 };
 
 export const onboardingAccounts: ServiceCall = {
   path: '/api/app/accounts',
   reach: async (page) => {
-    await phoneCheck.reach(page);
-    await fromPhoneToCompany(page, ANA);
+    await openApp(page);
+    await walkOnboarding(page, anasAnswers, { entry: 'pasted', until: 'company document' });
   },
   make: (page) => fillAnswer(page, 'CNPJ', ANA.companyIdentifier),
   done: (page) => expect(page.getByRole('checkbox')).toHaveCount(SEED_APPLICATIONS.length),
-  again: (page) => button(page, 'Voltar').click(),
+  again: (page) => button(page, 'Voltar').tap(),
 };
 
 const submitAccounts = (page: Page) => proceed(page);
@@ -134,10 +119,10 @@ export const photoUpload: ServiceCall = {
     await expect(page.getByText(FRONT_TEXT)).toBeVisible();
     await takePhoto(page);
   },
-  make: (page) => button(page, 'Confirmar').click(),
+  make: (page) => button(page, 'Confirmar').tap(),
   done: (page) => expect(page.getByText(BACK_TEXT)).toBeVisible(),
   // The capture screen beneath still shows the picture, ready to be confirmed again.
-  again: (page) => button(page, 'Voltar').click(),
+  again: (page) => button(page, 'Voltar').tap(),
 };
 
 export const smsVerification: ServiceCall = {

@@ -1,11 +1,24 @@
 // Serves an exported web build on 127.0.0.1 for the browser tests and benchmarks.
-// Usage: node e2e/support/staticServer.mjs <folder> <port>
+// Usage: node e2e/support/staticServer.mjs <folder> <port> [credentialless|require-corp]
+// With an embedder policy, every file goes out cross-origin isolated, as a host that wants
+// SharedArrayBuffer serves it.
 import { createReadStream, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve } from 'node:path';
 
-const [folder = 'dist', port = '8792'] = process.argv.slice(2);
+const [folder = 'dist', port = '8792', embedderPolicy] = process.argv.slice(2);
 const root = resolve(folder);
+
+const EMBEDDER_POLICIES = ['credentialless', 'require-corp'];
+if (embedderPolicy !== undefined && !EMBEDDER_POLICIES.includes(embedderPolicy)) {
+  throw new Error(`The embedder policy is one of ${EMBEDDER_POLICIES.join(', ')}`);
+}
+const ISOLATION = embedderPolicy
+  ? {
+      'Cross-Origin-Opener-Policy': 'same-origin',
+      'Cross-Origin-Embedder-Policy': embedderPolicy,
+    }
+  : {};
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -46,8 +59,10 @@ createServer((req, res) => {
   res.writeHead(200, {
     'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
     'Cache-Control': HASHED_NAME.test(file) ? IMMUTABLE : 'no-cache',
+    ...ISOLATION,
   });
   createReadStream(file).pipe(res);
 }).listen(Number(port), '127.0.0.1', () => {
-  console.log(`serving ${root} on http://127.0.0.1:${port}`);
+  const isolation = embedderPolicy ? `, isolated (${embedderPolicy})` : '';
+  console.log(`serving ${root} on http://127.0.0.1:${port}${isolation}`);
 });

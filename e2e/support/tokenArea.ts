@@ -13,14 +13,14 @@ export function menuItem(page: Page, label: MenuLabel): Locator {
 }
 
 export async function openMenu(page: Page) {
-  await page.getByRole('button', { name: 'Menu' }).click();
+  await page.getByRole('button', { name: 'Menu' }).tap();
   await expect(menuItem(page, 'Token')).toBeInViewport();
 }
 
 /** Opens the drawer and goes to one of its screens. */
 export async function goTo(page: Page, label: MenuLabel) {
   await openMenu(page);
-  await menuItem(page, label).click();
+  await menuItem(page, label).tap();
 }
 
 /** The colour of each menu label, in the menu's order. */
@@ -45,9 +45,9 @@ export function secondsLeft(page: Page): Locator {
 /** From the token area: "Redefinir" in the settings, confirmed, which erases the activation. */
 export async function resetToken(page: Page) {
   await goTo(page, 'Configurações');
-  await page.getByRole('button', { name: /^Redefinir/ }).click();
+  await page.getByRole('button', { name: /^Redefinir/ }).tap();
   await page
     .getByRole('alertdialog', { name: 'Deseja redefinir seu token?' })
     .getByRole('button', { name: 'Redefinir' })
-    .click();
+    .tap();
 }

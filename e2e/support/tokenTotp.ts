@@ -2,6 +2,8 @@
 // against something that shares none of its code.
 import { createHmac } from 'node:crypto';
 
+import { CODE_PERIOD_MS } from '../../packages/token/src/token/codePeriod';
+
 const BASE32 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZ234567';
 
 export function base32Bytes(text: string): Buffer {
@@ -23,10 +25,10 @@ export function base32Bytes(text: string): Buffer {
   return Buffer.from(bytes);
 }
 
-/** The 6-digit code of a base32 secret at a time in milliseconds, with a 60 s step. */
+/** The 6-digit code of a base32 secret at a time in milliseconds, with the app's step. */
 export function totpAt(secret: string, timestamp: number): string {
   const counter = Buffer.alloc(8);
-  counter.writeBigUInt64BE(BigInt(Math.floor(timestamp / 60_000)));
+  counter.writeBigUInt64BE(BigInt(Math.floor(timestamp / CODE_PERIOD_MS)));
   const digest = createHmac('sha1', base32Bytes(secret)).update(counter).digest();
   const offset = digest[digest.length - 1] & 0x0f;
   const value = digest.readUInt32BE(offset) & 0x7fffffff;

@@ -3,6 +3,7 @@ import { rmSync } from 'node:fs';
 import type { ExpoConfig } from 'expo/config';
 
 import { appConfig } from '../../app.config';
+import { version } from '../../package.json';
 import { expo, scratchProject } from './prebuild';
 
 const BASE: ExpoConfig = { name: 'Kestrova', slug: 'kestrova', plugins: ['expo-sqlite'] };
@@ -99,7 +100,7 @@ it.each([
   ['a development build', { APP_VARIANT: 'development' }],
   ['a local build', {}],
 ])('%s needs none of the release settings', (_case, settings) => {
-  expect(appConfig(BASE, settings)).toEqual(BASE);
+  expect(appConfig(BASE, settings)).toEqual({ ...BASE, version });
 });
 
 it.each<[string, Record<string, string | undefined>, boolean]>([

@@ -4,13 +4,14 @@ import path from 'node:path';
 import plist from '@expo/plist';
 import { AndroidConfig } from 'expo/config-plugins';
 
+import { version } from '../../package.json';
 import { prebuild, ROOT, type Prebuilt } from './prebuild';
 
 // Face ID is asked for by the app lock alone, which is off until the owner turns it on.
 const FACE_ID_TEXT =
-  'O Kestrova usa o Face ID apenas se você ativar o bloqueio do aplicativo: para confirmar que é você antes de mostrar o código do token.';
+  'O Kestrova usa o Face ID apenas se você ativar o bloqueio do aplicativo, para confirmar que é você antes de mostrar o código do token.';
 const CAMERA_TEXT =
-  'O Kestrova usa a câmera apenas durante a ativação: para fotografar a frente e o verso do seu documento de identidade e tirar uma selfie com ele.';
+  'O Kestrova usa a câmera apenas durante a ativação, para fotografar a frente e o verso do seu documento de identidade e tirar uma selfie com ele.';
 
 // What a release build reads from its EAS environment; prebuild refuses a release without it.
 const RELEASE_SETTINGS = {
@@ -123,6 +124,13 @@ describe('native projects of a build without crash-report upload', () => {
     const strings = project.read('android/app/src/main/res/values/strings.xml');
     expect(strings).toContain('<string name="app_name">Kestrova</string>');
     expect(strings).toMatch(/name="expo_system_ui_user_interface_style"[^>]*>light</);
+  });
+
+  it("gives both platforms package.json's version", () => {
+    const info = plist.parse(project.read('ios/Kestrova/Info.plist'));
+
+    expect(project.read('android/app/build.gradle')).toContain(`versionName "${version}"`);
+    expect(info.CFBundleShortVersionString).toBe(version);
   });
 
   it('leaves a release with only the permissions its features use', async () => {

@@ -3,6 +3,7 @@ import { get } from 'node:http';
 import path from 'node:path';
 
 import { ANA, BRUNO, LANDLINE_PHONE, NEW_PERSON } from '../seed';
+import { CONFIGURE_WINDOW_MS, CONFIGURES_PER_DOCUMENT } from '../routes/person';
 import { WRONG_CODES_ALLOWED } from '../routes/smartphoneTokens';
 import { startDevService, type DevService } from '../server';
 import {
@@ -56,6 +57,71 @@ async function activate(person = ANA): Promise<number> {
   return configured.body.token as number;
 }
 
+/** A second service, reached through a tunnel at https://tunnel.example. */
+function startBehindTunnel(): Promise<DevService> {
+  return startDevService({
+    port: 0,
+    dataDir: otherDataDir,
+    reset: true,
+    publicUrl: 'https://tunnel.example',
+    log: () => {},
+  });
+}
+
+/** A request naming the given `Host`, which fetch would not let a test set. */
+function statusWithHost(url: string, pathAndQuery: string, host: string): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const request = get(`${url}${pathAndQuery}`, { headers: { Host: host } }, (response) => {
+      response.resume();
+      resolve(response.statusCode ?? 0);
+    });
+    request.on('error', reject);
+  });
+}
+
+describe('the Host a request names', () => {
+  const port = () => new URL(service.url).port;
+  it.each<[string, (port: string) => string, number]>([
+    ['127.0.0.1 with its port', (own) => `127.0.0.1:${own}`, 404],
+    ['localhost with its port', (own) => `localhost:${own}`, 404],
+    ['LOCALHOST in capitals', (own) => `LOCALHOST:${own}`, 404],
+    ['[::1] with its port', (own) => `[::1]:${own}`, 404],
+    ['another site rebound to this machine', (own) => `attacker.example:${own}`, 421],
+    ['another site without a port', () => 'attacker.example', 421],
+    ['localhost without the port', () => 'localhost', 421],
+    ['localhost on another port', (own) => `localhost:${Number(own) + 1}`, 421],
+    ['a name that only starts like its own', (own) => `127.0.0.1.attacker.example:${own}`, 421],
+  ])('%s: %i', async (_, host, status) => {
+    // A document without an SMS: 404 from the route, once the request reaches it.
+    expect(await statusWithHost(service.url, '/dev/sms?document=0', host(port()))).toBe(status);
+  });
+
+  it('refuses every route to another host, the SMS codes and the recorded requests too', async () => {
+    await api.postJson('/api/app/person/configure', configureBody(ANA));
+    const paths = ['/dev/sms?document=35926490278', '/dev/requests', '/api/app/accounts'];
+
+    const statuses = await Promise.all(
+      paths.map((each) => statusWithHost(service.url, each, 'attacker.example')),
+    );
+
+    expect(statuses).toEqual([421, 421, 421]);
+  });
+
+  it('answers the host of its public address, and only that one besides its own', async () => {
+    const behindTunnel = await startBehindTunnel();
+    try {
+      const statuses = await Promise.all(
+        ['tunnel.example', 'tunnel.example:8443', 'other.example'].map((host) =>
+          statusWithHost(behindTunnel.url, '/dev/sms?document=0', host),
+        ),
+      );
+      expect(statuses).toEqual([404, 421, 421]);
+    } finally {
+      await behindTunnel.close();
+    }
+  });
+});
+
 describe('the accounts list', () => {
   it.each([
     ['no Authorization', {}],
@@ -90,34 +156,8 @@ describe('the accounts list', () => {
     }
   });
 
-  it('builds logo URLs on its own address, whatever Host the request names', async () => {
-    const answer = await new Promise<string>((resolve, reject) => {
-      const request = get(
-        `${service.url}/api/app/accounts`,
-        { headers: { Host: 'attacker.example', Authorization: BASIC } },
-        (response) => {
-          let text = '';
-          response.on('data', (chunk) => (text += chunk));
-          response.on('end', () => resolve(text));
-        },
-      );
-      request.on('error', reject);
-    });
-
-    const { accounts } = JSON.parse(answer) as { accounts: { logo: string }[] };
-    for (const { logo } of accounts) {
-      expect(logo.startsWith(`${service.url}/logos/`)).toBe(true);
-    }
-  });
-
   it('builds logo and picture URLs on the public address it was given', async () => {
-    const behindTunnel = await startDevService({
-      port: 0,
-      dataDir: otherDataDir,
-      reset: true,
-      publicUrl: 'https://tunnel.example',
-      log: () => {},
-    });
+    const behindTunnel = await startBehindTunnel();
     try {
       const tunnelled = client(behindTunnel.url);
       const accounts = await tunnelled.get('/api/app/accounts', { Authorization: BASIC });
@@ -230,6 +270,11 @@ describe('the token configuration', () => {
       'Envie as fotos do documento e a selfie',
     ],
     ['no user', { accounts: [1] }, 'Dados de cadastro incompletos'],
+    [
+      'a known CPF on a phone other than the one on record, without photos',
+      configureBody({ ...ANA, phone: '11912345678' }),
+      'Envie as fotos do documento e a selfie',
+    ],
   ])('refuses %s with 422', async (_, body, message) => {
     const answer = await api.postJson('/api/app/person/configure', body);
 
@@ -243,6 +288,69 @@ describe('the token configuration', () => {
     );
 
     expect(answer.status).toBe(409);
+  });
+
+  it('moves a known CPF to another phone with the document photos, and sends the SMS there', async () => {
+    const newPhone = '11912345678';
+    const photos = { document: { front: await uploadPhoto(), back: await uploadPhoto() } };
+    const selfie = await uploadPhoto();
+
+    const answer = await api.postJson(
+      '/api/app/person/configure',
+      configureBody({ ...ANA, phone: newPhone }, { ...photos, selfie }),
+    );
+
+    expect(answer.status).toBe(200);
+    expect(answer.body.person).toMatchObject({ mobile_phone: `55${newPhone}` });
+  });
+
+  it(`limits each document to ${CONFIGURES_PER_DOCUMENT} configures in 10 minutes, then answers 429`, async () => {
+    const statuses: number[] = [];
+    for (let attempt = 0; attempt <= CONFIGURES_PER_DOCUMENT; attempt++) {
+      statuses.push((await api.postJson('/api/app/person/configure', configureBody(ANA))).status);
+    }
+    const otherDocument = await api.postJson('/api/app/person/configure', configureBody(BRUNO));
+
+    expect(statuses).toEqual([...Array(CONFIGURES_PER_DOCUMENT).fill(200), 429]);
+    expect(otherDocument.status).toBe(200);
+    // The refused configure sent no new code: the last one given still opens the secret.
+    const code = await smsCodeFor(ANA.identifier);
+    const verified = await api.get(
+      `/smartphone_tokens/verify_sms_code${query({ document: ANA.identifier, document_type: 'cpf', sms_code: code })}`,
+    );
+    expect(verified.status).toBe(200);
+  });
+
+  it('counts only the configures of the last 10 minutes', async () => {
+    for (let attempt = 0; attempt < CONFIGURES_PER_DOCUMENT; attempt++) {
+      await api.postJson('/api/app/person/configure', configureBody(ANA));
+    }
+    await service.close();
+    const saved = JSON.parse(readFileSync(path.join(dataDir, 'state.json'), 'utf8')) as {
+      tokens: { createdAt: string }[];
+    };
+    const longAgo = new Date(Date.now() - CONFIGURE_WINDOW_MS - 1000).toISOString();
+    saved.tokens.forEach((token) => (token.createdAt = longAgo));
+    writeFileSync(path.join(dataDir, 'state.json'), JSON.stringify(saved));
+    service = await startQuietly(dataDir);
+    api = client(service.url);
+
+    expect((await api.postJson('/api/app/person/configure', configureBody(ANA))).status).toBe(200);
+  });
+
+  it('gives token ids that do not count up: random whole numbers from 1 below 2^31', async () => {
+    const ids: unknown[] = [];
+    for (const person of [ANA, BRUNO, ANA, BRUNO]) {
+      ids.push((await api.postJson('/api/app/person/configure', configureBody(person))).body.token);
+    }
+
+    for (const id of ids) {
+      expect(Number.isInteger(id) && (id as number) >= 1 && (id as number) < 2 ** 31).toBe(true);
+    }
+    expect(new Set(ids).size).toBe(ids.length);
+    // Four ids in a row, each one more than the last, would be a counter.
+    const steps = ids.slice(1).map((id, index) => (id as number) - (ids[index] as number));
+    expect(steps).not.toEqual([1, 1, 1]);
   });
 
   it('registers a new person with photos and sends a 4-character code', async () => {
@@ -629,5 +737,48 @@ describe('the fault switch', () => {
 
     expect(answer.status).toBe(400);
     expect((await api.get('/dev/faults')).body).toEqual({ faults: {} });
+  });
+});
+
+describe('the fixtures', () => {
+  const setFixture = (fixture: Record<string, unknown>) =>
+    api.call('PUT', '/dev/fixtures', {
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(fixture),
+    });
+  const HOSTILE = { accounts: [{ id: 1, name: 'x'.repeat(5000), logo: null, approved: 1 }] };
+
+  it('answer a route with the fixed JSON, from any loopback page, until lifted', async () => {
+    expect((await setFixture({ path: '/api/app/accounts', body: HOSTILE })).status).toBe(204);
+
+    const fixed = await api.get('/api/app/accounts', { Origin: 'http://127.0.0.1:8791' });
+    expect(fixed).toMatchObject({ status: 200, body: HOSTILE });
+    expect(fixed.headers.get('access-control-allow-origin')).toBe('http://127.0.0.1:8791');
+
+    expect((await api.call('DELETE', '/dev/fixtures')).status).toBe(204);
+    expect(
+      (await api.get('/api/app/accounts', { Authorization: BASIC })).body.accounts,
+    ).toHaveLength(4);
+  });
+
+  it('answer with the status they are given', async () => {
+    await setFixture({
+      path: '/api/app/person/check_mobile_phone',
+      status: 422,
+      body: { message: 'Número \u202Eodaeuqolb' },
+    });
+
+    const answer = await api.get(`/api/app/person/check_mobile_phone${query(personQuery(ANA))}`);
+
+    expect(answer).toMatchObject({ status: 422, body: { message: 'Número \u202Eodaeuqolb' } });
+  });
+
+  it.each([
+    ['a helper path', { path: '/dev/sms', body: {} }],
+    ['no path', { body: {} }],
+    ['no body', { path: '/api/app/accounts' }],
+    ['a status that is no HTTP status', { path: '/api/app/accounts', status: 99, body: {} }],
+  ])('refuse %s with 400', async (_, fixture) => {
+    expect((await setFixture(fixture)).status).toBe(400);
   });
 });

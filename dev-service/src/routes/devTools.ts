@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { type DevContext, queryOf, refuse } from '../context';
 import { FAULT_KINDS, isFaultKind, type FaultSwitch } from '../faults';
+import type { FixtureSwitch } from '../fixtures';
 import type { RecordedRequest, Recorder } from '../recorder';
 import { uploadUrl } from './uploads';
 
@@ -18,12 +19,19 @@ function redacted(request: RecordedRequest): RecordedRequest {
   return { ...request, headers: { ...request.headers, authorization: `${scheme} [redacted]` } };
 }
 
+const APP_PATH_WANTED = 'Informe em "path" o caminho de uma rota do aplicativo';
+
+/** A path of the app's routes, which the helpers may fault or fix; never one of their own. */
+function isAppPath(path: unknown): path is string {
+  return typeof path === 'string' && path.startsWith('/') && !path.startsWith('/dev/');
+}
+
 /** Helpers for local tools and tests, in place of a phone's SMS inbox; only this service has them. */
 export function registerDevToolRoutes(
   app: FastifyInstance,
   context: DevContext,
   recorder: Recorder,
-  faults: FaultSwitch,
+  { faults, fixtures }: { faults: FaultSwitch; fixtures: FixtureSwitch },
 ): void {
   app.get('/dev/sms', async (request, reply) => {
     const { document } = queryOf(request);
@@ -53,8 +61,8 @@ export function registerDevToolRoutes(
 
   app.put('/dev/faults', async (request, reply) => {
     const { path, fault } = (request.body ?? {}) as Record<string, unknown>;
-    if (typeof path !== 'string' || !path.startsWith('/') || path.startsWith('/dev/')) {
-      return refuse(reply, 400, 'Informe em "path" o caminho de uma rota do aplicativo');
+    if (!isAppPath(path)) {
+      return refuse(reply, 400, APP_PATH_WANTED);
     }
     if (!isFaultKind(fault)) {
       return refuse(reply, 400, `"fault" deve ser um de: ${FAULT_KINDS.join(', ')}`);
@@ -65,6 +73,26 @@ export function registerDevToolRoutes(
 
   app.delete('/dev/faults', async (request, reply) => {
     faults.clear();
+    return reply.code(204).send();
+  });
+
+  app.put('/dev/fixtures', async (request, reply) => {
+    const { path, status = 200, body } = (request.body ?? {}) as Record<string, unknown>;
+    if (!isAppPath(path)) {
+      return refuse(reply, 400, APP_PATH_WANTED);
+    }
+    if (typeof status !== 'number' || !Number.isInteger(status) || status < 200 || status > 599) {
+      return refuse(reply, 400, '"status" deve ser um código HTTP de 200 a 599');
+    }
+    if (body === undefined) {
+      return refuse(reply, 400, 'Informe em "body" a resposta JSON da rota');
+    }
+    fixtures.set(path, { status, body });
+    return reply.code(204).send();
+  });
+
+  app.delete('/dev/fixtures', async (request, reply) => {
+    fixtures.clear();
     return reply.code(204).send();
   });
 }

@@ -1,3 +1,5 @@
+import { randomInt } from 'node:crypto';
+
 import type { FastifyInstance } from 'fastify';
 
 import { type DevContext, queryOf, refuse } from '../context';
@@ -16,6 +18,33 @@ import {
 const APPLICATION_IDS: ReadonlySet<number> = new Set(SEED_APPLICATIONS.map(({ id }) => id));
 
 const PHONE_TAKEN = 'Este celular já está cadastrado para outra pessoa';
+
+const PHOTOS_NEEDED = 'Envie as fotos do documento e a selfie';
+
+/** Configures one document may make within the window, by default. */
+export const CONFIGURES_PER_DOCUMENT = 5;
+
+/** How long a document's configures are counted against its limit. */
+export const CONFIGURE_WINDOW_MS = 10 * 60 * 1000;
+
+/** Configures of this person within the window; each one sent an SMS with fresh tries. */
+function recentConfigures(state: State, person: PersonRow | undefined, now: number): number {
+  return person === undefined
+    ? 0
+    : state.tokens.filter(
+        (token) =>
+          token.personId === person.id && now - Date.parse(token.createdAt) < CONFIGURE_WINDOW_MS,
+      ).length;
+}
+
+/**
+ * A token id no one can guess from their own: a random number below 2^31 (what a signed
+ * 32-bit column holds), never 0 and never one already given.
+ */
+function newTokenId(state: State): number {
+  const id = randomInt(1, 2 ** 31);
+  return state.tokens.some((token) => token.id === id) ? newTokenId(state) : id;
+}
 
 /** Someone else registered with this phone, if anyone. */
 function otherOwnerOf(state: State, mobilePhone: string, document: string, documentType: string) {
@@ -124,6 +153,10 @@ export function registerPersonRoutes(app: FastifyInstance, context: DevContext):
       return refuse(reply, 422, parsed.message);
     }
     const wanted = parsed.value;
+    const existing = findPerson(state, wanted.document, wanted.documentType);
+    if (recentConfigures(state, existing, Date.now()) >= context.configuresPerDocument) {
+      return refuse(reply, 429, 'Muitas tentativas; aguarde alguns minutos e tente novamente');
+    }
     if (otherOwnerOf(state, wanted.mobilePhone, wanted.document, wanted.documentType)) {
       return refuse(reply, 409, PHONE_TAKEN);
     }
@@ -131,14 +164,15 @@ export function registerPersonRoutes(app: FastifyInstance, context: DevContext):
     if (photos === undefined) {
       return refuse(reply, 422, 'Foto não encontrada; envie-a novamente');
     }
-    const existing = findPerson(state, wanted.document, wanted.documentType);
-    if (!existing && !(photos.front && photos.back && photos.selfie)) {
-      return refuse(reply, 422, 'Envie as fotos do documento e a selfie');
+    // Moving a known document to another phone takes the same proof as a new person.
+    const knownPhone = existing?.mobilePhone === wanted.mobilePhone;
+    if (!knownPhone && !(photos.front && photos.back && photos.selfie)) {
+      return refuse(reply, 422, PHOTOS_NEEDED);
     }
     const person = savePerson(state, existing, wanted, photos);
     const now = new Date().toISOString();
     const token = {
-      id: state.nextIds.token++,
+      id: newTokenId(state),
       personId: person.id,
       secret: newSecret(),
       smsCode: newSmsCode(),

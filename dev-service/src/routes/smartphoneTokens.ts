@@ -19,10 +19,8 @@ export function registerSmartphoneTokenRoutes(app: FastifyInstance, context: Dev
       return refuse(reply, 400, 'Dados incompletos');
     }
     const person = findPerson(state, document, documentType);
-    const token = state.tokens
-      .filter((candidate) => candidate.personId === person?.id)
-      .sort((a, b) => b.id - a.id)[0];
-    // Only the latest token's code counts.
+    // Only the latest token's code counts; tokens are kept in the order they were made.
+    const token = state.tokens.findLast((candidate) => candidate.personId === person?.id);
     if (!token || (token.wrongCodes ?? 0) >= WRONG_CODES_ALLOWED) {
       return refuse(reply, 401, 'Código inválido');
     }

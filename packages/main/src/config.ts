@@ -2,7 +2,10 @@
 // must be read with a literal `process.env.EXPO_PUBLIC_…` expression; `.env.example`
 // lists them all.
 
-export const APP_VERSION_LABEL = '6.0.4';
+import { version } from '../../../package.json';
+
+// Read from package.json, as app.config.ts does for the native builds.
+export const APP_VERSION_LABEL = version;
 export const APP_DISPLAY_NAME = 'Kestrova';
 
 const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]', '::1']);

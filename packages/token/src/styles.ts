@@ -1,14 +1,21 @@
-import { Dimensions, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { BLACK, BLACK_100, PRIMARY, WHITE } from '@main/theme';
 
-const window = Dimensions.get('window');
-
-/** The header bar and the settings list of the token area's screens. */
+/**
+ * The header bar and the settings list of the token area's screens. The bar spans its
+ * screen, whatever the window's width is now; its title is centred in it, kept clear of the
+ * menu button on either side.
+ */
 export const styles = StyleSheet.create({
-  header: { width: window.width, height: 60, backgroundColor: PRIMARY },
-  headerTitle: { color: WHITE, fontSize: 20, textAlign: 'center', lineHeight: 60 },
-  accountContainer: { backgroundColor: WHITE, height: window.height - 10 },
+  header: {
+    alignSelf: 'stretch',
+    minHeight: 60,
+    justifyContent: 'center',
+    backgroundColor: PRIMARY,
+  },
+  headerTitle: { color: WHITE, fontSize: 20, textAlign: 'center', marginHorizontal: 70 },
+  accountContainer: { backgroundColor: WHITE },
   itemTitle: { color: BLACK, fontSize: 16 },
   itemText: { color: BLACK_100, fontSize: 14 },
 });

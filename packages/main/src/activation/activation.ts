@@ -1,6 +1,7 @@
 import { startDestination, type StartDestination } from '@main/app/startDecision';
 import {
   clearDatabase,
+  deleteStorage,
   deleteValue,
   getValues,
   parseStorage,
@@ -8,13 +9,17 @@ import {
   SecretUnreadableError,
   setValue,
   setValues,
+  StorageUnreadableError,
 } from '@main/storage';
-import { isPresent, type Wizard, type WizardValues } from '@main/store';
-// Route names alone, so that start-up loads neither the onboarding nor the token area.
-import { OnboardingScenes } from '@onboarding/navigation/OnboardingScenes';
-import { TokenScenes } from '@token/navigation/TokenScenes';
+import {
+  hasUnreadableTokenId,
+  isPresent,
+  StoredScenes,
+  storedWizardValues,
+  type Wizard,
+  type WizardValues,
+} from '@main/store';
 
-import { storedWizardValues } from './storedValues';
 import { inWriteSequence } from './writeSequence';
 
 /** What a clock synchronisation leaves: when, and the clock's offset if it was measured. */
@@ -39,7 +44,11 @@ function secretLost(values: WizardValues): boolean {
 export function loadActivation(wizard: Wizard): Promise<StartDestination> {
   return inWriteSequence(async () => {
     await parseStorage();
-    const values = storedWizardValues(await getValues());
+    const stored = await getValues();
+    if (hasUnreadableTokenId(stored)) {
+      throw new StorageUnreadableError(undefined);
+    }
+    const values = storedWizardValues(stored);
     if (secretLost(values)) {
       throw new SecretUnreadableError(undefined);
     }
@@ -62,7 +71,7 @@ export function saveConfiguredToken(
 ): Promise<void> {
   return inWriteSequence(async () => {
     await wizard.setValues({ tokenId });
-    await setValues({ ...answers, tokenId, appScene: OnboardingScenes.SMS });
+    await setValues({ ...answers, tokenId, appScene: StoredScenes.SMS });
   });
 }
 
@@ -77,7 +86,7 @@ export function saveVerifiedSecret(wizard: Wizard, secretKey: string): Promise<v
     await saveSecret(secretKey);
     await wizard.setValues({ secretKey });
     const { secretKey: _inVault, ...values } = wizard.getValues();
-    await setValues({ appScene: TokenScenes.Token, ...values });
+    await setValues({ appScene: StoredScenes.Token, ...values });
   });
 }
 
@@ -136,6 +145,17 @@ export function saveAppLock(
 export function eraseActivation(wizard: Wizard): Promise<void> {
   return inWriteSequence(async () => {
     await clearDatabase();
+    await wizard.setInitialValues({});
+  });
+}
+
+/**
+ * What is stored cannot be read: the database file and the vault's secret are deleted,
+ * then the store is emptied, for a new activation.
+ */
+export function startOver(wizard: Wizard): Promise<void> {
+  return inWriteSequence(async () => {
+    await deleteStorage();
     await wizard.setInitialValues({});
   });
 }

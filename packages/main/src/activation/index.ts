@@ -5,6 +5,7 @@ export {
   saveAppLock,
   saveConfiguredToken,
   saveVerifiedSecret,
+  startOver,
 } from './activation';
 export type { ClockSyncRecord } from './activation';
-export { DatabaseInUseError, SecretUnreadableError } from '@main/storage';
+export { DatabaseInUseError, SecretUnreadableError, StorageUnreadableError } from '@main/storage';

@@ -14,10 +14,11 @@ import { MainNavigator } from './MainNavigator';
 
 type Props = { wizard?: Wizard };
 
-// On web the page's title follows the screen: its own title when it has one, otherwise the
-// app's name, never a route name.
+// On web the page's title follows the screen: its own title, then the app's name; the app's
+// name alone where the screen has none, never a route name.
 const documentTitle: DocumentTitleOptions = {
-  formatter: (options) => options?.title ?? APP_DISPLAY_NAME,
+  formatter: (options) =>
+    options?.title ? `${options.title} – ${APP_DISPLAY_NAME}` : APP_DISPLAY_NAME,
 };
 
 function useAppWizard(given: Wizard | undefined): Wizard {

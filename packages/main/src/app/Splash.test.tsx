@@ -2,9 +2,11 @@ import { StackActions } from '@react-navigation/native';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { getValues, setValues } from '@main/storage';
+import { RETRY_LABEL } from '@main/platform/alertConventions';
+import { DATABASE_NAME, deleteStorage, getValues, saveSecret, setValues } from '@main/storage';
 import { createWizard, WizardProvider, type WizardValues } from '@main/store';
 
+import { expectRetryAlert, pressAlertButton } from '@test/alerts';
 import { plantUnreadableSecret, resetVault, vaultContents } from '@test/memoryVault';
 import * as sqlJs from '@test/sqlJsDatabase';
 
@@ -67,11 +69,30 @@ describe('the start-up decision', () => {
   });
 });
 
+describe('the stored step', () => {
+  // The rows as the storage has always written them: these texts are the file's format.
+  it.each([
+    ['Onboarding/SMS', 'the SMS step', toSMS],
+    ['Token/Home', 'the first question', toOnboarding],
+    ['Onboarding/Phone', 'the first question', toOnboarding],
+  ])('"%s", with a token id and no secret, leads to %s', async (appScene, _to, expected) => {
+    await sqlJs.rawQuery(DATABASE_NAME, 'INSERT INTO storage (key, value) VALUES (?, ?), (?, ?)', [
+      'tokenId',
+      7,
+      'appScene',
+      appScene,
+    ]);
+    const navigation = fakeNavigation();
+    await decideStart(createWizard(), navigation);
+    expect(navigation.dispatch.mock.calls).toEqual([[expected]]);
+  });
+});
+
 describe('Splash', () => {
   afterEach(() => jest.restoreAllMocks());
 
   it('shows an alert when loading fails, and its button tries again', async () => {
-    const alert = jest.spyOn(Alert, 'alert');
+    jest.spyOn(Alert, 'alert');
     sqlJs.failStatements(/^SELECT/);
     const navigation = fakeNavigation();
     render(
@@ -79,56 +100,88 @@ describe('Splash', () => {
         <Splash navigation={navigation} />
       </WizardProvider>,
     );
-    await waitFor(() => expect(alert).toHaveBeenCalledTimes(1));
-    const [title, message, buttons, options] = alert.mock.calls[0];
-    expect([title, message, options]).toEqual([
-      'Ops',
-      'Desculpe, houve um erro ao carregar os dados do aplicativo',
-      { cancelable: false },
-    ]);
-    expect(buttons?.map((button) => button.text)).toEqual(['Tentar novamente!']);
+    await expectRetryAlert('Desculpe, houve um erro ao carregar os dados do aplicativo');
     expect(navigation.dispatch).not.toHaveBeenCalled();
 
     sqlJs.failStatements(undefined);
-    await act(async () => buttons?.[0].onPress?.());
+    await pressAlertButton(RETRY_LABEL);
     await waitFor(() => expect(navigation.dispatch).toHaveBeenCalledWith(toOnboarding));
     expect(screen.getByLabelText('Carregando')).toBeTruthy();
   });
 
-  it('offers to read an unreadable secret again or to erase everything and start over', async () => {
-    const alert = jest.spyOn(Alert, 'alert');
-    const stored = { ...answers, tokenId: 7, appScene: 'Token/Home' };
-    await setValues(stored);
-    plantUnreadableSecret('GARBLED');
-    const navigation = fakeNavigation();
-    render(
-      <WizardProvider>
-        <Splash navigation={navigation} />
-      </WizardProvider>,
-    );
-    const lastButtons = async (count: number) => {
-      await waitFor(() => expect(alert).toHaveBeenCalledTimes(count));
-      const [title, message, buttons, options] = alert.mock.lastCall ?? [];
-      expect([title, message, options]).toEqual([
-        'Ops',
-        'Não foi possível ler o token guardado neste aparelho: ele precisa ser ativado novamente. Apague os dados do Kestrova para começar uma nova ativação, ou tente ler outra vez.',
-        { cancelable: false },
-      ]);
-      expect(buttons?.map((button) => button.text)).toEqual([
-        'Tentar novamente!',
-        'Apagar e recomeçar',
-      ]);
-      return buttons ?? [];
-    };
+  const STORED_TOKEN = { ...answers, tokenId: 7, appScene: 'Token/Home' } as const;
+  const CHOOSE =
+    'Toque em "Apagar e recomeçar" para fazer uma nova ativação, ou em "Tentar novamente!" para tentar outra vez.';
+  const SECRET_UNREADABLE = `Não foi possível ler o token salvo neste celular: ele precisa ser ativado novamente. ${CHOOSE}`;
+  const STORAGE_UNREADABLE = `Não foi possível ler os dados do Kestrova salvos neste celular: o token precisa ser ativado novamente. ${CHOOSE}`;
 
-    await act(async () => (await lastButtons(1))[0].onPress?.());
-    const buttons = await lastButtons(2);
-    expect(vaultContents()).toBe('GARBLED');
-    expect(navigation.dispatch).not.toHaveBeenCalled();
+  it.each<[string, string, () => Promise<void>]>([
+    [
+      'a secret the vault cannot read',
+      SECRET_UNREADABLE,
+      async () => {
+        await setValues(STORED_TOKEN);
+        plantUnreadableSecret('GARBLED');
+      },
+    ],
+    [
+      'a database file whose bytes are not SQLite',
+      STORAGE_UNREADABLE,
+      async () => {
+        await setValues(STORED_TOKEN);
+        await saveSecret('JBSWY3DPEHPK3PXP');
+        // What the app finds at its next launch: the file's bytes replaced by others.
+        await deleteStorage();
+        await sqlJs.plantFile(DATABASE_NAME, new TextEncoder().encode('não é SQLite '.repeat(400)));
+        await saveSecret('JBSWY3DPEHPK3PXP');
+      },
+    ],
+    [
+      'a token id of a form the app never writes',
+      STORAGE_UNREADABLE,
+      async () => {
+        await setValues(STORED_TOKEN);
+        await sqlJs.rawQuery(DATABASE_NAME, 'UPDATE storage SET value = ? WHERE key = ?', [
+          new Uint8Array([7, 0, 1]),
+          'tokenId',
+        ]);
+        await saveSecret('JBSWY3DPEHPK3PXP');
+      },
+    ],
+  ])(
+    'offers to read %s again, keeping everything, or to erase everything and start over',
+    async (_case, message, plant) => {
+      const alert = jest.spyOn(Alert, 'alert');
+      await plant();
+      const kept = vaultContents();
+      const navigation = fakeNavigation();
+      render(
+        <WizardProvider>
+          <Splash navigation={navigation} />
+        </WizardProvider>,
+      );
+      const lastButtons = async (count: number) => {
+        await waitFor(() => expect(alert).toHaveBeenCalledTimes(count));
+        const [title, shown, buttons, options] = alert.mock.lastCall ?? [];
+        expect([title, shown, options]).toEqual(['Ops', message, { cancelable: false }]);
+        expect(buttons?.map((button) => button.text)).toEqual([
+          'Tentar novamente!',
+          'Apagar e recomeçar',
+        ]);
+        return buttons ?? [];
+      };
 
-    await act(async () => buttons[1].onPress?.());
-    await waitFor(() => expect(navigation.dispatch).toHaveBeenCalledWith(toOnboarding));
-    expect(vaultContents()).toBeUndefined();
-    expect(await getValues()).toEqual({});
-  });
+      await act(async () => (await lastButtons(1))[0].onPress?.());
+      const buttons = await lastButtons(2);
+      expect(vaultContents()).toBe(kept);
+      expect(navigation.dispatch).not.toHaveBeenCalled();
+
+      await act(async () => buttons[1].onPress?.());
+      await waitFor(() => expect(navigation.dispatch).toHaveBeenCalledWith(toOnboarding));
+      expect(vaultContents()).toBeUndefined();
+      expect(await getValues()).toEqual({});
+      await setValues({ name: 'Bia' });
+      expect(await getValues()).toEqual({ name: 'Bia' });
+    },
+  );
 });

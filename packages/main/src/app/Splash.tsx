@@ -2,12 +2,12 @@ import { useEffect } from 'react';
 
 import {
   DatabaseInUseError,
-  eraseActivation,
   loadActivation,
   SecretUnreadableError,
+  startOver,
+  StorageUnreadableError,
 } from '@main/activation';
-import { showAlert } from '@main/platform/alert';
-import { RETRY_LABEL, retryAlert } from '@main/platform/alertConventions';
+import { errorAlert, RETRY_LABEL, retryAlert } from '@main/platform/alertConventions';
 import { retryAfterDatabaseInUse } from '@main/platform/databaseInUse';
 import { useWizard, type Wizard } from '@main/store';
 
@@ -21,22 +21,22 @@ const LOAD_FAILED = 'Desculpe, houve um erro ao carregar os dados do aplicativo'
 const IN_ANOTHER_TAB =
   'O Kestrova já está aberto em outra aba deste navegador. Feche a outra aba e toque em "Tentar novamente!".';
 
-const SECRET_UNREADABLE =
-  'Não foi possível ler o token guardado neste aparelho: ele precisa ser ativado novamente. Apague os dados do Kestrova para começar uma nova ativação, ou tente ler outra vez.';
 const ERASE_LABEL = 'Apagar e recomeçar';
+const CHOOSE_START_OVER = `Toque em "${ERASE_LABEL}" para fazer uma nova ativação, ou em "${RETRY_LABEL}" para tentar outra vez.`;
+const SECRET_UNREADABLE = `Não foi possível ler o token salvo neste celular: ele precisa ser ativado novamente. ${CHOOSE_START_OVER}`;
+const STORAGE_UNREADABLE = `Não foi possível ler os dados do Kestrova salvos neste celular: o token precisa ser ativado novamente. ${CHOOSE_START_OVER}`;
 
 /**
- * No retry brings an unreadable secret back, but a locked keystore may read again later:
- * the person chooses between reading again and erasing, and nothing is erased unasked.
+ * No retry reads an unreadable secret or file, though a locked keystore may read again
+ * later: the person chooses between reading again and erasing, and nothing is erased unasked.
  */
-function offerToStartOver(wizard: Wizard, retry: () => void) {
-  const startOver = () => void eraseActivation(wizard).then(retry, retry);
-  showAlert(
-    'Ops',
-    SECRET_UNREADABLE,
+function offerToStartOver(wizard: Wizard, message: string, retry: () => void) {
+  const erase = () => void startOver(wizard).then(retry, retry);
+  errorAlert(
+    message,
     [
       { text: RETRY_LABEL, onPress: retry },
-      { text: ERASE_LABEL, style: 'destructive', onPress: startOver },
+      { text: ERASE_LABEL, style: 'destructive', onPress: erase },
     ],
     { cancelable: false },
   );
@@ -61,7 +61,9 @@ function runDecision(wizard: Wizard, navigation: Navigation) {
     if (error instanceof DatabaseInUseError) {
       retryAlert(IN_ANOTHER_TAB, () => retryAfterDatabaseInUse(retry));
     } else if (error instanceof SecretUnreadableError) {
-      offerToStartOver(wizard, retry);
+      offerToStartOver(wizard, SECRET_UNREADABLE, retry);
+    } else if (error instanceof StorageUnreadableError) {
+      offerToStartOver(wizard, STORAGE_UNREADABLE, retry);
     } else {
       retryAlert(LOAD_FAILED, retry);
     }

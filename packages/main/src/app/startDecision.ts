@@ -1,6 +1,4 @@
-import { isPresent, type WizardValues } from '@main/store';
-// The route names alone, so the start-up path does not load the onboarding itself.
-import { OnboardingScenes } from '@onboarding/navigation/OnboardingScenes';
+import { isPresent, StoredScenes, type WizardValues } from '@main/store';
 
 type Stored = WizardValues | undefined | null;
 
@@ -9,8 +7,7 @@ export function hasAlreadyFinishedOnboarding(values: Stored): boolean {
 }
 
 export function inSMSOnboardingStep(values: Stored): boolean {
-  // The SMS step's route name doubles as the stored marker of that step.
-  return !!values && values.appScene === OnboardingScenes.SMS;
+  return !!values && values.appScene === StoredScenes.SMS;
 }
 
 export type StartDestination = 'token' | 'sms' | 'onboarding';

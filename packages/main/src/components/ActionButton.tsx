@@ -1,8 +1,11 @@
+import { useId } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
 
+import { screenReader } from '@main/platform/screenReader';
 import { buttonShadow, GRAY, LIGHT_GRAY, PRIMARY, SECONDARY, WHITE } from '@main/theme';
 
 import { ButtonLoadingIndicator } from './ButtonLoadingIndicator';
+import { describedBy, Description } from './Description';
 import { pressFeedback } from './pressFeedback';
 
 export type ActionButtonProps = {
@@ -11,7 +14,14 @@ export type ActionButtonProps = {
   disabled?: boolean;
   loading?: boolean;
   actionType?: string;
+  /** Why the button is disabled, told to screen readers while it is. */
+  unavailableReason?: string;
+  /** The element on screen that shows the reason already, when one does. */
+  unavailableReasonId?: string;
 };
+
+/** Further, a label such as "Tentar novamente" no longer fits a narrow phone's button. */
+export const LABEL_MAX_FONT_SCALE = 2;
 
 export function ActionButton({
   onPress,
@@ -19,37 +29,57 @@ export function ActionButton({
   disabled = false,
   loading = false,
   actionType,
+  unavailableReason,
+  unavailableReasonId,
 }: ActionButtonProps) {
   const { width } = useWindowDimensions();
+  const ownReasonId = useId();
+  const reasonId = unavailableReasonId ?? ownReasonId;
+  const reason = disabled ? unavailableReason : undefined;
+  const { props: disabledProps, mark } = screenReader.reachableDisabled(disabled);
   const fill = [
     styles.button,
     { width: width - 48 },
     disabled && styles.disabled,
     actionType === 'danger' && styles.danger,
   ];
+  // A disabled button stays in the focus order, where a keyboard or a screen reader finds it
+  // and learns why it is unavailable.
   return (
-    <Pressable
-      onPress={loading ? undefined : onPress}
-      disabled={disabled}
-      accessibilityRole="button"
-      accessibilityLabel={title}
-      accessibilityState={{ disabled, busy: loading }}
-      style={({ pressed }) => [fill, pressFeedback(pressed)]}
-    >
-      {loading ? (
-        <ButtonLoadingIndicator />
-      ) : (
-        <Text style={[styles.label, disabled && styles.disabledLabel]}>
-          {title.toLocaleUpperCase('pt-BR')}
-        </Text>
-      )}
-    </Pressable>
+    <>
+      <Pressable
+        ref={mark}
+        onPress={loading || disabled ? undefined : onPress}
+        {...disabledProps}
+        accessibilityRole="button"
+        accessibilityLabel={title}
+        accessibilityState={{ disabled, busy: loading }}
+        {...describedBy(reason ? [reasonId] : [], reason)}
+        style={({ pressed }) => [fill, pressFeedback(pressed && !disabled)]}
+      >
+        {loading ? (
+          <ButtonLoadingIndicator />
+        ) : (
+          <Text
+            style={[styles.label, disabled && styles.disabledLabel]}
+            maxFontSizeMultiplier={LABEL_MAX_FONT_SCALE}
+          >
+            {title.toLocaleUpperCase('pt-BR')}
+          </Text>
+        )}
+      </Pressable>
+      {reason && !unavailableReasonId ? (
+        <Description nativeID={reasonId}>{reason}</Description>
+      ) : null}
+    </>
   );
 }
 
 const styles = StyleSheet.create({
+  // 60 high, and higher when a large font wraps the label, which is never cut off.
   button: {
-    height: 60,
+    minHeight: 60,
+    paddingVertical: 8,
     margin: 24,
     borderRadius: 5,
     backgroundColor: PRIMARY,

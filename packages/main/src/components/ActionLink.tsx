@@ -2,6 +2,8 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { BLACK_100 } from '@main/theme';
 
+import { keyProps } from './keyProps';
+
 export type ActionLinkProps = {
   onPress: () => void;
   title: string;
@@ -13,6 +15,8 @@ export function ActionLink({ onPress, title }: ActionLinkProps) {
       onPress={onPress}
       accessibilityRole="link"
       accessibilityLabel={title}
+      // A link without an address is no native link: Enter follows it here.
+      {...keyProps({ Enter: onPress })}
       style={styles.link}
     >
       <Text style={styles.title}>{title}</Text>

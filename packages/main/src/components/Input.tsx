@@ -1,6 +1,6 @@
+import { useId } from 'react';
 import {
   StyleSheet,
-  Text,
   TextInput,
   useWindowDimensions,
   View,
@@ -10,20 +10,37 @@ import MaskInput from 'react-native-mask-input';
 
 import { BLACK, SECONDARY } from '@main/theme';
 
+import { describedBy } from './Description';
 import type { FieldInputProps } from './fieldProps';
+import { invalidField } from './invalidField';
+import { LiveMessage } from './LiveMessage';
 import { bareCharacters, masks, type MaskType } from './masks';
 
 export type InputProps = FieldInputProps & {
   maskType?: MaskType;
 } & Omit<TextInputProps, 'value' | 'defaultValue' | 'onChange' | 'onChangeText' | 'style'>;
 
-export function Input({ input, meta, maskType, ...textInputProps }: InputProps) {
+export function Input({
+  input,
+  meta,
+  question,
+  messageId: givenMessageId,
+  maskType,
+  ...textInputProps
+}: InputProps) {
   const { width } = useWindowDimensions();
+  const ownMessageId = useId();
+  const messageId = givenMessageId ?? ownMessageId;
   const { value, onChange, onBlur, onFocus } = input;
+  // The question is read on arrival in the field, and then the message that refuses the
+  // answer, which is also read out as it appears.
+  const described = question ? [question.nativeID, messageId] : [messageId];
   const fieldProps = {
     onBlur,
     onFocus,
     ...textInputProps,
+    ...describedBy(described, question?.text),
+    ...invalidField(meta.error),
     cursorColor: BLACK,
     selectionColor: BLACK,
     style: [styles.field, { width }],
@@ -42,9 +59,9 @@ export function Input({ input, meta, maskType, ...textInputProps }: InputProps) 
       ) : (
         <TextInput {...fieldProps} value={value} onChangeText={onChange} />
       )}
-      <Text testID="field-message" style={styles.message}>
+      <LiveMessage testID="field-message" nativeID={messageId} style={styles.message}>
         {meta.error}
-      </Text>
+      </LiveMessage>
     </View>
   );
 }

@@ -4,7 +4,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { BLACK, GRAY } from '@main/theme';
 
-import { PINCodeInput } from './PINCodeInput';
+import { CODE_LENGTH_TEXT, PINCodeInput } from './PINCodeInput';
 
 function Field({ onValue }: { onValue: (value: string) => void }) {
   const [value, setValue] = useState('');
@@ -14,6 +14,9 @@ function Field({ onValue }: { onValue: (value: string) => void }) {
   };
   return <PINCodeInput input={{ value, onChange }} />;
 }
+
+// The cells are drawn for the eye only, hidden from screen readers.
+const maskGlyphs = () => screen.queryAllByText('\uFE61', { includeHiddenElements: true });
 
 const cellBorders = () =>
   screen
@@ -30,7 +33,7 @@ describe('PINCodeInput', () => {
     await userEvent.setup().type(field, 'aB1', { skipBlur: true });
     expect(onValue).toHaveBeenLastCalledWith('aB1');
     expect(screen.queryByText(/[aB1]/)).toBeNull();
-    expect(screen.getAllByText('\uFE61')).toHaveLength(3);
+    expect(maskGlyphs()).toHaveLength(3);
     expect(cellBorders()).toEqual([GRAY, GRAY, GRAY, BLACK]);
 
     await userEvent.setup().type(field, '23');
@@ -50,7 +53,7 @@ describe('PINCodeInput', () => {
     render(<Field onValue={onValue} />);
     fireEvent.changeText(screen.getByLabelText('Código'), typed);
     expect(onValue).toHaveBeenLastCalledWith(kept);
-    expect(screen.queryAllByText('\uFE61')).toHaveLength(kept.length);
+    expect(maskGlyphs()).toHaveLength(kept.length);
   });
 
   it('draws the value it is given and ignores every other setting', () => {
@@ -60,8 +63,18 @@ describe('PINCodeInput', () => {
       maxLength: 2,
     };
     render(<PINCodeInput {...props} />);
-    expect(screen.getAllByText('\uFE61')).toHaveLength(2);
+    expect(maskGlyphs()).toHaveLength(2);
     expect(screen.queryByText('Código inválido')).toBeNull();
     expect(screen.getByLabelText('Código').props.maxLength).toBe(4);
+  });
+
+  it('is read as a question and a code of four characters, its mask glyphs not at all', () => {
+    const question = { nativeID: 'question', text: 'Digite o código:' };
+    render(<PINCodeInput input={{ value: 'ab', onChange: jest.fn() }} question={question} />);
+    expect(maskGlyphs()).toHaveLength(2);
+    expect(screen.queryAllByText('\uFE61')).toEqual([]);
+    expect(screen.getByLabelText('Código').props.accessibilityHint).toBe(
+      `Digite o código: ${CODE_LENGTH_TEXT}`,
+    );
   });
 });

@@ -1,10 +1,12 @@
+import { useId } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { CodeField } from 'react-native-confirmation-code-field';
 
 import { codeCells } from '@main/platform/codeCells';
 import { BLACK, GRAY } from '@main/theme';
 
-import type { FieldInput } from './fieldProps';
+import { describedBy, Description } from './Description';
+import type { FieldInput, FieldQuestion } from './fieldProps';
 
 export const cellStyle = { borderBottomWidth: 2, borderColor: GRAY };
 export const cellStyleFocused = { borderColor: BLACK };
@@ -12,6 +14,8 @@ export const textStyle = { fontSize: 24, color: BLACK };
 export const textStyleFocused = { borderColor: BLACK };
 
 const CELL_COUNT = 4;
+/** How far a cell's character grows with the system's font size and still fits its cell. */
+export const CELL_MAX_FONT_SCALE = 1.5;
 const MASK = '\uFE61';
 
 /**
@@ -22,12 +26,21 @@ export function codeCharacters(text: string): string {
   return text.replace(/[^A-Za-z0-9]/g, '').slice(0, CELL_COUNT);
 }
 
-export type PINCodeInputProps = { input: Pick<FieldInput, 'value' | 'onChange'> };
+export const CODE_LENGTH_TEXT = `O código tem ${CELL_COUNT} caracteres.`;
 
-export function PINCodeInput({ input: { value, onChange } }: PINCodeInputProps) {
+export type PINCodeInputProps = {
+  input: Pick<FieldInput, 'value' | 'onChange'>;
+  question?: FieldQuestion;
+};
+
+export function PINCodeInput({ input: { value, onChange }, question }: PINCodeInputProps) {
   const maskStyle = codeCells.useMaskStyle();
+  const lengthId = useId();
+  const ids = question ? [question.nativeID, lengthId] : [lengthId];
+  const hint = question ? `${question.text} ${CODE_LENGTH_TEXT}` : CODE_LENGTH_TEXT;
   return (
     <View style={styles.holder}>
+      <Description nativeID={lengthId}>{CODE_LENGTH_TEXT}</Description>
       <CodeField
         value={value}
         onChangeText={(text) => onChange(codeCharacters(text))}
@@ -35,11 +48,20 @@ export function PINCodeInput({ input: { value, onChange } }: PINCodeInputProps) 
         autoFocus
         keyboardType="default"
         accessibilityLabel="Código"
+        {...describedBy(ids, hint)}
         rootStyle={styles.row}
         textInputStyle={styles.typed}
         renderCell={({ index, symbol, isFocused }) => (
-          <View key={index} style={[styles.cell, cellStyle, isFocused && cellStyleFocused]}>
-            <Text style={[textStyle, isFocused && textStyleFocused, maskStyle]}>
+          // The cells draw what the field holds; their mask glyphs are no text to be read.
+          <View
+            key={index}
+            aria-hidden
+            style={[styles.cell, cellStyle, isFocused && cellStyleFocused]}
+          >
+            <Text
+              style={[textStyle, isFocused && textStyleFocused, maskStyle]}
+              maxFontSizeMultiplier={CELL_MAX_FONT_SCALE}
+            >
               {symbol ? MASK : null}
             </Text>
           </View>

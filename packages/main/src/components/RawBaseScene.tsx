@@ -1,8 +1,15 @@
 import type { ReactNode } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { frameStyle } from '@main/theme';
 
-export function RawBaseScene({ children }: { children?: ReactNode }) {
-  return <View style={frameStyle}>{children}</View>;
+type Props = { children?: ReactNode; centered?: boolean };
+
+/** The frame alone, for a part of a screen that a `BaseScene` already holds. */
+export function RawBaseScene({ children, centered }: Props) {
+  return <View style={[frameStyle, centered && styles.centered]}>{children}</View>;
 }
+
+const styles = StyleSheet.create({
+  centered: { justifyContent: 'center', alignItems: 'center' },
+});

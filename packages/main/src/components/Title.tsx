@@ -1,8 +1,14 @@
 import type { ReactNode } from 'react';
-import { Text } from 'react-native';
 
-import { textStyles } from '@main/theme';
+import { SceneHeading } from './SceneHeading';
 
-export function Title({ children }: { children?: ReactNode }) {
-  return <Text style={textStyles.title}>{children}</Text>;
+/** A screen's title: its heading, which takes the focus when the screen arrives, by default. */
+export function Title({
+  children,
+  focusOnArrival,
+}: {
+  children?: ReactNode;
+  focusOnArrival?: boolean;
+}) {
+  return <SceneHeading focusOnArrival={focusOnArrival}>{children}</SceneHeading>;
 }

@@ -140,7 +140,11 @@ describe('PINCodeInput on web', () => {
 
     await type(code, 'ab123');
     expect(onValue).toHaveBeenLastCalledWith('ab12');
-    expect(host.textContent).toBe('\uFE61'.repeat(4));
+    const cells = [...host.querySelectorAll('[aria-hidden="true"]')];
+    expect(cells.map((cell) => cell.textContent).join('')).toBe('\uFE61'.repeat(4));
+    // The glyphs are hidden from screen readers; the field says how long the code is.
+    const description = document.getElementById(code.getAttribute('aria-describedby')!);
+    expect(description?.textContent).toBe('O código tem 4 caracteres.');
   });
 
   it('draws the mask with its own font face, added once, for that one character', async () => {
@@ -176,7 +180,27 @@ describe('ActionButton on web', () => {
     );
     const button = host.querySelector<HTMLElement>('[role="button"][aria-label="Continuar"]')!;
     expect(button.getAttribute('aria-disabled')).toBe(disabled ? 'true' : null);
+    // Disabled, it stays a Tab stop, so that a keyboard can reach it and hear why.
+    expect(button.tabIndex).toBe(0);
     await act(async () => button.click());
     expect(onPress).toHaveBeenCalledTimes(presses);
+  });
+
+  it.each([
+    { name: 'disabled', disabled: true, description: 'Responda à pergunta para continuar.' },
+    { name: 'enabled', disabled: false, description: null },
+  ])('$name: describes why it is unavailable only while it is', async (row) => {
+    await show(
+      <ActionButton
+        title="Continuar"
+        onPress={jest.fn()}
+        disabled={row.disabled}
+        unavailableReason="Responda à pergunta para continuar."
+      />,
+    );
+    const button = host.querySelector<HTMLElement>('[role="button"][aria-label="Continuar"]')!;
+    const ids = button.getAttribute('aria-describedby');
+    const described = ids && ids.split(' ').map((id) => document.getElementById(id)?.textContent);
+    expect(described ? described.join(' ') : null).toBe(row.description);
   });
 });

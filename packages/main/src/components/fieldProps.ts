@@ -9,4 +9,13 @@ export type FieldInput = {
 
 export type FieldMeta = { error?: string };
 
-export type FieldInputProps = { input: FieldInput; meta: FieldMeta };
+/** The question a field answers: the id of its heading and the words it says. */
+export type FieldQuestion = { nativeID: string; text: string };
+
+export type FieldInputProps = {
+  input: FieldInput;
+  meta: FieldMeta;
+  question?: FieldQuestion;
+  /** The id of the field's message, for the scene's other controls to name it by. */
+  messageId?: string;
+};

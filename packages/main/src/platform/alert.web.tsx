@@ -1,10 +1,11 @@
-import { useEffect, useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useId, useState, useSyncExternalStore } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { BLACK, BLACK_100, PRIMARY, WHITE } from '@main/theme';
 
-import type { Alert, ShowAlert } from './alert.types';
+import { DEFAULT_BUTTONS, type Alert, type AlertButton, type ShowAlert } from './alert.types';
 import { closeAlert, currentAlert, enqueueAlert, subscribeAlerts } from './alertQueue';
+import { inertOutside, keepTabInside, rememberFocus, tabbablesIn, useElement } from './modalFocus';
 
 export type { AlertButton, AlertOptions } from './alert.types';
 
@@ -16,66 +17,150 @@ export const showAlert: ShowAlert = (title, message, buttons, options = {}) => {
   enqueueAlert(title, message, buttons, options);
 };
 
+/** The button that backs out: the cancel-styled one, or the default one that only closes. */
+function cancellingButton({ buttons }: Alert): AlertButton | undefined {
+  return (
+    buttons.find((button) => button.style === 'cancel') ??
+    (buttons === DEFAULT_BUTTONS ? buttons[0] : undefined)
+  );
+}
+
 function dismiss(alert: Alert) {
   if (alert.options.cancelable) {
     closeAlert(alert, alert.options.onDismiss);
   }
 }
 
-function useEscapeToDismiss(alert: Alert | undefined) {
+/** Escape presses the cancelling button; without one, it dismisses only what may be dismissed. */
+function escape(alert: Alert) {
+  const cancel = cancellingButton(alert);
+  if (cancel) {
+    closeAlert(alert, cancel.onPress);
+  } else {
+    dismiss(alert);
+  }
+}
+
+/**
+ * While an alert is up, the page behind it is inert and the keyboard stays in it; when the
+ * last one closes, the focus goes back where it was.
+ */
+function useModal(alert: Alert | undefined, layer: HTMLElement | null, dialog: HTMLElement | null) {
+  const shown = alert !== undefined;
   useEffect(() => {
-    if (!alert || typeof document === 'undefined') {
+    if (!shown || !layer) {
       return;
     }
-    const onKey = (event: KeyboardEvent) => event.key === 'Escape' && dismiss(alert);
+    const giveFocusBack = rememberFocus();
+    const restorePage = inertOutside(layer);
+    return () => {
+      restorePage();
+      giveFocusBack();
+    };
+  }, [shown, layer]);
+
+  useEffect(() => {
+    if (!alert || !dialog) {
+      return;
+    }
+    const cancel = cancellingButton(alert);
+    const buttons = tabbablesIn(dialog).filter(
+      (element) => element.getAttribute('role') === 'button',
+    );
+    const first = cancel ? buttons[alert.buttons.indexOf(cancel)] : buttons[0];
+    first?.focus();
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key === 'Escape') {
+        escape(alert);
+      } else {
+        keepTabInside(event, dialog);
+      }
+    };
     document.addEventListener('keydown', onKey);
     return () => document.removeEventListener('keydown', onKey);
-  }, [alert]);
+  }, [alert, dialog]);
+}
+
+/** A message longer than its window scrolls, and is then a Tab stop of its own. */
+function useScrolls() {
+  const [viewport, setViewport] = useState(0);
+  const [content, setContent] = useState(0);
+  return {
+    // A pixel of slack for rounding.
+    scrolls: content > viewport + 1,
+    onLayout: ({ nativeEvent }: { nativeEvent: { layout: { height: number } } }) =>
+      setViewport(nativeEvent.layout.height),
+    onContentSizeChange: (_width: number, height: number) => setContent(height),
+  };
 }
 
 export function AlertHost() {
   const alert = useSyncExternalStore(subscribeAlerts, currentAlert, currentAlert);
-  useEscapeToDismiss(alert);
+  const [layer, layerRef] = useElement();
+  const [dialog, dialogRef] = useElement();
+  useModal(alert, layer, dialog);
   if (!alert) {
     return null;
   }
   return (
     // A layer of the app's own over the whole root, rather than a portal, so that it stays
     // inside the React tree that draws it.
-    <View style={styles.layer}>
+    <View style={styles.layer} ref={layerRef}>
       <Pressable
         testID="alert-backdrop"
         style={styles.backdrop}
         onPress={() => dismiss(alert)}
         accessible={false}
       >
-        <Pressable
-          style={styles.dialog}
-          role="alertdialog"
-          aria-modal
-          aria-label={alert.title}
-          accessible={false}
-          onPress={() => {}}
-        >
-          <Text style={styles.title}>{alert.title}</Text>
-          {alert.message ? <Text style={styles.message}>{alert.message}</Text> : null}
-          <View style={styles.buttons}>
-            {alert.buttons.map((button, index) => (
-              <Pressable
-                key={`${index}-${button.text}`}
-                role="button"
-                style={styles.button}
-                onPress={() => closeAlert(alert, button.onPress)}
-              >
-                <Text style={[styles.buttonText, button.style === 'cancel' && styles.cancelText]}>
-                  {button.text}
-                </Text>
-              </Pressable>
-            ))}
-          </View>
-        </Pressable>
+        <AlertDialog alert={alert} dialogRef={dialogRef} />
       </Pressable>
     </View>
+  );
+}
+
+type DialogProps = { alert: Alert; dialogRef: (view: unknown) => void };
+
+function AlertDialog({ alert, dialogRef }: DialogProps) {
+  const titleId = useId();
+  const messageId = useId();
+  const { scrolls, ...measure } = useScrolls();
+  return (
+    <Pressable
+      ref={dialogRef}
+      style={styles.dialog}
+      role="alertdialog"
+      aria-modal
+      aria-labelledby={titleId}
+      aria-describedby={alert.message ? messageId : undefined}
+      accessible={false}
+      focusable={false}
+      onPress={() => {}}
+    >
+      <Text id={titleId} style={styles.title}>
+        {alert.title}
+      </Text>
+      {alert.message ? (
+        <ScrollView style={styles.messageBox} tabIndex={scrolls ? 0 : undefined} {...measure}>
+          <Text id={messageId} style={styles.message}>
+            {alert.message}
+          </Text>
+        </ScrollView>
+      ) : null}
+      <View style={styles.buttons}>
+        {alert.buttons.map((button, index) => (
+          <Pressable
+            key={`${index}-${button.text}`}
+            role="button"
+            style={styles.button}
+            onPress={() => closeAlert(alert, button.onPress)}
+          >
+            <Text style={[styles.buttonText, button.style === 'cancel' && styles.cancelText]}>
+              {button.text}
+            </Text>
+          </Pressable>
+        ))}
+      </View>
+    </Pressable>
   );
 }
 
@@ -88,9 +173,11 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(0, 0, 0, 0.45)',
     padding: 24,
   },
+  // Never taller than the window: a long message scrolls between the title and the buttons.
   dialog: {
     width: '100%',
     maxWidth: 360,
+    maxHeight: '100%',
     backgroundColor: WHITE,
     borderRadius: 8,
     paddingTop: 20,
@@ -99,7 +186,8 @@ const styles = StyleSheet.create({
     cursor: 'auto',
   },
   title: { fontSize: 18, fontWeight: 'bold', color: BLACK, marginBottom: 12 },
-  message: { fontSize: 16, color: BLACK_100, marginBottom: 12 },
+  messageBox: { flexGrow: 0, flexShrink: 1, marginBottom: 12 },
+  message: { fontSize: 16, color: BLACK_100 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
   // At least 44 × 44, a finger's reach, however short the button's text.
   button: {

@@ -1,16 +1,22 @@
 import { log } from '@main/log';
 
-import { showAlert } from './alert';
+import { showAlert, type AlertButton, type AlertOptions } from './alert';
 
+export const ERROR_TITLE = 'Ops';
 export const RETRY_LABEL = 'Tentar novamente!';
 export const CANCEL_LABEL = 'Cancelar';
+
+/** "Ops" with what went wrong; given no buttons, it shows one that only closes it. */
+export function errorAlert(message: string, buttons?: AlertButton[], options?: AlertOptions): void {
+  showAlert(ERROR_TITLE, message, buttons, options);
+}
 
 /**
  * "Ops" with one button that repeats the step. It closes only through that button: the
  * step cannot go on until it has been tried again.
  */
 export function retryAlert(message: string, retry: () => void): void {
-  showAlert('Ops', message, [{ text: RETRY_LABEL, onPress: retry }], { cancelable: false });
+  errorAlert(message, [{ text: RETRY_LABEL, onPress: retry }], { cancelable: false });
 }
 
 /**

@@ -3,14 +3,19 @@ import type { SecretVault } from './secretVault.types';
 export type { SecretVault } from './secretVault.types';
 
 // Browsers have no keystore. The secret is kept encrypted with AES-GCM under a key that
-// WebCrypto creates as non-extractable: script can use it but never read its bytes, and
-// both the key and the ciphertext stay in this origin's IndexedDB.
+// WebCrypto creates as non-extractable: script can use it but never read its bytes, though
+// the browser writes them into the profile's IndexedDB files. Deleting the secret deletes
+// the whole database, key and all, and the next secret is sealed under a new key. Chromium's
+// LevelDB may keep superseded tables, key included, on disk until it next opens them; the
+// ciphertext is a Blob, which IndexedDB keeps in a file of its own and removes with the
+// database, so what lingers opens nothing.
 const DB_NAME = 'kestrova-vault';
 const STORE = 'vault';
 const KEY_ENTRY = 'key';
 const SECRET_ENTRY = 'secretKey';
 
-type SealedSecret = { iv: Uint8Array<ArrayBuffer>; data: ArrayBuffer };
+// Secrets sealed before the ciphertext became a Blob hold it as an ArrayBuffer.
+type SealedSecret = { iv: Uint8Array<ArrayBuffer>; data: Blob | ArrayBuffer };
 
 function request<T>(req: IDBRequest<T>): Promise<T> {
   return new Promise((resolve, reject) => {
@@ -21,11 +26,20 @@ function request<T>(req: IDBRequest<T>): Promise<T> {
 
 let opened: Promise<IDBDatabase> | undefined;
 
+function forget(db: IDBDatabase) {
+  db.close();
+  opened = undefined;
+}
+
 function openVault(): Promise<IDBDatabase> {
   opened ??= new Promise<IDBDatabase>((resolve, reject) => {
     const req = indexedDB.open(DB_NAME, 1);
     req.onupgradeneeded = () => req.result.createObjectStore(STORE);
-    req.onsuccess = () => resolve(req.result);
+    req.onsuccess = () => {
+      // Another tab deleting the vault waits for this connection: it lets go at once.
+      req.result.onversionchange = () => forget(req.result);
+      resolve(req.result);
+    };
     req.onerror = () => reject(req.error);
   }).catch((error: unknown) => {
     opened = undefined;
@@ -44,9 +58,12 @@ async function write(entry: string, value: unknown): Promise<void> {
   await request(db.transaction(STORE, 'readwrite').objectStore(STORE).put(value, entry));
 }
 
-async function remove(entry: string): Promise<void> {
-  const db = await openVault();
-  await request(db.transaction(STORE, 'readwrite').objectStore(STORE).delete(entry));
+async function deleteVault(): Promise<void> {
+  const current = opened;
+  opened = undefined;
+  const db = await current?.catch(() => undefined);
+  db?.close();
+  await request(indexedDB.deleteDatabase(DB_NAME));
 }
 
 async function vaultKey(): Promise<CryptoKey> {
@@ -69,7 +86,8 @@ export const secretVault: SecretVault = {
       return undefined;
     }
     const key = await vaultKey();
-    const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: sealed.iv }, key, sealed.data);
+    const data = sealed.data instanceof Blob ? await sealed.data.arrayBuffer() : sealed.data;
+    const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: sealed.iv }, key, data);
     return new TextDecoder().decode(plain);
   },
   setSecret: async (value) => {
@@ -80,7 +98,7 @@ export const secretVault: SecretVault = {
       key,
       new TextEncoder().encode(value),
     );
-    await write(SECRET_ENTRY, { iv, data } satisfies SealedSecret);
+    await write(SECRET_ENTRY, { iv, data: new Blob([data]) } satisfies SealedSecret);
   },
-  deleteSecret: () => remove(SECRET_ENTRY),
+  deleteSecret: deleteVault,
 };

@@ -19,6 +19,8 @@ export type Statement = {
 export type Database = {
   exec: (sql: string) => Promise<void>;
   prepare: (sql: string) => Promise<Statement>;
+  /** Finalizes the statements left and closes the file. */
+  close: () => Promise<void>;
 };
 
 /** Raised when another tab of the browser holds the database file. */
@@ -28,6 +30,28 @@ export class DatabaseInUseError extends Error {
     this.name = 'DatabaseInUseError';
     this.cause = cause;
   }
+}
+
+/**
+ * Raised when what is stored cannot be read: the file is not a database SQLite reads, or a
+ * value that decides which activation the rest belongs to has a form the app never writes.
+ * No retry reads it, and nothing is erased without asking.
+ */
+export class StorageUnreadableError extends Error {
+  constructor(cause: unknown) {
+    super('The stored data cannot be read');
+    this.name = 'StorageUnreadableError';
+    this.cause = cause;
+  }
+}
+
+// SQLite's SQLITE_NOTADB and SQLITE_CORRUPT, as each binding words them.
+const UNREADABLE_PATTERN = /not a database|malformed|SQLITE_NOTADB|SQLITE_CORRUPT/i;
+
+/** A failure of the file's own bytes as a StorageUnreadableError; any other as it came. */
+export function describeFileFailure(error: unknown): unknown {
+  const text = error instanceof Error ? error.message : String(error);
+  return UNREADABLE_PATTERN.test(text) ? new StorageUnreadableError(error) : error;
 }
 
 // The web build keeps the file in the origin-private file system, whose access handles
@@ -55,7 +79,13 @@ export async function openDatabase(name: string): Promise<Database> {
   return {
     exec: (sql) => db.execAsync(sql),
     prepare: async (sql) => bindStatement(await db.prepareAsync(sql)),
+    close: () => db.closeAsync(),
   };
+}
+
+/** Deletes the file; a connection to it must be closed first. */
+export function deleteDatabase(name: string): Promise<void> {
+  return SQLite.deleteDatabaseAsync(name);
 }
 
 // expo-sqlite resets a statement and clears its bindings at the start of every execution,

@@ -1,5 +1,7 @@
 export {
   clearDatabase,
+  DATABASE_NAME,
+  deleteStorage,
   deleteValue,
   getValue,
   getValues,
@@ -11,4 +13,4 @@ export {
   setValues,
   type StoredValues,
 } from './storage';
-export { DatabaseInUseError } from './database';
+export { DatabaseInUseError, StorageUnreadableError } from './database';

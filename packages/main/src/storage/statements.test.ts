@@ -14,6 +14,7 @@ async function countingDatabase() {
   let held: Promise<void> | undefined;
   const counting: Database = {
     exec: db.exec,
+    close: db.close,
     prepare: async (sql) => {
       const statement = await db.prepare(sql);
       compiled.push(sql);

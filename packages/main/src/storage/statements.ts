@@ -5,6 +5,7 @@ export type Connection = {
   exec: (sql: string) => Promise<void>;
   run: (sql: string, params: SqlValue[]) => Promise<void>;
   all: (sql: string, params: SqlValue[]) => Promise<SqlRow[]>;
+  close: () => Promise<void>;
 };
 
 type Entry = { statement: Promise<Statement>; turn: Promise<void> };
@@ -48,5 +49,6 @@ export function cacheStatements(db: Database): Connection {
     exec: (sql) => db.exec(sql),
     run: (sql, params) => inTurn(sql, (statement) => statement.run(params)),
     all: (sql, params) => inTurn(sql, (statement) => statement.all(params)),
+    close: () => db.close(),
   };
 }

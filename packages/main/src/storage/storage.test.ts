@@ -6,6 +6,7 @@ import * as sqlJs from '@test/sqlJsDatabase';
 import {
   clearDatabase,
   DATABASE_NAME,
+  deleteStorage,
   deleteValue,
   DELETE_FAILED,
   getValue,
@@ -172,6 +173,50 @@ describe('opening', () => {
     await fresh.storage.getValues();
     await fresh.storage.clearDatabase();
     expect(fresh.sqlJs.opened).toEqual([DATABASE_NAME]);
+  });
+});
+
+describe('a file SQLite cannot read', () => {
+  const UNREADABLE = { name: 'StorageUnreadableError' };
+
+  /** What the next launch finds: the file's bytes replaced by others, and a secret kept. */
+  async function plantUnreadableFile() {
+    await deleteStorage();
+    await sqlJs.plantFile(DATABASE_NAME, new TextEncoder().encode('não é SQLite '.repeat(400)));
+    await vault.secretVault.setSecret('KEPT');
+  }
+
+  it('fails every read as unreadable, and every retry, leaving the secret as it is', async () => {
+    await plantUnreadableFile();
+    await expect(parseStorage()).rejects.toMatchObject(UNREADABLE);
+    await expect(getValues()).rejects.toMatchObject(UNREADABLE);
+    await expect(getValues()).rejects.toMatchObject(UNREADABLE);
+    expect(vault.vaultContents()).toBe('KEPT');
+  });
+
+  it('gives way to a new, empty file once deleted with the secret', async () => {
+    await plantUnreadableFile();
+    await expect(getValues()).rejects.toMatchObject(UNREADABLE);
+    await deleteStorage();
+    expect(vault.vaultContents()).toBeUndefined();
+    await setValues({ name: 'Ana' });
+    expect(await getValues()).toEqual({ name: 'Ana' });
+  });
+
+  it('is told apart from a statement that fails', async () => {
+    sqlJs.failStatements(/^SELECT/);
+    await expect(getValues()).rejects.toMatchObject({ name: 'Error' });
+  });
+});
+
+describe('deleting the file', () => {
+  it('closes the connection, deletes the rows with the file and the secret, and opens anew', async () => {
+    await setValues({ name: 'Ana', tokenId: 7, secretKey: 'JBSWY3DPEHPK3PXP' });
+    await deleteStorage();
+    expect(vault.vaultContents()).toBeUndefined();
+    expect(await getValues()).toEqual({});
+    await setValue('name', 'Bia');
+    expect(await getValues()).toEqual({ name: 'Bia' });
   });
 });
 

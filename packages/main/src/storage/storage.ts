@@ -1,8 +1,14 @@
 import { log } from '@main/log';
 import { secretVault } from '@main/platform/secretVault';
-import { isPresent } from '@main/store';
+import { isPresent, StoredKeys } from '@main/store';
 
-import { openDatabase, type SqlValue } from './database';
+import {
+  deleteDatabase,
+  describeFileFailure,
+  openDatabase,
+  type Database,
+  type SqlValue,
+} from './database';
 import { cacheStatements, type Connection } from './statements';
 
 export const DATABASE_NAME = 'kestrova.db';
@@ -10,12 +16,12 @@ export const DATABASE_NAME = 'kestrova.db';
 // Deleted rows are overwritten with zeros instead of left in the file's free space, so an
 // emptied storage keeps no trace of the person's answers.
 const SECURE_DELETE = 'PRAGMA secure_delete = ON';
-const CREATE_TABLE =
+export const CREATE_TABLE =
   'CREATE TABLE IF NOT EXISTS storage (id integer primary key, key text, value blob)';
 const SELECT_ALL = 'SELECT id, key, value FROM storage';
-const SELECT_KEY = 'SELECT id, key, value FROM storage WHERE key = ?';
-const UPDATE_KEY = 'UPDATE storage SET value = ? WHERE key = ?';
-const INSERT_KEY = 'INSERT INTO storage (key, value) VALUES (?,?)';
+export const SELECT_KEY = 'SELECT id, key, value FROM storage WHERE key = ?';
+export const UPDATE_KEY = 'UPDATE storage SET value = ? WHERE key = ?';
+export const INSERT_KEY = 'INSERT INTO storage (key, value) VALUES (?,?)';
 const DELETE_ALL = 'DELETE FROM storage';
 const DELETE_KEY = 'DELETE FROM storage WHERE key = ?';
 
@@ -23,10 +29,7 @@ export const SAVE_FAILED = 'Failed to save values into storage';
 export const DELETE_FAILED = 'Failed to delete storage';
 
 // The token's secret never reaches the SQLite file: it is routed to the platform vault.
-const SECRET_KEY = 'secretKey';
-const TOKEN_ID_KEY = 'tokenId';
-// The one list-valued field travels through SQLite as JSON text.
-const LIST_KEY = 'accounts';
+const SECRET_KEY = StoredKeys.secret;
 
 /** What the table holds, key by key, read back as it was bound: checked by its readers. */
 export type StoredValues = Record<string, unknown>;
@@ -34,23 +37,40 @@ type Entries = Iterable<[string, unknown]>;
 
 let connection: Promise<Connection> | undefined;
 
+/** The file's first statements; a file SQLite cannot read fails here, and is closed again. */
+async function prepareFile(opened: Database): Promise<Connection> {
+  const db = cacheStatements(opened);
+  try {
+    await db.exec(SECURE_DELETE);
+    await db.exec(CREATE_TABLE);
+  } catch (error) {
+    await db.close().catch(() => undefined);
+    throw describeFileFailure(error);
+  }
+  return db;
+}
+
 /**
  * One connection per process, opened on first use. A failed open is not kept, so the
  * next operation tries again.
  */
 function open(): Promise<Connection> {
   connection ??= openDatabase(DATABASE_NAME)
-    .then(async (opened) => {
-      const db = cacheStatements(opened);
-      await db.exec(SECURE_DELETE);
-      await db.exec(CREATE_TABLE);
-      return db;
-    })
+    .then(prepareFile)
     .catch((error: unknown) => {
       connection = undefined;
       throw error;
     });
   return connection;
+}
+
+/** Runs a read whose failure may tell that the file's bytes cannot be read. */
+async function reading<T>(work: () => Promise<T>): Promise<T> {
+  try {
+    return await work();
+  } catch (error) {
+    throw describeFileFailure(error);
+  }
 }
 
 /**
@@ -73,7 +93,7 @@ function encode(value: unknown): SqlValue {
 }
 
 function decode(key: string, value: SqlValue): unknown {
-  if (key !== LIST_KEY || typeof value !== 'string') {
+  if (key !== StoredKeys.list || typeof value !== 'string') {
     return value;
   }
   try {
@@ -108,7 +128,10 @@ export async function getValues(): Promise<StoredValues> {
   const db = await open();
   // Two stores, read at once: the table and the vault wait on different threads. A failed
   // table read is reported before an unreadable secret, as when they were read in turn.
-  const [read, secretRead] = await Promise.allSettled([db.all(SELECT_ALL, []), readSecret()]);
+  const [read, secretRead] = await Promise.allSettled([
+    reading(() => db.all(SELECT_ALL, [])),
+    readSecret(),
+  ]);
   if (read.status === 'rejected') {
     throw read.reason;
   }
@@ -236,7 +259,7 @@ async function moveSecretIntoVault(db: Connection): Promise<void> {
  * before it can be paired with the token id of a new activation.
  */
 async function deleteSecretOfEarlierInstall(db: Connection): Promise<void> {
-  const rows = await db.all(SELECT_KEY, [TOKEN_ID_KEY]);
+  const rows = await db.all(SELECT_KEY, [StoredKeys.tokenId]);
   if (!rows.some((row) => isPresent(row.value))) {
     await secretVault.deleteSecret();
   }
@@ -245,6 +268,21 @@ async function deleteSecretOfEarlierInstall(db: Connection): Promise<void> {
 /** Brings stored data up to date before it is read. */
 export async function parseStorage(): Promise<void> {
   const db = await open();
-  await moveSecretIntoVault(db);
-  await deleteSecretOfEarlierInstall(db);
+  await reading(async () => {
+    await moveSecretIntoVault(db);
+    await deleteSecretOfEarlierInstall(db);
+  });
+}
+
+/**
+ * Deletes the database file and the vault's secret: the way to start over when the file
+ * cannot be read, where no statement can empty it. The next operation opens a new file.
+ */
+export async function deleteStorage(): Promise<void> {
+  const current = connection;
+  connection = undefined;
+  const db = await current?.catch(() => undefined);
+  await db?.close();
+  await deleteDatabase(DATABASE_NAME);
+  await secretVault.deleteSecret();
 }

@@ -11,6 +11,7 @@ import {
   SAVE_FAILED,
 } from './Camera';
 import { PERMISSION_HEADING, PERMISSION_TEXT, UNAVAILABLE_HEADING } from './CameraProblem';
+import { DOCUMENT_FRONT } from './photoSubjects';
 
 jest.mock('./cameraDevice', () => jest.requireActual('@test/fakeCameraDevice'));
 
@@ -22,7 +23,9 @@ function renderCamera(
   onSubmit: (location: string) => Promise<void> = jest.fn(async () => undefined),
 ) {
   const navigation = { pop: jest.fn() };
-  const view = render(<Camera onSubmit={onSubmit} navigation={navigation} />);
+  const view = render(
+    <Camera onSubmit={onSubmit} navigation={navigation} subject={DOCUMENT_FRONT} />,
+  );
   return { navigation, onSubmit, ...view };
 }
 
@@ -214,7 +217,7 @@ describe('taking the picture', () => {
     expect(imageOptions).toEqual({ quality: 0.5, base64: true, upright: true, width: 512 });
 
     await act(async () => fakeCamera.deliver(picture));
-    expect(screen.getByLabelText('Foto tirada').props.source).toEqual(picture);
+    expect(screen.getByLabelText(DOCUMENT_FRONT.picture).props.source).toEqual(picture);
     expect(screen.queryByRole('button', { name: 'Tirar foto' })).toBeNull();
   });
 
@@ -253,11 +256,11 @@ describe('confirming the picture', () => {
     expect(isBusy(confirmButton())).toBe(true);
 
     fireEvent.press(screen.getByRole('link', { name: 'Capturar novamente' }));
-    expect(screen.getByLabelText('Foto tirada')).toBeTruthy();
+    expect(screen.getByLabelText(DOCUMENT_FRONT.picture)).toBeTruthy();
 
     await act(async () => calls[0].resolve());
     expect(isBusy(confirmButton())).toBe(false);
-    expect(screen.getByLabelText('Foto tirada')).toBeTruthy();
+    expect(screen.getByLabelText(DOCUMENT_FRONT.picture)).toBeTruthy();
     expect(alert).not.toHaveBeenCalled();
   });
 
@@ -288,7 +291,7 @@ describe('confirming the picture', () => {
 
       act(() => close(buttons, options));
       expect(isBusy(confirmButton())).toBe(false);
-      expect(screen.getByLabelText('Foto tirada').props.source).toEqual(picture);
+      expect(screen.getByLabelText(DOCUMENT_FRONT.picture).props.source).toEqual(picture);
       fireEvent.press(confirmButton());
       expect(onSubmit).toHaveBeenCalledTimes(2);
     },

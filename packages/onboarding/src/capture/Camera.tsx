@@ -2,7 +2,7 @@ import { useCallback, useRef } from 'react';
 import { useWindowDimensions } from 'react-native';
 
 import { backButtonHandler, type PoppableNavigation } from '@main/components';
-import { showAlert } from '@main/platform/alert';
+import { errorAlert } from '@main/platform/alertConventions';
 
 import {
   openCameraSettings,
@@ -17,6 +17,7 @@ import {
 import { CameraUnavailable, PermissionNeeded } from './CameraProblem';
 import { CameraPreview } from './CameraPreview';
 import { LiveCamera, LoadingCamera } from './CameraViewfinder';
+import type { PhotoSubject } from './photoSubjects';
 import { getValidSupportedRatio, ratiosOfPictureSizes, viewFormatOf } from './ratio';
 import { useMounted, usePermissionRefused, useTimer } from './cameraHooks';
 import { openingCameraState } from './cameraState';
@@ -27,6 +28,8 @@ export type CameraProps = {
   onSubmit: (location: string) => Promise<void>;
   navigation: PoppableNavigation;
   type?: CameraFacing;
+  /** What the photo shows: what to frame, and what the preview holds. */
+  subject: PhotoSubject;
 };
 
 export const imageOptions: ImageOptions = { quality: 0.5, base64: true, upright: true, width: 512 };
@@ -40,7 +43,7 @@ export const SAVE_FAILED = 'Um erro aconteceu quando a foto estava sendo salva';
 export const CAPTURE_FAILED = 'Não foi possível tirar a foto. Tente novamente.';
 
 /** The camera screen shared by the three photo steps: ratio choice, capture, preview, hand-on. */
-export function Camera({ onSubmit, navigation, type = 'back' }: CameraProps) {
+export function Camera({ onSubmit, navigation, type = 'back', subject }: CameraProps) {
   const windowShape = useWindowDimensions();
   const { permission, request } = useCameraPermission();
   const { state, current, dispatch } = useCameraState(() =>
@@ -91,12 +94,12 @@ export function Camera({ onSubmit, navigation, type = 'back' }: CameraProps) {
       }
       const result = await takeStill(device, imageOptions);
       if (mounted.current) {
-        dispatch({ type: 'captured', file: result });
+        dispatch({ type: 'setCapture', file: result });
       }
     } catch {
       if (mounted.current) {
         dispatch({ type: 'captureFailed' });
-        showAlert('Ops', CAPTURE_FAILED, [{ text: 'Ok' }]);
+        errorAlert(CAPTURE_FAILED, [{ text: 'Ok' }]);
       }
     }
   };
@@ -121,7 +124,7 @@ export function Camera({ onSubmit, navigation, type = 'back' }: CameraProps) {
     } catch {
       // After the screen was left the failure concerns nobody on screen any more.
       if (mounted.current) {
-        showAlert('Ops', SAVE_FAILED, [{ text: 'Ok', onPress: finish }], {
+        errorAlert(SAVE_FAILED, [{ text: 'Ok', onPress: finish }], {
           cancelable: true,
           onDismiss: finish,
         });
@@ -136,6 +139,7 @@ export function Camera({ onSubmit, navigation, type = 'back' }: CameraProps) {
     return (
       <CameraPreview
         file={state.file}
+        description={subject.picture}
         uploading={state.uploadingPicture}
         onBack={backButtonAction}
         onConfirm={handleConfirm}
@@ -174,6 +178,9 @@ export function Camera({ onSubmit, navigation, type = 'back' }: CameraProps) {
       key={state.attempt}
       {...view}
       {...state.format}
+      title={subject.title}
+      framing={subject.framing}
+      onBack={backButtonAction}
       onCapture={startCapture}
       takingPicture={state.takingPicture}
     />

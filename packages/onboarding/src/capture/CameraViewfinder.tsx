@@ -1,9 +1,12 @@
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useEffect } from 'react';
+import { AccessibilityInfo, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { CameraButton, LoadingIndicator } from '@main/components';
+import { BackButton, CameraButton, LoadingIndicator, SceneHeading } from '@main/components';
 import { BLACK, WHITE } from '@main/theme';
 
 import { CameraDeviceView, type CameraDeviceViewProps } from './cameraDevice';
+import { Unmirrored } from './Unmirrored';
 
 // Tall enough to hold the shutter and its margins, so that touches reach it on Android.
 const SHUTTER_BAR_HEIGHT = 128;
@@ -19,15 +22,42 @@ function ShutterBar({ onPress, busy }: ShutterProps) {
   );
 }
 
-/** The camera view filling the screen, with the shutter laid over its foot. */
+type LiveProps = CameraDeviceViewProps & {
+  /** Which photo this view takes: its heading, for screen readers and the keyboard. */
+  title: string;
+  /** What to frame, said as the view opens and written above it. */
+  framing: string;
+  onBack: () => void;
+  onCapture: () => void;
+  takingPicture: boolean;
+};
+
+/**
+ * The way back and what to frame at the top, above the camera view, which fills the rest
+ * of the screen, nothing of it hidden but its foot under the shutter. A screen reader
+ * hears what to frame as the view opens.
+ */
 export function LiveCamera({
+  title,
+  framing,
+  onBack,
   onCapture,
   takingPicture,
   ...view
-}: CameraDeviceViewProps & { onCapture: () => void; takingPicture: boolean }) {
+}: LiveProps) {
+  useEffect(() => AccessibilityInfo.announceForAccessibility(framing), [framing]);
   return (
     <View style={styles.live}>
-      <CameraDeviceView {...view} style={styles.fill} />
+      <SafeAreaView edges={['top']} style={styles.guide}>
+        <SceneHeading hidden style={styles.title}>
+          {title}
+        </SceneHeading>
+        <BackButton onPress={onBack} />
+        <Text style={styles.framing}>{framing}</Text>
+      </SafeAreaView>
+      <Unmirrored facing={view.facing}>
+        <CameraDeviceView {...view} style={styles.fill} />
+      </Unmirrored>
       <ShutterBar onPress={onCapture} busy={takingPicture} />
     </View>
   );
@@ -53,8 +83,11 @@ export function LoadingCamera({ hiddenView }: { hiddenView?: CameraDeviceViewPro
 
 const styles = StyleSheet.create({
   live: { flex: 1, backgroundColor: BLACK },
+  title: { color: WHITE },
   loading: { flex: 1, backgroundColor: WHITE, justifyContent: 'center', alignItems: 'center' },
   fill: { flex: 1 },
   hidden: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, opacity: 0 },
+  guide: { backgroundColor: WHITE },
+  framing: { fontSize: 16, textAlign: 'center', marginHorizontal: 24, marginBottom: 16 },
   shutterBar: { position: 'absolute', bottom: 10, left: 0, height: SHUTTER_BAR_HEIGHT },
 });

@@ -1,6 +1,7 @@
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import { ActionButton, BackButton, BaseScene, Body, QuestionHighlight } from '@main/components';
+import { ActionButton, BackButton, BaseScene, Body, SceneHeading } from '@main/components';
+import { textStyles } from '@main/theme';
 
 import { styles } from '../styles';
 
@@ -26,7 +27,7 @@ export function InstructionScene({
     <BaseScene centered>
       <BackButton onPress={onBack} />
       <View style={styles.container}>
-        <QuestionHighlight style={ownStyles.heading}>{heading}</QuestionHighlight>
+        <SceneHeading style={ownStyles.heading}>{heading}</SceneHeading>
         <Body>{body}</Body>
         {illustration ? <Image source={illustration} style={styles.cameraTextImage} /> : null}
       </View>
@@ -35,6 +36,7 @@ export function InstructionScene({
   );
 }
 
+// The side margins of the other screens' titles, so a long heading never meets the edges.
 const ownStyles = StyleSheet.create({
-  heading: { alignSelf: 'stretch' },
+  heading: { ...textStyles.questionHighlight, alignSelf: 'stretch', marginHorizontal: 24 },
 });

@@ -64,7 +64,7 @@ describe('cameraReducer', () => {
     [
       'the picture taken goes to the preview',
       taking,
-      { type: 'captured', file: picture },
+      { type: 'setCapture', file: picture },
       previewing,
     ],
     ['a failed picture frees the button', taking, { type: 'captureFailed' }, live],
@@ -107,7 +107,7 @@ describe('cameraReducer', () => {
       { type: 'sizesRead', choice: fourThree },
       { type: 'ratioSettled' },
       { type: 'captureStarted' },
-      { type: 'captured', file: picture },
+      { type: 'setCapture', file: picture },
       { type: 'uploadStarted' },
       { type: 'uploadEnded' },
       { type: 'pictureDiscarded' },

@@ -27,7 +27,8 @@ export type CameraMove =
   | { type: 'cameraFailed' }
   | { type: 'retry' }
   | { type: 'captureStarted' }
-  | { type: 'captured'; file: CapturedPicture }
+  /** The picture taken was delivered: it goes to the preview. */
+  | { type: 'setCapture'; file: CapturedPicture }
   | { type: 'captureFailed' }
   /** "Capturar novamente": back from the preview to the live view. */
   | { type: 'pictureDiscarded' }
@@ -73,7 +74,7 @@ export function cameraReducer(state: CameraState, move: CameraMove): CameraState
       return { ...state, cameraFailed: false, attempt: state.attempt + 1 };
     case 'captureStarted':
       return state.takingPicture ? state : { ...state, takingPicture: true };
-    case 'captured':
+    case 'setCapture':
       return { ...state, file: move.file, takingPicture: false };
     case 'captureFailed':
       return { ...state, takingPicture: false };

@@ -1,19 +1,21 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Alert } from 'react-native';
+import { AccessibilityInfo, Alert } from 'react-native';
 
 import { createWizard, type WizardValues } from '@main/store';
 
+import { lastAlert } from '@test/alerts';
 import { fakeCamera } from '@test/fakeCameraDevice';
 import { settleFrames, TestStack } from '@test/TestStack';
 
 import { OnboardingScenes, type OnboardingSceneName } from '../navigation/OnboardingScenes';
 import { uploadImage } from '../service';
 import { SAVE_FAILED } from './Camera';
+import { DOCUMENT_BACK, DOCUMENT_FRONT, SELFIE, type PhotoSubject } from './photoSubjects';
 import { DocumentBackText, DocumentFrontText, SelfieText } from './textScreens';
 import { DocumentBackUpload, DocumentFrontUpload, SelfieUpload } from './uploadScreens';
 
 jest.mock('./cameraDevice', () => jest.requireActual('@test/fakeCameraDevice'));
-jest.mock('../service', () => ({ uploadImage: jest.fn() }));
+jest.mock('../service', () => jest.requireActual('@test/serviceStandIn').serviceStandIn());
 
 const upload = jest.mocked(uploadImage);
 
@@ -29,24 +31,28 @@ const screens = {
 const steps: {
   text: OnboardingSceneName;
   facing: 'back' | 'front';
+  subject: PhotoSubject;
   field: keyof WizardValues;
   next: string;
 }[] = [
   {
     text: OnboardingScenes.DocumentFrontText,
     facing: 'back',
+    subject: DOCUMENT_FRONT,
     field: 'documentFrontUrl',
     next: 'Fotografe seu documento',
   },
   {
     text: OnboardingScenes.DocumentBackText,
     facing: 'back',
+    subject: DOCUMENT_BACK,
     field: 'documentBackUrl',
     next: 'Foto',
   },
   {
     text: OnboardingScenes.SelfieText,
     facing: 'front',
+    subject: SELFIE,
     field: 'selfieUrl',
     next: 'stand-in Onboarding/Term',
   },
@@ -97,7 +103,7 @@ beforeEach(() => {
 
 afterEach(() => alert.mockRestore());
 
-describe.each(steps)('the capture screen after $text', ({ text, facing, field, next }) => {
+describe.each(steps)('the capture screen after $text', ({ text, facing, subject, field, next }) => {
   it(`opens the ${facing} camera, uploads the confirmed photo, keeps its address in ${field} and moves on`, async () => {
     upload.mockResolvedValue(`http://127.0.0.1/uploads/${field}.jpg`);
     const wizard = await renderFrom(text);
@@ -109,6 +115,23 @@ describe.each(steps)('the capture screen after $text', ({ text, facing, field, n
     await waitFor(() => expect(screen.getByText(next)).toBeTruthy());
     expect(upload.mock.calls).toEqual([[picture('taken').uri]]);
     expect(wizard.getValues()).toEqual({ [field]: `http://127.0.0.1/uploads/${field}.jpg` });
+  });
+
+  it('says what to frame as the live view opens, names the photo it took, and goes back from either', async () => {
+    const announce = jest.mocked(AccessibilityInfo.announceForAccessibility);
+    announce.mockClear();
+    await renderFrom(text);
+    await openCapture();
+    expect(screen.getByText(subject.framing)).toBeTruthy();
+    expect(announce.mock.calls).toEqual([[subject.framing]]);
+
+    await capture('taken');
+    await waitFor(() => expect(screen.getByLabelText(subject.picture)).toBeTruthy());
+    await press('Voltar');
+    await openCapture();
+    await press('Voltar');
+    expect(screen.getByRole('button', { name: 'Tirar foto' })).toBeTruthy();
+    expect(screen.queryByText(subject.framing)).toBeNull();
   });
 });
 
@@ -131,7 +154,7 @@ describe('coming back to a capture screen', () => {
     );
 
     await press('Voltar');
-    await waitFor(() => expect(screen.getByLabelText('Foto tirada')).toBeTruthy());
+    await waitFor(() => expect(screen.getByLabelText(/^Foto tirada/)).toBeTruthy());
     expect(
       screen.getByRole('button', { name: 'Confirmar' }).props.accessibilityState,
     ).toMatchObject({ disabled: false, busy: false });
@@ -191,8 +214,8 @@ describe('an upload that ends badly', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Confirmar' }));
 
     await waitFor(() => expect(alert).toHaveBeenCalledTimes(1));
-    expect(alert.mock.calls[0].slice(0, 2)).toEqual(['Ops', SAVE_FAILED]);
-    expect(screen.getByLabelText('Foto tirada')).toBeTruthy();
+    expect(lastAlert()).toMatchObject({ title: 'Ops', message: SAVE_FAILED });
+    expect(screen.getByLabelText(/^Foto tirada/)).toBeTruthy();
     expect(wizard.getValues()).toEqual({});
   });
 });

@@ -1,4 +1,4 @@
-import { useState, type ReactElement } from 'react';
+import { useId, useState, type ReactElement } from 'react';
 import { Field, Form } from 'react-final-form';
 
 import {
@@ -9,6 +9,8 @@ import {
   Input,
   Question,
   SpaceFiller,
+  textOf,
+  type QuestionProps,
   type MaskType,
 } from '@main/components';
 
@@ -67,11 +69,16 @@ function keyboardSettings(
     : { autoCapitalize: autoCapitalize ?? 'sentences', keyboardType: fieldType };
 }
 
+// Said by a disabled action while the field holds no answer and no message says what is wrong.
+export const ANSWER_NEEDED = 'Responda à pergunta para continuar.';
+
 type AnswerFormProps = {
   invalid: boolean;
+  /** The message that refuses the field's answer, when there is one. */
+  fieldError: string | undefined;
   handleSubmit: () => void;
   submitting: boolean;
-  question: string | ReactElement;
+  question: string | ReactElement<QuestionProps>;
   fieldName: string;
   fieldLabel: string;
   fieldType: FieldType | undefined;
@@ -85,13 +92,17 @@ type AnswerFormProps = {
 
 function AnswerForm(props: AnswerFormProps) {
   const { invalid, handleSubmit, submitting, question, fieldName, inputField } = props;
+  const questionId = useId();
+  const messageId = useId();
   return (
     <>
       <SpaceFiller />
-      {questionElement(question, Question)}
+      {questionElement(question, Question, { nativeID: questionId, focusOnArrival: false })}
       <Field
         name={fieldName}
         component={inputField ?? Input}
+        question={{ nativeID: questionId, text: textOf(question) }}
+        messageId={messageId}
         accessibilityLabel={props.fieldLabel}
         autoFocus
         maskType={props.maskType}
@@ -105,10 +116,18 @@ function AnswerForm(props: AnswerFormProps) {
         disabled={invalid}
         loading={submitting}
         onPress={handleSubmit}
+        unavailableReason={props.fieldError || ANSWER_NEEDED}
+        // The field's message says what is wrong, where it says anything.
+        unavailableReasonId={props.fieldError ? messageId : undefined}
       />
       {props.cancelLink}
     </>
   );
+}
+
+function fieldMessage(errors: Record<string, unknown> | undefined, fieldName: string) {
+  const message = errors?.[fieldName];
+  return typeof message === 'string' ? message : undefined;
 }
 
 function AnswerScene<V extends ValuesRecord>({
@@ -141,10 +160,11 @@ function AnswerScene<V extends ValuesRecord>({
         initialValues={form.getInitialValues()}
         validate={form.validate}
         onSubmit={submit}
-        render={({ invalid, handleSubmit }) => (
+        render={({ invalid, errors, handleSubmit }) => (
           <AnswerForm
             {...view}
             invalid={invalid === true}
+            fieldError={fieldMessage(errors, view.fieldName)}
             submitting={submitting}
             handleSubmit={() => void handleSubmit()}
           />

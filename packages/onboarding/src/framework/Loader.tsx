@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 
-import { BaseScene, Body, LoadingIndicator } from '@main/components';
+import { BaseScene, LiveMessage, LoadingIndicator } from '@main/components';
+import { textStyles } from '@main/theme';
 
 import type { LoaderConfig, SceneInputs } from './SceneConfig';
 import { useSceneInputs, type NavigatorInputs } from './useSceneInputs';
@@ -17,7 +18,10 @@ function LoaderScene({ inputs, config }: { inputs: SceneInputs; config: LoaderCo
   return (
     <BaseScene centered>
       <LoadingIndicator />
-      <Body>{config.getDescription(inputs)}</Body>
+      {/* A status: screen readers read what the scene is doing, and each change of it. */}
+      <LiveMessage status style={textStyles.body}>
+        {config.getDescription(inputs)}
+      </LiveMessage>
     </BaseScene>
   );
 }

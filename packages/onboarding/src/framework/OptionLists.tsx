@@ -1,10 +1,15 @@
+import { useRef, type Ref } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { keyProps, moveFocusTo, withoutBidiControls, type KeyHandlers } from '@main/components';
 import { BLACK, GRAY, PRIMARY, WHITE } from '@main/theme';
 
 import type { OptionRecord } from './SceneConfig';
 
 type OptionId = OptionRecord['id'];
+
+// A label longer than this (a service's account name may be any length) ends in an ellipsis.
+const LABEL_LINES = 3;
 
 type ListProps<V> = {
   input: { value: V | '' | undefined; onChange: (value: V) => void };
@@ -16,37 +21,79 @@ type RowProps = {
   role: 'radio' | 'checkbox';
   checked: boolean;
   onPress: () => void;
+  /** In a group of single choices, what an arrow key does: choose the entry before or after. */
+  onStep?: (step: 1 | -1) => void;
+  /** Whether Tab stops here; a group of single choices is one stop, at its chosen entry. */
+  tabStop: boolean;
+  rowRef?: Ref<View>;
 };
 
-function OptionRow({ option, role, checked, onPress }: RowProps) {
+/** Space checks an entry as Enter does; the arrows step through a group of single choices. */
+function entryKeys(onPress: () => void, onStep: RowProps['onStep']): KeyHandlers {
+  if (!onStep) {
+    return { Space: onPress };
+  }
+  const next = () => onStep(1);
+  const previous = () => onStep(-1);
+  return {
+    Space: onPress,
+    ArrowDown: next,
+    ArrowRight: next,
+    ArrowUp: previous,
+    ArrowLeft: previous,
+  };
+}
+
+function OptionRow({ option, role, checked, onPress, onStep, tabStop, rowRef }: RowProps) {
   const round = role === 'radio';
   return (
     <Pressable
+      ref={rowRef}
       role={role}
       aria-checked={checked}
-      aria-label={option.value}
+      aria-label={withoutBidiControls(option.value)}
       onPress={onPress}
+      tabIndex={tabStop ? 0 : -1}
+      {...keyProps(entryKeys(onPress, onStep))}
       style={styles.row}
     >
       <View style={[styles.mark, round && styles.round, checked && styles.markChecked]}>
         {checked ? <View style={[styles.dot, round && styles.round]} /> : null}
       </View>
-      <Text style={styles.label}>{option.value}</Text>
+      <Text style={styles.label} numberOfLines={LABEL_LINES}>
+        {option.value}
+      </Text>
     </Pressable>
   );
 }
 
-/** One choice: touching an entry makes its id the field's value. */
+/**
+ * One choice: touching an entry makes its id the field's value. The arrow keys choose the
+ * entry next to the focused one and move the focus with them.
+ */
 export function SingleChoiceList({ input, options }: ListProps<OptionId>) {
+  const rows = useRef<(View | null)[]>([]);
+  const chosenIndex = options.findIndex((option) => option.id === input.value);
+  // Round from the last entry to the first and back.
+  const step = (from: number, by: 1 | -1) => {
+    const index = (from + by + options.length) % options.length;
+    input.onChange(options[index].id);
+    moveFocusTo(rows.current[index]);
+  };
   return (
     <View role="radiogroup">
-      {options.map((option) => (
+      {options.map((option, index) => (
         <OptionRow
           key={String(option.id)}
           option={option}
           role="radio"
-          checked={input.value === option.id}
+          checked={index === chosenIndex}
           onPress={() => input.onChange(option.id)}
+          onStep={(by) => step(index, by)}
+          tabStop={index === Math.max(chosenIndex, 0)}
+          rowRef={(row) => {
+            rows.current[index] = row;
+          }}
         />
       ))}
     </View>
@@ -67,6 +114,7 @@ export function MultipleChoiceList({ input, options }: ListProps<OptionId[]>) {
           role="checkbox"
           checked={chosen.includes(option.id)}
           onPress={() => toggle(option.id)}
+          tabStop
         />
       ))}
     </View>
@@ -88,5 +136,6 @@ const styles = StyleSheet.create({
   round: { borderRadius: 13 },
   markChecked: { borderColor: PRIMARY },
   dot: { width: 14, height: 14, borderRadius: 2, backgroundColor: PRIMARY },
-  label: { marginLeft: 16, fontSize: 20, color: BLACK, flexShrink: 1 },
+  // No narrower floor than the row: a name without a break would otherwise push past it.
+  label: { marginLeft: 16, fontSize: 20, color: BLACK, flexShrink: 1, minWidth: 0 },
 });

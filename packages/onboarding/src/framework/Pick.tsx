@@ -9,6 +9,7 @@ import {
   BaseScene,
   LoadingIndicator,
   Title,
+  type QuestionProps,
 } from '@main/components';
 
 import { fetchOptions, type OptionsState } from './fetchOptions';
@@ -34,12 +35,24 @@ function createPick<V extends ValuesRecord>(config: PickConfig<V>, inputs: Scene
   };
 }
 
+// Said by the disabled action, by what keeps it from going on.
+export const CHOICE_NEEDED = 'Escolha uma opção para continuar.';
+export const CHOICES_NEEDED = 'Escolha ao menos uma opção para continuar.';
+export const OPTIONS_LOADING = 'Aguarde as opções serem carregadas.';
+
+function pickUnavailableReason(loading: boolean, multipleValues: boolean) {
+  if (loading) {
+    return OPTIONS_LOADING;
+  }
+  return multipleValues ? CHOICES_NEEDED : CHOICE_NEEDED;
+}
+
 type PickFormProps = {
   invalid: boolean;
   handleSubmit: () => void;
   loading: boolean;
   options: OptionRecord[];
-  question: string | ReactElement;
+  question: string | ReactElement<QuestionProps>;
   multipleValues: boolean;
   fieldName: string;
   actionLabel: string;
@@ -49,7 +62,9 @@ function PickForm(props: PickFormProps) {
   const { invalid, loading, multipleValues } = props;
   return (
     <View style={styles.form}>
-      <View style={styles.question}>{questionElement(props.question, Title)}</View>
+      <View style={styles.question}>
+        {questionElement(props.question, Title, { focusOnArrival: true })}
+      </View>
       <View style={styles.options}>
         {loading ? (
           <LoadingIndicator />
@@ -65,6 +80,7 @@ function PickForm(props: PickFormProps) {
         <ActionButton
           title={props.actionLabel}
           disabled={invalid || loading}
+          unavailableReason={pickUnavailableReason(loading, multipleValues)}
           onPress={props.handleSubmit}
         />
       </View>

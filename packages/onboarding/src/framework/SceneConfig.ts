@@ -2,7 +2,7 @@ import type { RouteProp } from '@react-navigation/native';
 import type { ComponentType, ReactElement } from 'react';
 import type { KeyboardTypeOptions, TextInputProps } from 'react-native';
 
-import type { FieldInput, FieldMeta, MaskType } from '@main/components';
+import type { FieldInput, FieldMeta, MaskType, QuestionProps } from '@main/components';
 import type { Wizard } from '@main/store';
 
 import type { OnboardingNavigationHandle } from '../navigation/navigationHandle';
@@ -51,8 +51,8 @@ type FormHooks<V extends ValuesRecord> = {
   getInitialValues: Hook<() => V | undefined>;
   validate: Hook<(values: V) => ValidationResult>;
   onSubmit: Hook<(values: V) => Promise<void>>;
-  /** A text, or a ready-made text element. */
-  question: Hook<string | ReactElement>;
+  /** A text, or a ready-made `Question`, which the scene places. */
+  question: Hook<string | ReactElement<QuestionProps>>;
   fieldName: Hook<string>;
   actionLabel: Hook<string>;
   hasBackButton?: () => boolean;

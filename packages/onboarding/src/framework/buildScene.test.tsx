@@ -11,9 +11,11 @@ import { Alert, Text, TextInput } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { ActionLink } from '@main/components';
+import { RETRY_LABEL } from '@main/platform/alertConventions';
 import { createWizard, WizardProvider, type Wizard } from '@main/store';
 import { textStyles } from '@main/theme';
 
+import { expectRetryAlert, pressAlertButton } from '@test/alerts';
 import { deferred } from '@test/deferred';
 import { fakeNavigation } from '@test/fakeNavigation';
 import { renderScene } from '@test/renderScene';
@@ -347,16 +349,9 @@ describe('the choice scene', () => {
       }),
     );
     for (const attempt of [1, 2]) {
-      await waitFor(() => expect(alert).toHaveBeenCalledTimes(attempt));
-      const [title, message, buttons, settings] = alert.mock.calls[attempt - 1];
-      expect([title, message, settings]).toEqual([
-        'Ops',
-        'Sem cores agora.',
-        { cancelable: false },
-      ]);
-      expect(buttons.map((button: { text: string }) => button.text)).toEqual(['Tentar novamente!']);
+      await expectRetryAlert('Sem cores agora.', attempt);
       expect(screen.getByLabelText('Carregando')).toBeOnTheScreen();
-      await act(async () => buttons[0].onPress());
+      await pressAlertButton(RETRY_LABEL);
     }
     expect(options).toHaveBeenCalledTimes(3);
     expect(screen.getAllByRole('radio')).toHaveLength(3);
@@ -463,7 +458,8 @@ describe('the progress scene', () => {
     expect(screen.getByLabelText('Carregando')).toBeOnTheScreen();
 
     await act(() => wizard.setValues({ name: 'Bruno' }));
-    expect(screen.getByText('Preparando, Bruno...')).toBeOnTheScreen();
+    // A status: screen readers read each change of it.
+    expect(screen.getByText('Preparando, Bruno...').props.accessibilityLiveRegion).toBe('polite');
     expect(start).toHaveBeenCalledTimes(1);
     expect(start.mock.calls[0][0]).toMatchObject({ wizard, config });
   });

@@ -1,12 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 // The screen-capture module's native side, as jest-expo stands in for it.
 import captureNative from 'expo-screen-capture/build/ExpoScreenCapture';
-import { Alert, type AlertButton } from 'react-native';
+import { Alert } from 'react-native';
 
 import { getValues, setValues } from '@main/storage';
 import { createWizard, type WizardValues } from '@main/store';
 
 import { ANA } from '@dev-service/seed';
+import { pressAlertButton } from '@test/alerts';
 import { startDevServiceForTests } from '@test/devService';
 import { resetVault, vaultContents } from '@test/memoryVault';
 import { renderOnboarding } from '@test/renderOnboarding';
@@ -23,16 +24,6 @@ beforeEach(() => {
   jest.spyOn(Alert, 'alert');
 });
 afterEach(() => jest.restoreAllMocks());
-
-/** The named button of the last alert shown. */
-const alertButton = (text: string): AlertButton => {
-  const buttons: AlertButton[] = jest.mocked(Alert.alert).mock.lastCall?.[2] ?? [];
-  const button = buttons.find((candidate) => candidate.text === text);
-  if (!button) {
-    throw new Error(`No alert button "${text}"`);
-  }
-  return button;
-};
 
 let view: ReturnType<typeof renderOnboarding>;
 const open = (...args: Parameters<typeof renderOnboarding>) => (view = renderOnboarding(...args));
@@ -150,7 +141,7 @@ describe('a restart after the token was configured', () => {
     expect([prevent.mock.calls.length, allow.mock.calls.length]).toEqual([1, 0]);
 
     await act(() => fireEvent.press(screen.getByRole('link', { name: 'Recomeçar cadastro' })));
-    await act(async () => alertButton('Recomeçar').onPress?.());
+    await pressAlertButton('Recomeçar');
     await waitFor(() => expect(onboardingRoutes()).toEqual([S.Name, S.SMS, S.Name]));
     expect([prevent.mock.calls.length, allow.mock.calls.length]).toEqual([1, 1]);
   });

@@ -1,7 +1,7 @@
 import { getConfig } from '@main/config';
 
 import { basicAuthorization } from './basicAuthorization';
-import { isAccount } from './guards';
+import { accountOf } from './guards';
 import { exchange, member } from './http';
 import { withQuery } from './query';
 import type { Account } from './types';
@@ -13,7 +13,7 @@ export const ACCOUNTS_ERROR = 'Ocorreu um erro ao buscar a lista de contas';
 /**
  * The accounts of one person, or every account when either argument is missing. Any JSON
  * answer counts, whatever its status; one without an `accounts` list yields undefined, and
- * entries that are not whole account records are left out.
+ * entries without a usable id and name are left out.
  */
 export async function fetchAccountsForUser(
   document?: string,
@@ -28,7 +28,9 @@ export async function fetchAccountsForUser(
   try {
     return await exchange(withQuery(ACCOUNTS_PATH, query), init, async (response) => {
       const accounts = member(await response.json(), 'accounts');
-      return Array.isArray(accounts) ? accounts.filter(isAccount) : undefined;
+      return Array.isArray(accounts)
+        ? accounts.flatMap((entry) => accountOf(entry) ?? [])
+        : undefined;
     });
   } catch {
     throw new Error(ACCOUNTS_ERROR);

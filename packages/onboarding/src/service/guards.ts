@@ -10,20 +10,40 @@ export function isRecord(value: unknown): value is Members {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-function isId(value: unknown): value is string | number {
-  return typeof value === 'string' || typeof value === 'number';
+/** An id the app can send back: a finite number, or a text that is not blank. */
+function isUsableId(value: unknown): value is string | number {
+  return (
+    (typeof value === 'number' && Number.isFinite(value)) ||
+    (typeof value === 'string' && value.trim() !== '')
+  );
 }
 
-/** One account as listed, with every member the onboarding and the token area read. */
-export function isAccount(value: unknown): value is Account {
-  return (
-    isRecord(value) &&
-    isId(value.id) &&
-    typeof value.name === 'string' &&
-    typeof value.approved === 'boolean' &&
-    typeof value.pending === 'boolean' &&
-    typeof value.logo === 'string'
-  );
+/** A flag as services write it: true or 1 is set; false, 0, absent or anything else is not. */
+function flagOf(value: unknown): boolean {
+  return value === true || value === 1;
+}
+
+/**
+ * One account as listed, or undefined when it has no usable id or name. Everything else is
+ * read leniently, since a real service may leave it out: the flags from true/false or 1/0,
+ * and a logo only when it is a non-empty address.
+ */
+export function accountOf(value: unknown): Account | undefined {
+  if (!isRecord(value) || !isUsableId(value.id) || typeof value.name !== 'string') {
+    return undefined;
+  }
+  if (value.name.trim() === '') {
+    return undefined;
+  }
+  const account: Account = {
+    id: value.id,
+    name: value.name,
+    approved: flagOf(value.approved),
+    pending: flagOf(value.pending),
+  };
+  return typeof value.logo === 'string' && value.logo !== ''
+    ? { ...account, logo: value.logo }
+    : account;
 }
 
 /** A token id the service can be asked about again: a number other than zero, or a text. */

@@ -6,7 +6,8 @@ export type Account = {
   name: string;
   approved: boolean;
   pending: boolean;
-  logo: string;
+  /** The logo's address; some services list an account without one. */
+  logo?: string;
 };
 
 export type MobileCheckResult = { ok: true } | { ok: false; message: string };

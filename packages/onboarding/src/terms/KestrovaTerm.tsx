@@ -1,7 +1,7 @@
 import { Fragment } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
-import { BackButton, backButtonHandler, BaseScene } from '@main/components';
+import { BackButton, backButtonHandler, BaseScene, SceneHeading } from '@main/components';
 
 import type { OnboardingNavigationHandle } from '../navigation/navigationHandle';
 import { styles } from '../styles';
@@ -17,13 +17,13 @@ export function KestrovaTerm({ navigation }: Props) {
       <BackButton onPress={backButtonAction} />
       {/* Focusable, so that the terms can also be scrolled from a keyboard. */}
       <ScrollView style={ownStyles.reader} testID="terms-reader" focusable>
-        <Text style={styles.termTextTitle} accessibilityRole="header">
-          {termsOfUse.title}
-        </Text>
+        <SceneHeading style={styles.termTextTitle}>{termsOfUse.title}</SceneHeading>
         <Text style={styles.termText}>{termsOfUse.version}</Text>
         {termsOfUse.sections.map((section) => (
           <Fragment key={section.heading}>
-            <Text style={styles.termTextTitle}>{section.heading}</Text>
+            <SceneHeading style={styles.termTextTitle} level={2}>
+              {section.heading}
+            </SceneHeading>
             {section.paragraphs.map((paragraph) => (
               <Text key={paragraph} style={styles.termText}>
                 {paragraph}

@@ -1,6 +1,13 @@
 import { Text, View } from 'react-native';
 
-import { ActionButton, BackButton, backButtonHandler, BaseScene } from '@main/components';
+import {
+  ActionButton,
+  BackButton,
+  backButtonHandler,
+  BaseScene,
+  keyProps,
+  SceneHeading,
+} from '@main/components';
 import { PRIMARY } from '@main/theme';
 
 import type { OnboardingNavigationHandle } from '../navigation/navigationHandle';
@@ -9,19 +16,25 @@ import { styles } from '../styles';
 
 type Props = { navigation: OnboardingNavigationHandle };
 
+export const TERM_HEADING = 'Termos de Uso';
+
 /** Proceeding means agreeing to the terms of use; only their name opens the reader. */
 export function Term({ navigation }: Props) {
   const backButtonAction = () => backButtonHandler(navigation);
+  const openTerms = () => OnboardingNavigation.navigateToKestrovaTerm(navigation);
   return (
     <BaseScene centered>
       <BackButton onPress={backButtonAction} />
+      <SceneHeading hidden>{TERM_HEADING}</SceneHeading>
       <View style={styles.container}>
         <Text style={styles.text}>
           Ao prosseguir você está concordando com nossos{' '}
           <Text
             style={[styles.link, { color: PRIMARY }]}
             accessibilityRole="link"
-            onPress={() => OnboardingNavigation.navigateToKestrovaTerm(navigation)}
+            onPress={openTerms}
+            // A link in a text is no native link (it has no address): Enter opens it here.
+            {...keyProps({ Enter: openTerms })}
           >
             Termos de Uso
           </Text>

@@ -1,5 +1,6 @@
 import { act, render, screen, userEvent, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { fetchAccountsForUser, type Account } from '@onboarding/service';
 import { createWizard, WizardProvider } from '@main/store';
@@ -8,7 +9,7 @@ import { BLACK, PRIMARY } from '@main/theme';
 import { Accounts } from './Accounts';
 import { FETCH_FAILED } from './AccountsContainer';
 
-jest.mock('@onboarding/service', () => ({ fetchAccountsForUser: jest.fn() }));
+jest.mock('@onboarding/service', () => jest.requireActual('@test/serviceStandIn').serviceStandIn());
 
 const fetchMock = jest.mocked(fetchAccountsForUser);
 
@@ -107,6 +108,20 @@ describe('Accounts', () => {
     await act(async () => answer([account(4, false, true)]));
     expect(screen.queryByText(FETCH_FAILED)).toBeNull();
     expect(rows()).toEqual([{ caption: 'CONTAS PENDENTES', cards: ['App 4'], borders: [BLACK] }]);
+  });
+
+  it.each([
+    ['loading', () => fetchMock.mockReturnValue(new Promise(() => undefined))],
+    ['failed', () => fetchMock.mockRejectedValue(new Error('offline'))],
+    ['showing its rows', () => fetchMock.mockResolvedValue([account(1, true, true)])],
+  ])('while %s is one scene: one safe area, one vertical scroll', async (_case, answer) => {
+    answer();
+    renderAccounts();
+    await act(async () => undefined);
+    const vertical = screen
+      .UNSAFE_queryAllByType(ScrollView)
+      .filter((view) => !view.props.horizontal);
+    expect([screen.UNSAFE_queryAllByType(SafeAreaView).length, vertical.length]).toEqual([1, 1]);
   });
 
   it('opens the drawer from its menu button', async () => {

@@ -1,12 +1,9 @@
-import { DrawerActions } from '@react-navigation/native';
-import { Text, View } from 'react-native';
-
-import { BaseScene, MenuButton } from '@main/components';
+import { BaseScene } from '@main/components';
 import { useWizard } from '@main/store';
 import { PRIMARY } from '@main/theme';
 
+import { HeaderBar } from '../HeaderBar';
 import type { TokenNavigationHandle } from '../navigation/TokenScenes';
-import { styles } from '../styles';
 import { AccountsContainer } from './AccountsContainer';
 
 type Props = { navigation: TokenNavigationHandle };
@@ -16,12 +13,7 @@ export function Accounts({ navigation }: Props) {
   const wizard = useWizard();
   return (
     <BaseScene backgroundColor={PRIMARY}>
-      <View style={styles.header}>
-        <MenuButton onPress={() => navigation.dispatch(DrawerActions.openDrawer())} />
-        <Text style={styles.headerTitle} accessibilityRole="header">
-          Contas
-        </Text>
-      </View>
+      <HeaderBar title="Contas" navigation={navigation} />
       <AccountsContainer wizard={wizard} />
     </BaseScene>
   );

@@ -1,9 +1,8 @@
 import { useCallback, useEffect, useState } from 'react';
 
 import { fetchAccountsForUser } from '@onboarding/service';
-import { ActionButton, BaseScene, Body, LoadingIndicator } from '@main/components';
+import { ActionButton, Body, LoadingIndicator, RawBaseScene } from '@main/components';
 import type { Wizard } from '@main/store';
-import { WHITE } from '@main/theme';
 
 import { AccountsView } from './AccountsView';
 import { splitAccounts, type AccountRows } from './splitAccounts';
@@ -39,7 +38,10 @@ async function requestAccounts(wizard: Wizard): Promise<Partial<State>> {
   }
 }
 
-/** Asks the service for the user's accounts once, when created, and offers a retry. */
+/**
+ * Asks the service for the user's accounts once, when created, and offers a retry. It draws
+ * inside the accounts screen's scene, so its displays are plain frames, not scenes of their own.
+ */
 export function AccountsContainer({ wizard }: Props) {
   const [state, setState] = useState(INITIAL_STATE);
 
@@ -59,25 +61,25 @@ export function AccountsContainer({ wizard }: Props) {
 
   if (state.fetchingAccounts) {
     return (
-      <BaseScene centered backgroundColor={WHITE}>
+      <RawBaseScene centered>
         <LoadingIndicator />
-      </BaseScene>
+      </RawBaseScene>
     );
   }
   if (state.fetchError) {
     return (
-      <BaseScene centered backgroundColor={WHITE}>
+      <RawBaseScene centered>
         <Body>{FETCH_FAILED}</Body>
         <ActionButton title="Tentar novamente" onPress={fetchAccounts} />
-      </BaseScene>
+      </RawBaseScene>
     );
   }
   return (
-    <BaseScene backgroundColor={WHITE}>
+    <RawBaseScene>
       <AccountsView
         approvedAccounts={state.approvedAccounts}
         pendingAccounts={state.pendingAccounts}
       />
-    </BaseScene>
+    </RawBaseScene>
   );
 }

@@ -1,5 +1,6 @@
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { isolatedText, SceneHeading, withoutBidiControls } from '@main/components';
 import type { Account } from '@onboarding/service';
 import { BLACK, PRIMARY, WHITE } from '@main/theme';
 
@@ -7,15 +8,37 @@ import type { AccountRows } from './splitAccounts';
 
 type RowProps = { caption: string; accounts: Account[]; borderColor: string };
 
+type CardProps = { account: Account; borderColor: string };
+
+/** The account's logo; without one, its name, cut to the card. */
+function AccountCard({ account, borderColor }: CardProps) {
+  return (
+    <View
+      style={[styles.card, { borderColor }]}
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel={withoutBidiControls(account.name)}
+    >
+      {account.logo === undefined ? (
+        <Text style={styles.name} numberOfLines={3}>
+          {isolatedText(account.name)}
+        </Text>
+      ) : (
+        <Image source={{ uri: account.logo }} style={styles.logo} />
+      )}
+    </View>
+  );
+}
+
 function AccountRow({ caption, accounts, borderColor }: RowProps) {
   if (accounts.length === 0) {
     return null;
   }
   return (
     <View>
-      <Text style={styles.caption} accessibilityRole="header">
+      <SceneHeading style={styles.caption} level={2}>
         {caption}
-      </Text>
+      </SceneHeading>
       <ScrollView
         horizontal
         showsHorizontalScrollIndicator={false}
@@ -23,15 +46,7 @@ function AccountRow({ caption, accounts, borderColor }: RowProps) {
         accessibilityLabel={caption}
       >
         {accounts.map((account) => (
-          <View
-            key={account.id}
-            style={[styles.card, { borderColor }]}
-            accessible
-            accessibilityRole="image"
-            accessibilityLabel={account.name}
-          >
-            <Image source={{ uri: account.logo }} style={styles.logo} />
-          </View>
+          <AccountCard key={account.id} account={account} borderColor={borderColor} />
         ))}
       </ScrollView>
     </View>
@@ -62,4 +77,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   logo: { width: 50, height: 50 },
+  name: { width: 54, fontSize: 11, lineHeight: 14, color: BLACK, textAlign: 'center' },
 });

@@ -4,6 +4,7 @@ import { Alert, AppState, type AppStateStatus } from 'react-native';
 import { getValues, setValues } from '@main/storage';
 import type { WizardValues } from '@main/store';
 
+import { lastAlert } from '@test/alerts';
 import {
   answerPrompt,
   openPrompts,
@@ -19,10 +20,9 @@ import { LOCK_NOT_SAVED, TURN_OFF_REASON, TURN_ON_REASON, UNLOCK_REASON } from '
 import { LOCKED_HEADING, LOCKED_TEXT, NO_DEVICE_LOCK_TEXT } from './AppLockGate';
 import { LOCK_OFF, LOCK_ON, LOCK_TITLE, LOCK_UNAVAILABLE } from './lockRow';
 
-jest.mock('@onboarding/service', () => ({
-  syncTime: jest.fn(async () => undefined),
-  fetchAccountsForUser: jest.fn(async () => []),
-}));
+jest.mock('@onboarding/service', () =>
+  jest.requireActual('@test/serviceStandIn').tokenAreaServiceStandIn(),
+);
 
 const LOCKED: WizardValues = { ...ACTIVATED, appLock: 'on' };
 const T0 = Date.UTC(2026, 2, 2, 10, 15, 30);
@@ -197,13 +197,13 @@ describe('the settings row', () => {
   });
 
   it('says so when the change cannot be saved', async () => {
-    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
     const { wizard } = await openArea(ACTIVATED);
     await openSettings();
     jest.spyOn(wizard, 'setValues').mockRejectedValueOnce(new Error('store failed'));
     await pressLockRow();
     await answer('confirmed');
-    expect(alert.mock.calls.at(-1)?.slice(0, 2)).toEqual(['Ops', LOCK_NOT_SAVED]);
+    expect(lastAlert()).toMatchObject({ title: 'Ops', message: LOCK_NOT_SAVED });
     expect(readLockRow().spoken).toBe(`${LOCK_TITLE} ${LOCK_OFF}`);
   });
 

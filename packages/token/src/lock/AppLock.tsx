@@ -11,7 +11,7 @@ import {
 import { AppState } from 'react-native';
 
 import { saveAppLock } from '@main/activation';
-import { showAlert } from '@main/platform/alert';
+import { errorAlert } from '@main/platform/alertConventions';
 import {
   deviceLock,
   type AuthenticationOutcome,
@@ -146,7 +146,7 @@ function DeviceAppLock({ lock, children }: { lock: DeviceLock; children: ReactNo
         await saveAppLock(wizard, tokenId, next);
       } catch {
         // The storage could not be opened or the store not changed: the row keeps its state.
-        showAlert('Ops', LOCK_NOT_SAVED);
+        errorAlert(LOCK_NOT_SAVED);
       }
     },
     [ask, availability, wizard],

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { ActionButton, BaseScene, Body } from '@main/components';
-import { PRIMARY, textStyles } from '@main/theme';
+import { ActionButton, BaseScene, Body, Title } from '@main/components';
+import { PRIMARY } from '@main/theme';
 
 import { useAppLock } from './AppLock';
 
@@ -17,9 +17,7 @@ type LockScreenProps = { deviceHasNoLock: boolean; onUnlock: () => void };
 export function LockScreen({ deviceHasNoLock, onUnlock }: LockScreenProps) {
   return (
     <BaseScene centered>
-      <Text style={textStyles.title} accessibilityRole="header">
-        {LOCKED_HEADING}
-      </Text>
+      <Title>{LOCKED_HEADING}</Title>
       <Body>{deviceHasNoLock ? NO_DEVICE_LOCK_TEXT : LOCKED_TEXT}</Body>
       <ActionButton title="Desbloquear" onPress={onUnlock} />
     </BaseScene>

@@ -2,13 +2,13 @@ import { useAppLock } from './AppLock';
 
 export const LOCK_TITLE = 'Bloqueio do aplicativo';
 export const LOCK_OFF =
-  'Desativado: ative para pedir a biometria ou o bloqueio de tela do celular antes de mostrar o código';
+  'Desativado. Ative para que o código só apareça depois que você confirmar com a biometria ou o bloqueio de tela do celular.';
 export const LOCK_ON =
-  'Ativado: o código só aparece depois da biometria ou do bloqueio de tela do celular';
+  'Ativado. O código só aparece depois que você confirmar com a biometria ou o bloqueio de tela do celular.';
 export const LOCK_UNAVAILABLE =
-  'Indisponível: este celular não tem biometria nem bloqueio de tela cadastrados';
+  'Indisponível. Este celular não tem biometria nem bloqueio de tela cadastrados.';
 export const LOCK_NOT_IN_BROWSER =
-  'Indisponível no navegador: só o aplicativo no celular pode ser bloqueado';
+  'Indisponível no navegador. Só o aplicativo no celular pode ser bloqueado.';
 
 export type LockRow = {
   title: string;

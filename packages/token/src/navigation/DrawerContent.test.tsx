@@ -1,6 +1,7 @@
 import { DrawerActions } from '@react-navigation/native';
 import { act, render, screen, userEvent } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { createWizard, WizardProvider, type WizardValues } from '@main/store';
 import { BLACK_100, PRIMARY } from '@main/theme';
@@ -18,7 +19,7 @@ function renderMenu(values: WizardValues = { name: 'Ana Beatriz Moreira' }) {
   };
   render(
     <WizardProvider wizard={wizard}>
-      <DrawerContent navigation={navigation} />
+      <DrawerContent open reducedMotion={false} navigation={navigation} />
     </WizardProvider>,
   );
   return { wizard, moves };
@@ -28,6 +29,22 @@ function colours() {
   return LABELS.map((label) => StyleSheet.flatten(screen.getByText(label).props.style).color);
 }
 
+/** The drawn view that holds a text: its row, or the header. */
+function hostParent(element: ReactTestInstance): ReactTestInstance | null {
+  let parent = element.parent;
+  while (parent && typeof parent.type !== 'string') {
+    parent = parent.parent;
+  }
+  return parent;
+}
+
+/** The item a screen reader announces as selected. */
+function selectedItems() {
+  return screen
+    .queryAllByRole('button', { selected: true })
+    .map((item) => item.props.accessibilityLabel);
+}
+
 describe('DrawerContent', () => {
   it('lists the three items in the menu’s order and highlights the code screen', () => {
     renderMenu();
@@ -35,6 +52,7 @@ describe('DrawerContent', () => {
       LABELS,
     );
     expect(colours()).toEqual([PRIMARY, BLACK_100, BLACK_100]);
+    expect(selectedItems()).toEqual(['Token']);
   });
 
   it.each([
@@ -48,6 +66,7 @@ describe('DrawerContent', () => {
       await userEvent.setup().press(screen.getByRole('button', { name: label }));
       expect(moves).toEqual([['navigate', route], DrawerActions.closeDrawer()]);
       expect(colours()).toEqual(expected);
+      expect(selectedItems()).toEqual([label]);
     },
   );
 
@@ -64,5 +83,17 @@ describe('DrawerContent', () => {
     expect(screen.queryByText('Ana')).toBeNull();
     await act(() => wizard.setValues({ name: 'Ana' }));
     expect(screen.getByText('Ana')).toBeTruthy();
+  });
+
+  // A larger system font makes text taller: a box of fixed height, or a fixed line height,
+  // would cut it.
+  it('gives its name and items no fixed height, so a large system font grows them', () => {
+    renderMenu();
+    const texts = ['Ana Beatriz Moreira', ...LABELS].map((text) => screen.getByText(text));
+    const fixed = texts.flatMap((text) => [
+      StyleSheet.flatten(text.props.style).lineHeight,
+      StyleSheet.flatten(hostParent(text)?.props.style)?.height,
+    ]);
+    expect(fixed.filter((value) => value !== undefined)).toEqual([]);
   });
 });

@@ -2,17 +2,23 @@ import { DrawerActions, type NavigationAction } from '@react-navigation/native';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { drawerMotion } from '@main/platform/drawerMotion';
+import { drawerPanel } from '@main/platform/drawerPanel';
 import { useWizardValues } from '@main/store';
 import { BLACK_100, PRIMARY, WHITE } from '@main/theme';
 
 import { TokenScenes, type DrawerSceneName } from './TokenScenes';
 
 type Props = {
+  open: boolean;
+  reducedMotion: boolean;
   navigation: {
     navigate: (route: DrawerSceneName) => void;
     dispatch: (action: NavigationAction) => void;
   };
 };
+
+export const CLOSE_MENU_LABEL = 'Fechar menu';
 
 // The menu's order, which is not the order of the drawer's routes.
 const MENU: readonly { label: string; route: DrawerSceneName }[] = [
@@ -25,20 +31,24 @@ const MENU: readonly { label: string; route: DrawerSceneName }[] = [
  * The drawer's menu: the user's name and the three destinations. The highlight is the
  * menu's own state, starting at the drawer's first route and moved only by a press.
  */
-export function DrawerContent({ navigation }: Props) {
+export function DrawerContent({ open, reducedMotion, navigation }: Props) {
   const { name } = useWizardValues();
+  const { attach, style: panelStyle } = drawerPanel.usePanel(open, reducedMotion);
   const [selectedRouteName, setSelectedRouteName] = useState<DrawerSceneName>(TokenScenes.Token);
 
+  const close = () => navigation.dispatch(DrawerActions.closeDrawer());
   const navigateToScreen = (route: DrawerSceneName) => {
     navigation.navigate(route);
-    navigation.dispatch(DrawerActions.closeDrawer());
+    close();
     setSelectedRouteName(route);
   };
 
-  return (
-    <View style={styles.menu}>
+  const menu = (
+    <View ref={attach} style={[styles.menu, panelStyle]}>
       <View style={styles.header}>
-        <Text style={styles.name}>{name ?? ''}</Text>
+        <Text style={styles.name} numberOfLines={2}>
+          {name ?? ''}
+        </Text>
       </View>
       {MENU.map(({ label, route }) => {
         const selected = route === selectedRouteName;
@@ -49,7 +59,7 @@ export function DrawerContent({ navigation }: Props) {
             onPress={() => navigateToScreen(route)}
             accessibilityRole="button"
             accessibilityLabel={label}
-            accessibilityState={{ selected }}
+            {...drawerPanel.currentItemProps(selected)}
           >
             <Text style={[styles.label, { color: selected ? PRIMARY : BLACK_100 }]}>{label}</Text>
           </Pressable>
@@ -57,18 +67,27 @@ export function DrawerContent({ navigation }: Props) {
       })}
     </View>
   );
+  const StillMenu = reducedMotion ? drawerMotion.StillMenu : undefined;
+  return StillMenu ? (
+    <StillMenu open={open} closeLabel={CLOSE_MENU_LABEL} onClose={close}>
+      {menu}
+    </StillMenu>
+  ) : (
+    menu
+  );
 }
 
 const styles = StyleSheet.create({
   menu: { flex: 1, width: '100%' },
   header: {
     width: '100%',
-    height: 120,
+    minHeight: 120,
     backgroundColor: PRIMARY,
     justifyContent: 'flex-end',
     paddingBottom: 10,
   },
-  name: { color: WHITE, fontSize: 18, marginLeft: 20 },
-  item: { height: 50, marginLeft: 20, marginTop: 2 },
-  label: { fontSize: 16, fontWeight: '500', lineHeight: 50 },
+  name: { color: WHITE, fontSize: 18, marginHorizontal: 20 },
+  // At least 50 high, label centred; larger system fonts make the row taller, never clip it.
+  item: { minHeight: 50, justifyContent: 'center', marginLeft: 20, marginTop: 2 },
+  label: { fontSize: 16, fontWeight: '500' },
 });

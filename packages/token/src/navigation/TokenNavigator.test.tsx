@@ -1,14 +1,15 @@
-import { screen, userEvent, waitFor } from '@testing-library/react-native';
+import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 // The screen-capture module's native side, as jest-expo stands in for it.
 import captureNative from 'expo-screen-capture/build/ExpoScreenCapture';
+
+import { AccessibilityInfo, Modal } from 'react-native';
 
 import { renderTokenArea } from '@test/renderTokenArea';
 import { labelsIn } from '@test/screenReader';
 
-jest.mock('@onboarding/service', () => ({
-  syncTime: jest.fn(async () => undefined),
-  fetchAccountsForUser: jest.fn(async () => []),
-}));
+jest.mock('@onboarding/service', () =>
+  jest.requireActual('@test/serviceStandIn').tokenAreaServiceStandIn(),
+);
 
 // The drawer's slide does not run under jest, so its menu stays marked hidden.
 const menuItem = (label: string) => screen.getByLabelText(label, { includeHiddenElements: true });
@@ -68,4 +69,58 @@ describe('TokenNavigator', () => {
       expect(labels.filter((text) => ENGLISH.test(text))).toEqual([]);
     },
   );
+});
+
+describe('TokenNavigator under the phone’s reduce-motion setting', () => {
+  const isReduceMotionEnabled = jest.mocked(AccessibilityInfo.isReduceMotionEnabled);
+  const addEventListener = jest.mocked(AccessibilityInfo.addEventListener);
+
+  afterEach(() => isReduceMotionEnabled.mockResolvedValue(false));
+
+  // The layer lies, for the test renderer, inside the drawer that never finishes sliding.
+  const hidden = { includeHiddenElements: true };
+  const selectedItem = () =>
+    screen.getByRole('button', { selected: true, ...hidden }).props.accessibilityLabel;
+  // The overlay's button and the layer's area beside the menu share their name.
+  const closeBeside = () => screen.getAllByLabelText('Fechar menu', hidden).at(-1)!;
+
+  /** The menu's still layer, when one is drawn: open or not, and how it appears. */
+  const stillLayer = () => {
+    const [layer] = screen.UNSAFE_queryAllByType(Modal);
+    return layer && { visible: layer.props.visible, animationType: layer.props.animationType };
+  };
+
+  it('opens the menu at once in a still layer, which marks the current item', async () => {
+    isReduceMotionEnabled.mockResolvedValue(true);
+    const { currentRoute } = renderTokenArea();
+    const user = userEvent.setup();
+    await user.press(await screen.findByRole('button', { name: 'Menu' }));
+    expect(stillLayer()).toEqual({ visible: true, animationType: 'none' });
+    expect(selectedItem()).toBe('Token');
+
+    await user.press(menuItem('Contas'));
+    expect(currentRoute()).toBe('Token/Accounts');
+    expect(stillLayer()?.visible).toBe(false);
+    await user.press(screen.getByRole('button', { name: 'Menu' }));
+    expect(selectedItem()).toBe('Contas');
+
+    await user.press(closeBeside());
+    expect(stillLayer()?.visible).toBe(false);
+    expect(currentRoute()).toBe('Token/Accounts');
+  });
+
+  it('follows the setting as it changes', async () => {
+    addEventListener.mockClear();
+    renderTokenArea();
+    const user = userEvent.setup();
+    await screen.findByLabelText(/^Código do token/);
+    expect(stillLayer()).toBeUndefined();
+
+    // The mock's calls are typed after the listener's last overload.
+    const calls = addEventListener.mock.calls as unknown as [string, (enabled: boolean) => void][];
+    const [, onChange] = calls.find(([event]) => event === 'reduceMotionChanged')!;
+    await act(() => onChange(true));
+    await user.press(screen.getByRole('button', { name: 'Menu' }));
+    expect(stillLayer()).toEqual({ visible: true, animationType: 'none' });
+  });
 });

@@ -1,13 +1,20 @@
-import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
+import {
+  createDrawerNavigator,
+  getDrawerStatusFromState,
+  type DrawerContentComponentProps,
+} from '@react-navigation/drawer';
+import { useCallback } from 'react';
 
 import { captureProtected } from '@main/platform/captureProtected';
+import { drawerMotion } from '@main/platform/drawerMotion';
+import { useReducedMotion } from '@main/platform/reducedMotion';
 
 import { Accounts } from '../accounts/Accounts';
 import { AppLockProvider } from '../lock/AppLock';
 import { AppLockGate } from '../lock/AppLockGate';
 import { Settings } from '../settings/Settings';
 import { Token } from '../token/Token';
-import { DrawerContent } from './DrawerContent';
+import { CLOSE_MENU_LABEL, DrawerContent } from './DrawerContent';
 import { TokenScenes, type TokenParamList } from './TokenScenes';
 
 const Drawer = createDrawerNavigator<TokenParamList>();
@@ -19,24 +26,33 @@ const CodeScreen = captureProtected(Token);
 const screenOptions = {
   headerShown: false,
   swipeEnabled: false,
-  overlayAccessibilityLabel: 'Fechar menu',
+  overlayAccessibilityLabel: CLOSE_MENU_LABEL,
 } as const;
 
-const drawerContent = ({ navigation }: DrawerContentComponentProps) => (
-  <DrawerContent navigation={navigation} />
-);
+const reducedMotionOptions = { ...screenOptions, ...drawerMotion.reduced };
 
 /**
  * The token area: a drawer over the code, settings and accounts screens, behind the app lock
  * when the owner has turned it on.
  */
 export function TokenNavigator() {
+  const reducedMotion = useReducedMotion();
+  const drawerContent = useCallback(
+    ({ navigation, state }: DrawerContentComponentProps) => (
+      <DrawerContent
+        navigation={navigation}
+        open={getDrawerStatusFromState(state) === 'open'}
+        reducedMotion={reducedMotion}
+      />
+    ),
+    [reducedMotion],
+  );
   return (
     <AppLockProvider>
       <AppLockGate>
         <Drawer.Navigator
           initialRouteName={TokenScenes.Token}
-          screenOptions={screenOptions}
+          screenOptions={reducedMotion ? reducedMotionOptions : screenOptions}
           drawerContent={drawerContent}
         >
           <Drawer.Screen

@@ -1,10 +1,12 @@
 import { act, render, screen, userEvent, waitFor } from '@testing-library/react-native';
-import { Alert, Text, type AlertButton } from 'react-native';
+import { Alert, Text } from 'react-native';
 
+import { APP_VERSION_LABEL } from '@main/config';
 import { setLogSink } from '@main/log';
 import { getValues, setValues } from '@main/storage';
 import { createWizard, WizardProvider, type WizardValues } from '@main/store';
 
+import { expectConfirmAlert, lastAlert, pressAlertButton } from '@test/alerts';
 import { resetVault } from '@test/memoryVault';
 import { ACTIVATED, renderTokenArea } from '@test/renderTokenArea';
 import { readerStop, spokenText } from '@test/screenReader';
@@ -12,12 +14,27 @@ import * as sqlJs from '@test/sqlJsDatabase';
 
 import { AppLockProvider } from '../lock/AppLock';
 import { LOCK_OFF, LOCK_TITLE } from '../lock/lockRow';
+import { codeCopy } from '../token/codeCopy';
 import { RESET_FAILED } from './reset';
 import { Settings } from './Settings';
 
-jest.mock('@onboarding/service', () => ({
-  syncTime: jest.fn(async () => undefined),
-  fetchAccountsForUser: jest.fn(async () => []),
+jest.mock('@onboarding/service', () =>
+  jest.requireActual('@test/serviceStandIn').tokenAreaServiceStandIn(),
+);
+
+// The phone's clipboard, held in memory behind the app's own clipboard seam.
+const mockClipboard = { text: '' };
+jest.mock('../token/clipboard', () => ({
+  codeClipboard: {
+    write: async (code: string) => {
+      mockClipboard.text = code;
+    },
+    clearIfHolds: async (code: string) => {
+      if (mockClipboard.text === code) {
+        mockClipboard.text = '';
+      }
+    },
+  },
 }));
 
 const STORED = { ...ACTIVATED, lastSyncTime: '02/03/2026, 10:15:30' };
@@ -55,19 +72,6 @@ function spokenRows() {
   return TITLES.map((title) => spokenText(readerStop(screen.getByText(title))));
 }
 
-/** The buttons of the alert last shown. */
-function alertButtons(): AlertButton[] {
-  return alert.mock.calls.at(-1)?.[2] ?? [];
-}
-
-async function pressAlertButton(text: string) {
-  await act(async () =>
-    alertButtons()
-      .find((button) => button.text === text)
-      ?.onPress?.(),
-  );
-}
-
 beforeEach(() => {
   sqlJs.resetDatabases();
   resetVault();
@@ -79,7 +83,7 @@ describe('Settings', () => {
     await renderSettings();
     expect(rowTexts()).toEqual([
       ['Última sincronização', '02/03/2026, 10:15:30'],
-      ['Versão', '6.0.4'],
+      ['Versão', APP_VERSION_LABEL],
       [LOCK_TITLE, LOCK_OFF],
       ['Redefinir', 'Limpar todos os dados do aplicativo'],
     ]);
@@ -89,7 +93,7 @@ describe('Settings', () => {
     await renderSettings();
     expect(spokenRows()).toEqual([
       'Última sincronização 02/03/2026, 10:15:30',
-      'Versão 6.0.4',
+      `Versão ${APP_VERSION_LABEL}`,
       `${LOCK_TITLE} ${LOCK_OFF}`,
       'Redefinir Limpar todos os dados do aplicativo',
     ]);
@@ -107,8 +111,8 @@ describe('Settings', () => {
   });
 
   it.each([
-    [-300, 'Relógio do celular 5 min atrasado'],
-    [0, 'Relógio do celular Certo'],
+    [-300, 'Relógio do celular 5 minutos atrasado'],
+    [0, 'Relógio do celular Correto'],
   ])(
     'after a sync measured the clock %i s off, reads "%s" under the last sync',
     async (offset, read) => {
@@ -121,7 +125,7 @@ describe('Settings', () => {
       expect(spoken.slice(lastSync, lastSync + 3)).toEqual([
         'Última sincronização 02/03/2026, 10:15:30',
         read,
-        'Versão 6.0.4',
+        `Versão ${APP_VERSION_LABEL}`,
       ]);
     },
   );
@@ -131,7 +135,7 @@ describe('Settings', () => {
     expect(screen.queryByText('Relógio do celular')).toBeNull();
     await act(() => wizard.setValues({ clockOffsetSeconds: 45 }));
     expect(spokenText(readerStop(screen.getByText('Relógio do celular')))).toBe(
-      'Relógio do celular 45 s adiantado',
+      'Relógio do celular 45 segundos adiantado',
     );
   });
 
@@ -145,16 +149,11 @@ describe('Settings', () => {
   it('asks before resetting, in an alert that only its buttons close', async () => {
     await renderSettings();
     await userEvent.setup().press(screen.getByRole('button', { name: /^Redefinir/ }));
-    const [title, message, buttons, options] = alert.mock.calls[0];
-    expect([title, message, options]).toEqual([
+    expectConfirmAlert(
       'Deseja redefinir seu token?',
       'Ao confirmar, todos os dados do aplicativo serão limpos e você deverá passar novamente pelo processo de ativação',
-      { cancelable: false },
-    ]);
-    expect(buttons?.map(({ text, style }) => [text, style])).toEqual([
-      ['Cancelar', 'cancel'],
-      ['Redefinir', undefined],
-    ]);
+      'Redefinir',
+    );
   });
 
   it('"Cancelar" logs it and keeps every value', async () => {
@@ -187,12 +186,27 @@ describe('Settings', () => {
     expect(wizard.getValues()).toEqual({});
   });
 
-  it('says so and stays when the reset cannot complete', async () => {
+  it.each([
+    ['still holds the copied code', '287082', ''],
+    ['holds something copied since', 'texto do usuário', 'texto do usuário'],
+  ])('"Redefinir" empties a clipboard that %s, and only then', async (_case, held, left) => {
+    await codeCopy.copy('287082');
+    mockClipboard.text = held;
+    const { navigation } = await renderSettings();
+    await userEvent.setup().press(screen.getByRole('button', { name: /^Redefinir/ }));
+    await pressAlertButton('Redefinir');
+    await waitFor(() => expect(navigation.dispatch).toHaveBeenCalled());
+    expect(mockClipboard.text).toBe(left);
+  });
+
+  it('says so and stays, the copied code with it, when the reset cannot complete', async () => {
+    await codeCopy.copy('287082');
     const { wizard, navigation } = await renderSettings();
     jest.spyOn(wizard, 'setInitialValues').mockRejectedValueOnce(new Error('store failed'));
     await userEvent.setup().press(screen.getByRole('button', { name: /^Redefinir/ }));
     await pressAlertButton('Redefinir');
-    expect(alert.mock.calls.at(-1)?.slice(0, 2)).toEqual(['Ops', RESET_FAILED]);
+    expect(lastAlert()).toMatchObject({ title: 'Ops', message: RESET_FAILED });
     expect(navigation.dispatch).not.toHaveBeenCalled();
+    expect(mockClipboard.text).toBe('287082');
   });
 });

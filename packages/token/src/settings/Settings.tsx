@@ -1,11 +1,11 @@
-import { DrawerActions } from '@react-navigation/native';
-import { Pressable, Text, View, StyleSheet } from 'react-native';
+import { Pressable, Text, View, StyleSheet, useWindowDimensions } from 'react-native';
 
-import { BaseScene, MenuButton } from '@main/components';
+import { BaseScene } from '@main/components';
 import { APP_VERSION_LABEL } from '@main/config';
 import { useWizard } from '@main/store';
 import { PRIMARY } from '@main/theme';
 
+import { HeaderBar } from '../HeaderBar';
 import { useLockRow } from '../lock/lockRow';
 import type { TokenNavigationHandle } from '../navigation/TokenScenes';
 import { styles } from '../styles';
@@ -66,6 +66,8 @@ function SettingsRow({ title, value, onPress, toggle }: Row) {
 export function Settings({ navigation }: Props) {
   const wizard = useWizard();
   const lockRow = useLockRow();
+  // As high as the window less 10, and higher when large text needs it.
+  const panel = [styles.accountContainer, { minHeight: useWindowDimensions().height - 10 }];
   const { lastSyncTime, clockOffsetSeconds } = wizard.getValues();
   // Shown once a sync could measure it.
   const clockRow: Row[] =
@@ -85,13 +87,8 @@ export function Settings({ navigation }: Props) {
   ];
   return (
     <BaseScene backgroundColor={PRIMARY}>
-      <View style={styles.header}>
-        <MenuButton onPress={() => navigation.dispatch(DrawerActions.openDrawer())} />
-        <Text style={styles.headerTitle} accessibilityRole="header">
-          Configurações
-        </Text>
-      </View>
-      <View style={styles.accountContainer}>
+      <HeaderBar title="Configurações" navigation={navigation} />
+      <View style={panel}>
         {rows.map((row) => (
           <SettingsRow key={row.title} {...row} />
         ))}

@@ -1,23 +1,27 @@
 import { eraseActivation } from '@main/activation';
-import { showAlert } from '@main/platform/alert';
-import { confirmAlert } from '@main/platform/alertConventions';
+import { confirmAlert, errorAlert } from '@main/platform/alertConventions';
 import type { Wizard } from '@main/store';
 
 import { TokenNavigation } from '../navigation/TokenNavigation';
 import type { TokenNavigationHandle as Navigation } from '../navigation/TokenScenes';
+import { codeCopy } from '../token/codeCopy';
 
 export const RESET_FAILED =
   'Desculpe, houve um erro ao limpar os dados do aplicativo. Por favor, tente novamente';
 
-/** Erases every stored value and the store, then starts again from the start-up screen. */
+/**
+ * Erases every stored value and the store, and takes a copied code back from the clipboard
+ * while it is still there, then starts again from the start-up screen.
+ */
 export async function reset(wizard: Wizard, navigation: Navigation): Promise<void> {
   try {
     await eraseActivation(wizard);
   } catch {
     // Nothing was navigated: the token stays usable and the user may try again.
-    showAlert('Ops', RESET_FAILED);
+    errorAlert(RESET_FAILED);
     return;
   }
+  await codeCopy.withdraw();
   TokenNavigation.navigateToSplash(navigation);
 }
 

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { WHITE } from '@main/theme';
 
+import { useHint } from './codeHint';
 import { confirmCopy } from './copyFeedback';
 import { spokenCode } from './spokenTexts';
 
@@ -43,23 +44,57 @@ export function useCopyNote(onCopy: Copy): { note: string; copy: (code: string) 
   return { note: note.text, copy };
 }
 
+export const COPY_HINT = 'Copia o código';
+
+/**
+ * How far the code grows with the system's font size: already large, and six digits at
+ * this size still fit across the narrowest phone on one line.
+ */
+export const CODE_MAX_FONT_SCALE = 1.2;
+
+// Between two digits, a break of no width.
+const DIGIT_BREAK = '\u200B';
+
+/**
+ * The code as drawn: it looks like one number, yet its text is six words, the six digits
+ * its spoken name reads one by one, so the name holds the visible label word for word.
+ */
+export function drawnCode(code: string | undefined): string {
+  return (code ?? '').split('').join(DIGIT_BREAK);
+}
+
 type Props = { code: string | undefined; width: number; onPress: (code: string) => void };
 
-/** The code, copied by a press; a screen reader reads it digit by digit. */
+/**
+ * The code, copied by a press; a screen reader reads it digit by digit. It stays on one
+ * line, shrinking if a large font would not fit it across the screen. It cannot be
+ * selected: a press copies it, without the breaks between its digits.
+ */
 export const CopyableCode = memo(function CopyableCode({ code, width, onPress }: Props) {
   const codeStyle = useMemo(() => [styles.code, { width }], [width]);
+  const hint = useHint(COPY_HINT);
   return (
-    <Pressable
-      onPress={() => code && onPress(code)}
-      disabled={!code}
-      accessibilityRole="button"
-      accessibilityLabel={spokenCode(code)}
-      accessibilityHint="Copia o código"
-    >
-      <Text testID="code" style={codeStyle}>
-        {code ?? ''}
-      </Text>
-    </Pressable>
+    <>
+      <Pressable
+        onPress={() => code && onPress(code)}
+        disabled={!code}
+        accessibilityRole="button"
+        accessibilityLabel={spokenCode(code)}
+        {...hint.props}
+      >
+        <Text
+          testID="code"
+          style={codeStyle}
+          numberOfLines={1}
+          adjustsFontSizeToFit
+          maxFontSizeMultiplier={CODE_MAX_FONT_SCALE}
+          selectable={false}
+        >
+          {drawnCode(code)}
+        </Text>
+      </Pressable>
+      {hint.element}
+    </>
   );
 });
 

@@ -7,9 +7,10 @@ import { syncTime } from '@onboarding/service';
 
 import { nativePropsOf } from '@test/nativeProps';
 
+import { CODE_PERIOD_MS } from './codePeriod';
 import { OTP } from './OTP';
 
-jest.mock('@onboarding/service', () => ({ syncTime: jest.fn() }));
+jest.mock('@onboarding/service', () => jest.requireActual('@test/serviceStandIn').serviceStandIn());
 
 const RFC_SECRET = 'GEZDGNBVGY3TQOJQGEZDGNBVGY3TQOJQ';
 
@@ -53,7 +54,7 @@ describe('the countdown ring', () => {
   ])(
     '%i s into the minute, %i left: drawn to its share, in its colour',
     (into, _left, share, colour) => {
-      jest.setSystemTime(60_000);
+      jest.setSystemTime(CODE_PERIOD_MS);
       render(<OTP wizard={createWizard({ secretKey: RFC_SECRET })} />);
       act(() => jest.advanceTimersByTime(into * 1000));
       expect(drawnShare()).toBeCloseTo(share, 6);
@@ -71,7 +72,7 @@ describe('the countdown ring', () => {
   });
 
   it('is hidden from the screen reader', () => {
-    jest.setSystemTime(60_000);
+    jest.setSystemTime(CODE_PERIOD_MS);
     render(<OTP wizard={createWizard({ secretKey: RFC_SECRET })} />);
     const [svg] = screen.UNSAFE_root.findAll(
       (node) =>

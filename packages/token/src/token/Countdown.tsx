@@ -13,7 +13,11 @@ import Svg, { Circle } from 'react-native-svg';
 import type { CountdownProps } from './Countdown.types';
 import { entersRunningOut } from './countdownMoments';
 import { RING, RING_CIRCLE, ringChange, ringLook } from './countdownRing';
-import { countdownStyles as styles } from './countdownStyles';
+import {
+  CAPTION_MAX_FONT_SCALE,
+  countdownStyles as styles,
+  NUMBER_MAX_FONT_SCALE,
+} from './countdownStyles';
 import { countdownLabel, runningOutText } from './spokenTexts';
 import { useCountdownHandle } from './useCountdownHandle';
 
@@ -45,13 +49,16 @@ export const Countdown = memo(function Countdown({ ref, initialSeconds }: Countd
       accessible
       accessibilityLabel={countdownLabel(initialSeconds)}
     >
-      <Text style={styles.caption}>O seu token expira em</Text>
+      <Text style={styles.caption} maxFontSizeMultiplier={CAPTION_MAX_FONT_SCALE}>
+        O seu token expira em
+      </Text>
       <View style={styles.box}>
         <Ring ref={ring} initialSeconds={initialSeconds} />
         <TextInput
           ref={number}
           testID="countdown-number"
           style={styles.number}
+          maxFontSizeMultiplier={NUMBER_MAX_FONT_SCALE}
           defaultValue={String(initialSeconds)}
           editable={false}
           pointerEvents="none"
@@ -61,7 +68,9 @@ export const Countdown = memo(function Countdown({ ref, initialSeconds }: Countd
           underlineColorAndroid="transparent"
         />
       </View>
-      <Text style={styles.caption}>segundos</Text>
+      <Text style={styles.caption} maxFontSizeMultiplier={CAPTION_MAX_FONT_SCALE}>
+        segundos
+      </Text>
     </View>
   );
 });

@@ -7,9 +7,10 @@ import { syncTime } from '@onboarding/service';
 
 import { nativePropsOf } from '@test/nativeProps';
 
+import { CODE_PERIOD_MS } from './codePeriod';
 import { OTP } from './OTP';
 
-jest.mock('@onboarding/service', () => ({ syncTime: jest.fn() }));
+jest.mock('@onboarding/service', () => jest.requireActual('@test/serviceStandIn').serviceStandIn());
 
 const RFC_SECRET = 'GEZDGNBVGY3TQOJQGEZDGNBVGY3TQOJQ';
 // The code of minute 1 since the epoch for the RFC 4226 key.
@@ -87,11 +88,25 @@ describe('the code screen for a screen reader', () => {
       role: undefined,
       label: 'O seu token expira em 1 segundo',
     });
-    expect(screen.getByText(MINUTE_1)).toBeTruthy();
+  });
+
+  it('names the code with the very words it shows, and says what a press does', () => {
+    openAt(90_000);
+    // Words as a speech-input tool takes them, from what is drawn and from the name.
+    const words = (text: string) =>
+      text
+        .split(/[^\p{L}\p{N}]+/u)
+        .filter(Boolean)
+        .join(' ');
+    const button = screen.getByRole('button', { name: /^Código do token/ });
+    const drawn = words(textOf(screen.getByTestId('code')));
+    expect(drawn).toBe(MINUTE_1.split('').join(' '));
+    expect(words(String(button.props.accessibilityLabel))).toContain(drawn);
+    expect(button.props.accessibilityHint).toBe('Copia o código');
   });
 
   it('announces once per code, as it enters its last 10 seconds', () => {
-    openAt(60_000 + 45_000);
+    openAt(CODE_PERIOD_MS + 45_000);
     seconds(4);
     expect(announce).not.toHaveBeenCalled();
     seconds(1);
@@ -101,8 +116,8 @@ describe('the code screen for a screen reader', () => {
   });
 
   it.each([
-    ['opened in the last seconds', 60_000 + 52_000, 0],
-    ['opened just before them', 60_000 + 49_500, 1],
+    ['opened in the last seconds', CODE_PERIOD_MS + 52_000, 0],
+    ['opened just before them', CODE_PERIOD_MS + 49_500, 1],
   ])('%s', (_case, openedAt, announcements) => {
     openAt(openedAt);
     seconds(7);

@@ -8,9 +8,10 @@ import { syncTime } from '@onboarding/service';
 
 import { shownText } from '@test/nativeProps';
 
+import { CODE_PERIOD_MS, CODE_PERIOD_SECONDS } from './codePeriod';
 import { OTP } from './OTP';
 
-jest.mock('@onboarding/service', () => ({ syncTime: jest.fn() }));
+jest.mock('@onboarding/service', () => jest.requireActual('@test/serviceStandIn').serviceStandIn());
 
 // The RFC 4226 key; with a 60 s step, minute n since the epoch shows the HOTP value of
 // counter n: 755224, 287082, 359152.
@@ -21,7 +22,8 @@ const MINUTE_2 = '359152';
 
 const addAppStateListener = AppState.addEventListener as jest.Mock;
 
-const shownCode = () => screen.getByTestId('code').props.children;
+// The digits drawn, without the breaks of no width between them.
+const shownCode = () => String(screen.getByTestId('code').props.children).replace(/\u200B/g, '');
 const shownTick = () => Number(shownText('countdown-number'));
 
 function openAt(timestamp: number, wizard: Wizard = createWizard({ secretKey: RFC_SECRET })) {
@@ -45,15 +47,15 @@ afterEach(() => {
 
 describe('OTP', () => {
   it('shows 60 and the new code in the first second of a minute', () => {
-    openAt(60_000);
-    expect([shownCode(), shownTick()]).toEqual([MINUTE_1, 60]);
+    openAt(CODE_PERIOD_MS);
+    expect([shownCode(), shownTick()]).toEqual([MINUTE_1, CODE_PERIOD_SECONDS]);
   });
 
   it('shows 1 and the ending minute’s code in its last second, and turns at the boundary', () => {
     openAt(119_999);
     expect([shownCode(), shownTick()]).toEqual([MINUTE_1, 1]);
     act(() => jest.advanceTimersByTime(1));
-    expect([shownCode(), shownTick()]).toEqual([MINUTE_2, 60]);
+    expect([shownCode(), shownTick()]).toEqual([MINUTE_2, CODE_PERIOD_SECONDS]);
   });
 
   it('counts down on the clock’s whole seconds', () => {
@@ -62,7 +64,7 @@ describe('OTP', () => {
     act(() => jest.advanceTimersByTime(599));
     expect([shownCode(), shownTick()]).toEqual([MINUTE_0, 1]);
     act(() => jest.advanceTimersByTime(1));
-    expect([shownCode(), shownTick()]).toEqual([MINUTE_1, 60]);
+    expect([shownCode(), shownTick()]).toEqual([MINUTE_1, CODE_PERIOD_SECONDS]);
     act(() => jest.advanceTimersByTime(1000));
     expect(shownTick()).toBe(59);
   });
@@ -78,9 +80,9 @@ describe('OTP', () => {
 
   it('computes the code only when the minute changes', () => {
     const generate = jest.spyOn(TOTP, 'generate');
-    openAt(60_000);
+    openAt(CODE_PERIOD_MS);
     generate.mockClear();
-    for (let second = 0; second < 60; second += 1) {
+    for (let second = 0; second < CODE_PERIOD_SECONDS; second += 1) {
       act(() => jest.advanceTimersByTime(1000));
     }
     expect(generate).toHaveBeenCalledTimes(1);
@@ -90,7 +92,7 @@ describe('OTP', () => {
   it('redraws only when the code changes', async () => {
     const renders = jest.fn();
     const wizard = createWizard({ secretKey: RFC_SECRET });
-    jest.setSystemTime(60_000);
+    jest.setSystemTime(CODE_PERIOD_MS);
     render(
       <Profiler id="otp" onRender={renders}>
         <OTP wizard={wizard} />
@@ -106,26 +108,26 @@ describe('OTP', () => {
       act(() => jest.advanceTimersByTime(100));
     }
     expect(renders).toHaveBeenCalledTimes(2);
-    expect(shownTick()).toBe(60);
+    expect(shownTick()).toBe(CODE_PERIOD_SECONDS);
   });
 
   it('shows a new secret at once', async () => {
-    const { wizard } = openAt(60_000);
+    const { wizard } = openAt(CODE_PERIOD_MS);
     await act(() => wizard.setValues({ secretKey: 'JBSWY3DPEHPK3PXP' }));
     expect(shownCode()).toMatch(/^\d{6}$/);
     expect(shownCode()).not.toBe(MINUTE_1);
   });
 
   it('shows no code while the store holds no secret, and goes on counting', async () => {
-    const { wizard } = openAt(60_000);
+    const { wizard } = openAt(CODE_PERIOD_MS);
     await act(() => wizard.setInitialValues({}));
-    expect([shownCode(), shownTick()]).toEqual(['', 60]);
+    expect([shownCode(), shownTick()]).toEqual(['', CODE_PERIOD_SECONDS]);
     act(() => jest.advanceTimersByTime(1000));
     expect([shownCode(), shownTick()]).toEqual(['', 59]);
   });
 
   it('stops the timer and both subscriptions when it closes', async () => {
-    const { wizard, unmount } = openAt(60_000);
+    const { wizard, unmount } = openAt(CODE_PERIOD_MS);
     const subscription = addAppStateListener.mock.results.at(-1)?.value;
     unmount();
     expect(subscription.remove).toHaveBeenCalledTimes(1);
@@ -136,7 +138,7 @@ describe('OTP', () => {
   });
 
   it('reports the clock once, for the stored token, when it opens', () => {
-    openAt(60_000, createWizard({ secretKey: RFC_SECRET, tokenId: 42 }));
+    openAt(CODE_PERIOD_MS, createWizard({ secretKey: RFC_SECRET, tokenId: 42 }));
     act(() => jest.advanceTimersByTime(5000));
     expect(jest.mocked(syncTime).mock.calls).toEqual([[42]]);
   });

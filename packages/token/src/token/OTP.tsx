@@ -3,7 +3,7 @@ import { AppState } from 'react-native';
 
 import type { Wizard } from '@main/store';
 
-import { createCodeCopy, type CodeCopy } from './codeCopy';
+import { codeCopy } from './codeCopy';
 import { runEverySecond } from './codeClock';
 import type { CountdownHandle } from './Countdown.types';
 import { OTPView } from './OTPView';
@@ -32,11 +32,7 @@ function afterNextFrame(work: () => void): () => void {
  * Keeps the code in React state and writes the countdown straight into its views, so a
  * second that leaves the code unchanged costs no render.
  */
-function useShownCode(
-  wizard: Wizard,
-  countdown: RefObject<CountdownHandle | null>,
-  codeCopy: CodeCopy,
-) {
+function useShownCode(wizard: Wizard, countdown: RefObject<CountdownHandle | null>) {
   const [read] = useState(createCodeReader);
   const [first] = useState(() => read(wizard.getValues().secretKey, Date.now()));
   const [code, setCode] = useState(first.currentValidCode);
@@ -65,7 +61,7 @@ function useShownCode(
       unsubscribe();
       stop();
     };
-  }, [codeCopy, countdown, read, wizard]);
+  }, [countdown, read, wizard]);
 
   return { code, initialSeconds: first.tick };
 }
@@ -87,8 +83,7 @@ export function OTP({ wizard }: Props) {
     [wizard],
   );
   const countdown = useRef<CountdownHandle>(null);
-  const [codeCopy] = useState(createCodeCopy);
-  const { code, initialSeconds } = useShownCode(wizard, countdown, codeCopy);
+  const { code, initialSeconds } = useShownCode(wizard, countdown);
   const clockOffsetSeconds = useClockOffset(wizard);
   return (
     <OTPView

@@ -1,11 +1,12 @@
 import { DrawerActions } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 
-import { BaseScene, MenuButton } from '@main/components';
+import { BaseScene, MenuButton, SceneHeading } from '@main/components';
 import { useWizard } from '@main/store';
 import { PRIMARY } from '@main/theme';
 
 import type { TokenNavigationHandle } from '../navigation/TokenScenes';
+import { styles } from '../styles';
 import { OTP } from './OTP';
 
 type Props = { navigation: TokenNavigationHandle };
@@ -16,6 +17,10 @@ export function Token({ navigation }: Props) {
   return (
     <BaseScene backgroundColor={PRIMARY}>
       <MenuButton onPress={() => navigation.dispatch(DrawerActions.openDrawer())} />
+      {/* The screen shows the code, not its name: the heading is for screen readers. */}
+      <SceneHeading hidden style={styles.headerTitle}>
+        Token
+      </SceneHeading>
       <StatusBar style="light" />
       <OTP wizard={wizard} />
     </BaseScene>

@@ -7,10 +7,11 @@ import { syncTime } from '@onboarding/service';
 import { resetVault } from '@test/memoryVault';
 import * as sqlJs from '@test/sqlJsDatabase';
 
+import { drawnCode } from './CopyableCode';
 import { OTP } from './OTP';
 import { synchronizeClock } from './synchronizeClock';
 
-jest.mock('@onboarding/service', () => ({ syncTime: jest.fn() }));
+jest.mock('@onboarding/service', () => jest.requireActual('@test/serviceStandIn').serviceStandIn());
 
 const TOKEN = { secretKey: 'GEZDGNBVGY3TQOJQGEZDGNBVGY3TQOJQ', tokenId: 7 };
 const SYNCED_AT = '02/03/2026, 10:15:30';
@@ -44,11 +45,16 @@ afterEach(() => {
 
 describe('the clock warning under the countdown', () => {
   it.each<[string, number | undefined, number | undefined, string | null]>([
-    ['a clock 5 minutes ahead', 300, undefined, 'está 5 min adiantado.'],
-    ['a clock 31 s behind', -31, undefined, 'está 31 s atrasado.'],
+    ['a clock 5 minutes ahead', 300, undefined, 'está 5 minutos adiantado.'],
+    ['a clock 31 s behind', -31, undefined, 'está 31 segundos atrasado.'],
     ['a clock 30 s off, close enough', 30, undefined, null],
     ['an answer that could not tell, with no earlier measure', undefined, undefined, null],
-    ['an answer that could not tell, after one that found it off', undefined, 600, 'está 10 min'],
+    [
+      'an answer that could not tell, after one that found it off',
+      undefined,
+      600,
+      'está 10 minutos',
+    ],
   ])('%s', async (_case, measured, stored, shown) => {
     await openWithSync(measured, stored);
     if (shown === null) {
@@ -61,9 +67,9 @@ describe('the clock warning under the countdown', () => {
 
   it('goes away once a later sync finds the clock right, and the code never followed it', async () => {
     const wizard = await openWithSync(-600);
-    expect(warning()).toHaveTextContent('está 10 min atrasado.', { exact: false });
+    expect(warning()).toHaveTextContent('está 10 minutos atrasado.', { exact: false });
     // The code still comes from the phone's clock: minute 1's code at 90 s.
-    expect(screen.getByTestId('code')).toHaveTextContent('287082');
+    expect(screen.getByTestId('code')).toHaveTextContent(drawnCode('287082'));
     jest.mocked(syncTime).mockResolvedValue({ syncedAt: SYNCED_AT, clockOffsetSeconds: 1 });
     await act(() => synchronizeClock(wizard));
     expect(warning()).toBeNull();

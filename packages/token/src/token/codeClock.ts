@@ -1,4 +1,4 @@
-import { CODE_PERIOD_SECONDS } from './getCurrentValidCode';
+import { CODE_PERIOD_MS, CODE_PERIOD_SECONDS } from './codePeriod';
 
 const SECOND_MS = 1000;
 
@@ -20,8 +20,7 @@ export function secondsLeft(timestamp: number): number {
 
 /** Milliseconds until the code of `timestamp` gives way to the next, from 1 to 60 000. */
 export function msUntilCodeChanges(timestamp: number): number {
-  const periodMs = CODE_PERIOD_SECONDS * SECOND_MS;
-  return periodMs - (((timestamp % periodMs) + periodMs) % periodMs);
+  return CODE_PERIOD_MS - (((timestamp % CODE_PERIOD_MS) + CODE_PERIOD_MS) % CODE_PERIOD_MS);
 }
 
 /** Milliseconds to the clock's next whole second, from 1 to 1000. */

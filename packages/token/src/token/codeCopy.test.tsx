@@ -5,9 +5,10 @@ import { AccessibilityInfo } from 'react-native';
 import { createWizard, type WizardValues } from '@main/store';
 import { syncTime } from '@onboarding/service';
 
+import { drawnCode } from './CopyableCode';
 import { OTP } from './OTP';
 
-jest.mock('@onboarding/service', () => ({ syncTime: jest.fn() }));
+jest.mock('@onboarding/service', () => jest.requireActual('@test/serviceStandIn').serviceStandIn());
 jest.mock('expo-haptics', () => ({
   impactAsync: jest.fn(() => Promise.resolve()),
   ImpactFeedbackStyle: { Light: 'light', Medium: 'medium', Heavy: 'heavy' },
@@ -74,7 +75,7 @@ describe('tap to copy', () => {
     expect(AccessibilityInfo.announceForAccessibility).toHaveBeenCalledWith('Código copiado');
     expect(screen.getByText('Código copiado')).toBeTruthy();
     // The code stays in view, and readable, beside the confirmation.
-    expect(screen.getByText(MINUTE_1)).toBeTruthy();
+    expect(screen.getByText(drawnCode(MINUTE_1))).toBeTruthy();
     await seconds(2);
     expect(screen.queryByText('Código copiado')).toBeNull();
   });

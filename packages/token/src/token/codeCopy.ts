@@ -9,22 +9,33 @@ export type CodeCopy = {
    * the clipboard is emptied if it still holds that code and nothing else since.
    */
   codeShown: (code: string | undefined) => void;
+  /** Empties the clipboard if it still holds the code copied last; never fails. */
+  withdraw: () => Promise<void>;
 };
 
-export function createCodeCopy(): CodeCopy {
+function createCodeCopy(): CodeCopy {
   let copied: string | undefined;
+  const withdraw = () => {
+    const code = copied;
+    copied = undefined;
+    return code === undefined ? Promise.resolve() : codeClipboard.clearIfHolds(code);
+  };
   return {
     async copy(code) {
       await codeClipboard.write(code, msUntilCodeChanges(Date.now()));
       copied = code;
     },
     codeShown(code) {
-      if (copied === undefined || copied === code) {
-        return;
+      if (copied !== undefined && copied !== code) {
+        withdraw().catch(() => undefined);
       }
-      const expired = copied;
-      copied = undefined;
-      codeClipboard.clearIfHolds(expired).catch(() => undefined);
     },
+    withdraw: () => withdraw().catch(() => undefined),
   };
 }
+
+/**
+ * The app's one record of the code it copied last: the code screen copies and lets it
+ * expire, and the reset takes it back with the token it came from.
+ */
+export const codeCopy = createCodeCopy();

@@ -2,7 +2,7 @@ import { LIGHT_PRIMARY, LIGHT_SECONDARY } from '@main/theme';
 
 import { isRunningOut } from './countdownMoments';
 import { COUNTDOWN_BOX } from './countdownStyles';
-import { CODE_PERIOD_SECONDS } from './getCurrentValidCode';
+import { CODE_PERIOD_SECONDS } from './codePeriod';
 
 const STROKE_WIDTH = 4;
 const RADIUS = (COUNTDOWN_BOX - STROKE_WIDTH) / 2;

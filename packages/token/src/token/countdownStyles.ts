@@ -5,18 +5,27 @@ import { WHITE } from '@main/theme';
 /** Side of the countdown's box: fixed, so a new number never lays out the column again. */
 export const COUNTDOWN_BOX = 64;
 
+/**
+ * How far the texts grow with the system's font size: the number as far as it still fits
+ * inside the ring, the captions as far as the screen still holds the column.
+ */
+export const NUMBER_MAX_FONT_SCALE = 1.5;
+export const CAPTION_MAX_FONT_SCALE = 2;
+
 export const countdownStyles = StyleSheet.create({
   caption: { color: WHITE, fontSize: 14, textAlign: 'center' },
   box: {
     width: COUNTDOWN_BOX,
     height: COUNTDOWN_BOX,
+    // Keeps the captions above and below clear of the ring.
+    marginVertical: 8,
     alignItems: 'center',
     justifyContent: 'center',
     alignSelf: 'center',
   },
+  // As high as its line, which grows with the font.
   number: {
     width: COUNTDOWN_BOX,
-    height: 28,
     padding: 0,
     margin: 0,
     color: WHITE,

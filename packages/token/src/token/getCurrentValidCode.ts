@@ -2,8 +2,8 @@ import { Secret, TOTP } from 'otpauth';
 
 import { isPresent } from '@main/store';
 
-/** Length of the code's time step and of the countdown. */
-export const CODE_PERIOD_SECONDS = 60;
+import { CODE_PERIOD_SECONDS } from './codePeriod';
+
 export const CODE_DIGITS = 6;
 
 const BASE32_TEXT = /^[A-Z2-7]*$/;

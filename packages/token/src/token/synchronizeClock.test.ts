@@ -8,7 +8,7 @@ import * as sqlJs from '@test/sqlJsDatabase';
 
 import { synchronizeClock } from './synchronizeClock';
 
-jest.mock('@onboarding/service', () => ({ syncTime: jest.fn() }));
+jest.mock('@onboarding/service', () => jest.requireActual('@test/serviceStandIn').serviceStandIn());
 
 const SYNCED_AT = '02/03/2026, 10:15:30';
 const TOKEN: WizardValues = { name: 'Ana', tokenId: 7, secretKey: 'JBSWY3DPEHPK3PXP' };

@@ -1,3 +1,4 @@
+import { isolatedText } from '@main/components';
 import type { AccountId } from '@main/store';
 
 import { SceneTypes, type PickConfig } from '../../framework';
@@ -13,7 +14,7 @@ async function accountOptions() {
   if (!accounts) {
     throw new Error('The accounts answer has no accounts list');
   }
-  return accounts.map((account) => ({ id: account.id, value: account.name }));
+  return accounts.map((account) => ({ id: account.id, value: isolatedText(account.name) }));
 }
 
 export const Accounts: PickConfig<Values> = {

@@ -1,4 +1,5 @@
-import { showAlert } from '@main/platform/alert';
+import { isolatedText } from '@main/components';
+import { errorAlert } from '@main/platform/alertConventions';
 
 import { SceneTypes, type AnswerConfig } from '../../framework';
 import { OnboardingNavigation } from '../../navigation/OnboardingNavigation';
@@ -35,10 +36,10 @@ export const Phone: AnswerConfig<Values> = {
         if (result.ok) {
           OnboardingNavigation.navigateToCompanyIdentifierType(navigation);
         } else {
-          showAlert('Ops', result.message);
+          errorAlert(isolatedText(result.message));
         }
       } catch (error) {
-        showAlert('Ops', error instanceof Error ? error.message : MOBILE_PHONE_ERROR);
+        errorAlert(error instanceof Error ? error.message : MOBILE_PHONE_ERROR);
       }
     },
 };

@@ -2,10 +2,13 @@ import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/rea
 import { Alert, StyleSheet, Text } from 'react-native';
 
 import { overrideConfig } from '@main/config';
+import { RETRY_LABEL } from '@main/platform/alertConventions';
 import { createWizard, type WizardValues } from '@main/store';
 import { SECONDARY } from '@main/theme';
 
 import { ANA, LANDLINE_PHONE } from '@dev-service/seed';
+import { ACCOUNT_SHAPES_ANSWER, KEPT_SHAPES } from '@test/accountShapes';
+import { expectRetryAlert, pressAlertButton } from '@test/alerts';
 import { DEMO } from '@test/demoIdentity';
 import { pointClientAt, startDevServiceForTests } from '@test/devService';
 import { renderScene } from '@test/renderScene';
@@ -279,7 +282,7 @@ describe('Phone', () => {
     await waitFor(() => expect(alert).toHaveBeenCalled());
     expect(alert.mock.calls[0].slice(0, 3)).toEqual([
       'Ops',
-      'O número informado não é um celular brasileiro válido',
+      '\u2068O número informado não é um celular brasileiro válido\u2069',
       undefined,
     ]);
     expect(moves.push).not.toHaveBeenCalled();
@@ -287,6 +290,21 @@ describe('Phone', () => {
     await waitFor(() =>
       expect(action()).toHaveProp('accessibilityState', expect.objectContaining({ busy: false })),
     );
+  });
+
+  it('shows a refusal message isolated, its bidirectional controls taken out', async () => {
+    const scripted = await startScriptedServer();
+    try {
+      scripted.script({ status: 422, body: JSON.stringify({ message: 'Número \u202Eodaeuqolb' }) });
+      pointClientAt(scripted.url);
+      renderScene(Phone, createWizard(person));
+      await type('Celular com DDD', ANA.phone);
+      await press();
+      await waitFor(() => expect(alert).toHaveBeenCalled());
+      expect(alert.mock.calls[0][1]).toBe('\u2068Número odaeuqolb\u2069');
+    } finally {
+      await scripted.close();
+    }
   });
 
   it("stays with the check's own message when the service cannot be reached", async () => {
@@ -321,23 +339,36 @@ describe('Accounts', () => {
     expect(moves.push).toHaveBeenCalledWith(S.CheckingData);
   });
 
+  it('offers every account with a usable id and name, whatever its flags and logo', async () => {
+    const scripted = await startScriptedServer();
+    try {
+      scripted.script(ACCOUNT_SHAPES_ANSWER);
+      pointClientAt(scripted.url);
+      const { wizard } = renderScene(Accounts);
+      await waitFor(() => expect(screen.getAllByRole('checkbox')).toHaveLength(KEPT_SHAPES.length));
+      expect(screen.getAllByRole('checkbox').map((box) => box.props.accessibilityLabel)).toEqual(
+        KEPT_SHAPES.map(({ read }) => read.name),
+      );
+
+      await press(screen.getByRole('checkbox', { name: 'Id em texto' }));
+      await press();
+      expect(wizard.getValues().accounts).toEqual(['c-8']);
+    } finally {
+      await scripted.close();
+    }
+  });
+
   it('treats an answer without the list as a failure, and tries again from the alert', async () => {
     const scripted = await startScriptedServer();
     try {
       scripted.script({ status: 200, body: JSON.stringify({ applications: [] }) });
       pointClientAt(scripted.url);
       renderScene(Accounts);
-      await waitFor(() => expect(alert).toHaveBeenCalledTimes(1));
-      const [title, message, buttons, options] = alert.mock.calls[0];
-      expect([title, message, options]).toEqual([
-        'Ops',
-        'Um erro aconteceu ao tentar recuperar as aplicações.',
-        { cancelable: false },
-      ]);
+      await expectRetryAlert('Um erro aconteceu ao tentar recuperar as aplicações.');
       expect(screen.getByLabelText('Carregando')).toBeOnTheScreen();
 
       pointClientAt(dev.url());
-      await act(async () => buttons[0].onPress());
+      await pressAlertButton(RETRY_LABEL);
       await waitFor(() => expect(screen.getAllByRole('checkbox')).toHaveLength(4));
       expect(scripted.requests()).toBe(1);
     } finally {

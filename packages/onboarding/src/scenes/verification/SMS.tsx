@@ -1,7 +1,6 @@
 import { eraseActivation, saveVerifiedSecret } from '@main/activation';
 import { ActionLink, PINCodeInput } from '@main/components';
-import { showAlert } from '@main/platform/alert';
-import { confirmAlert, retryAlert } from '@main/platform/alertConventions';
+import { confirmAlert, errorAlert, retryAlert } from '@main/platform/alertConventions';
 import type { Wizard } from '@main/store';
 
 import { discardCapturedPhotos } from '../../capture';
@@ -31,7 +30,7 @@ function confirmRestart(wizard: Wizard, navigation: OnboardingNavigationHandle) 
   );
 }
 
-const SECRET_NOT_SAVED = 'Desculpe, não foi possível guardar o seu token neste aparelho';
+const SECRET_NOT_SAVED = 'Desculpe, não foi possível salvar o seu token neste celular';
 
 /**
  * Stores the verified secret and leaves the onboarding. The service has spent the code, so
@@ -59,11 +58,11 @@ async function verify(wizard: Wizard, navigation: OnboardingNavigationHandle, sm
     await wizard.setValues({ smsCode });
     secretKey = await verifySMSCode(wizard.getValues());
   } catch {
-    showAlert('Ops', 'Desculpe, houve um erro na validação do código');
+    errorAlert('Desculpe, houve um erro na validação do código');
     return;
   }
   if (!secretKey) {
-    showAlert('Ops', 'Código SMS inválido');
+    errorAlert('Código SMS inválido');
     return;
   }
   await keepSecret(wizard, navigation, secretKey);

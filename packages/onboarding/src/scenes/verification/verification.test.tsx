@@ -4,10 +4,12 @@ import { Alert } from 'react-native';
 
 import { overrideConfig } from '@main/config';
 import { setLogSink } from '@main/log';
+import { RETRY_LABEL } from '@main/platform/alertConventions';
 import { getValues, setValues } from '@main/storage';
 import { createWizard, type WizardValues } from '@main/store';
 
 import { ANA, NEW_PERSON } from '@dev-service/seed';
+import { expectConfirmAlert, expectRetryAlert, pressAlertButton } from '@test/alerts';
 import { DEMO } from '@test/demoIdentity';
 import { pointClientAt, startDevServiceForTests } from '@test/devService';
 import { fakeNavigation } from '@test/fakeNavigation';
@@ -44,18 +46,7 @@ beforeEach(() => {
 });
 afterEach(() => alert.mockRestore());
 
-/** Waits for the first alert and checks it is the retry alert "Ops" with `message`. */
-const firstRetryAlert = async (message: string) => {
-  await waitFor(() => expect(alert).toHaveBeenCalledTimes(1));
-  expect(alert.mock.calls[0]).toEqual(['Ops', message, expect.any(Array), { cancelable: false }]);
-};
-
-/** The one button of the last alert, pressed. */
-const retry = async () => {
-  const buttons = alert.mock.lastCall[2];
-  expect(buttons.map((button: { text: string }) => button.text)).toEqual(['Tentar novamente!']);
-  await act(async () => buttons[0].onPress());
-};
+const retry = () => pressAlertButton(RETRY_LABEL);
 
 describe('CheckingData', () => {
   it.each([
@@ -71,9 +62,9 @@ describe('CheckingData', () => {
   it('checks again from the alert while the service cannot be reached', async () => {
     pointClientAt(await refusedUrl());
     const { moves } = renderScene(CheckingData, createWizard(KNOWN));
-    await firstRetryAlert('Desculpe, houve um erro na validação de dados');
+    await expectRetryAlert('Desculpe, houve um erro na validação de dados');
     await retry();
-    await waitFor(() => expect(alert).toHaveBeenCalledTimes(2));
+    await expectRetryAlert('Desculpe, houve um erro na validação de dados', 2);
 
     pointClientAt(dev.url());
     await retry();
@@ -99,7 +90,7 @@ describe('ConfiguringToken', () => {
     // Without photos the service refuses to register a person it does not know.
     const wizard = createWizard(UNKNOWN);
     const { moves } = renderScene(ConfiguringToken, wizard);
-    await firstRetryAlert('Desculpe, houve um erro no envio dos dados cadastrais');
+    await expectRetryAlert('Desculpe, houve um erro no envio dos dados cadastrais');
     expect(await getValues()).toEqual({});
     expect(wizard.getValues().tokenId).toBeUndefined();
 
@@ -211,9 +202,9 @@ describe('SMS', () => {
     await typeCode(code);
     failVault(true);
     await act(() => fireEvent.press(confirm()));
-    await firstRetryAlert('Desculpe, não foi possível guardar o seu token neste aparelho');
+    await expectRetryAlert('Desculpe, não foi possível salvar o seu token neste celular');
     await retry();
-    await waitFor(() => expect(alert).toHaveBeenCalledTimes(2));
+    await expectRetryAlert('Desculpe, não foi possível salvar o seu token neste celular', 2);
     failVault(false);
     expect(await getValues()).toEqual(values);
     expect(moves.dispatch).not.toHaveBeenCalled();
@@ -238,27 +229,20 @@ describe('starting over from the SMS step', () => {
     const wizard = createWizard(stored);
     const rendered = renderScene(SMS, wizard);
     await act(() => fireEvent.press(screen.getByRole('link', { name: 'Recomeçar cadastro' })));
-    const [title, message, buttons, options] = alert.mock.lastCall;
-    expect([title, message, options]).toEqual([
+    expectConfirmAlert(
       'Deseja recomeçar o cadastro?',
       'Ao confirmar, seu cadastro será reiniciado',
-      { cancelable: false },
-    ]);
-    expect(
-      buttons.map(({ text, style }: { text: string; style?: string }) => [text, style]),
-    ).toEqual([
-      ['Cancelar', 'cancel'],
-      ['Recomeçar', undefined],
-    ]);
-    return { ...rendered, stored, buttons };
+      'Recomeçar',
+    );
+    return { ...rendered, stored };
   };
 
   it('changes nothing on "Cancelar" but the log', async () => {
     const info = jest.fn();
     const restoreLog = setLogSink({ info, warn: jest.fn() });
     try {
-      const { wizard, moves, stored, buttons } = await openRestart();
-      await act(async () => buttons[0].onPress());
+      const { wizard, moves, stored } = await openRestart();
+      await pressAlertButton('Cancelar');
       expect(info.mock.calls).toEqual([['Cancel Pressed']]);
       expect(wizard.getValues()).toEqual(stored);
       expect(await getValues()).toEqual(stored);
@@ -269,8 +253,8 @@ describe('starting over from the SMS step', () => {
   });
 
   it('empties the storage and the store on "Recomeçar", then opens the first question', async () => {
-    const { wizard, moves, buttons } = await openRestart();
-    await act(async () => buttons[1].onPress());
+    const { wizard, moves } = await openRestart();
+    await pressAlertButton('Recomeçar');
     await waitFor(() => expect(moves.push).toHaveBeenCalledWith(S.Name));
     expect(wizard.getValues()).toEqual({});
     expect(await getValues()).toEqual({});

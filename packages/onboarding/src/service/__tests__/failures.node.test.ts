@@ -103,8 +103,8 @@ describe.each([
       returns([ACCOUNT]),
     ],
     [
-      'entries that are not whole accounts are left out',
-      json(200, { accounts: [ACCOUNT, { id: 3, name: 'Sem logo' }, null, 'Conta'] }),
+      'entries without a usable id and name are left out',
+      json(200, { accounts: [ACCOUNT, { id: 3, logo: 'https://x/3.png' }, null, 'Conta'] }),
       returns([ACCOUNT]),
     ],
   ])('%s', async (__, situation, expected) => {
@@ -160,6 +160,11 @@ describe('configureToken', () => {
     ['success whose body is not JSON', notJson(200), raises(CONFIGURE_ERROR)],
     ['success', json(200, answer), returns(answer)],
     ['success with a text token id', json(200, { token: 'tk-7' }), returns({ token: 'tk-7' })],
+    [
+      'success with the largest token id below 2^31',
+      json(200, { token: 2 ** 31 - 1 }),
+      returns({ token: 2 ** 31 - 1 }),
+    ],
     ['success without a token', json(200, { person: { id: 1 } }), raises(CONFIGURE_ERROR)],
     ['success with a zero token', json(200, { token: 0 }), raises(CONFIGURE_ERROR)],
     ['success with an empty token', json(200, { token: ' ' }), raises(CONFIGURE_ERROR)],
@@ -232,6 +237,13 @@ describe('syncTime', () => {
       () => ({ kind: 'answer', status: 200, body: '{}', date: null }),
       returns(answered(undefined)),
     ],
+    ...['1', '2026', '99999', 'Sat, 01 Jan 2000 00:00:00 GMT'].map(
+      (date): [string, () => Situation, unknown] => [
+        `a Date header of ${date}, which measures nothing`,
+        () => ({ kind: 'answer', status: 200, body: '{}', date }),
+        returns(answered(undefined)),
+      ],
+    ),
   ])('%s', async (_, situation, expected) => {
     expect(await outcomeOf(situation(), () => syncTime(1001))).toEqual(expected);
   });

@@ -1,0 +1,19 @@
+import type { AccessibilityState, View, ViewStyle } from 'react-native';
+
+/** What the drawer's own menu needs from the platform beyond the navigation library. */
+export type DrawerPanel = {
+  /**
+   * Hides the closed menu from the keyboard and the screen reader, and moves the focus into
+   * it when it opens and out of it when it closes. A hook; gives the menu's root its ref
+   * (`attach`) and style.
+   */
+  usePanel: (
+    open: boolean,
+    reducedMotion: boolean,
+  ) => { attach?: (view: View | null) => void; style?: ViewStyle };
+  /** Marks the menu item of the screen on view. */
+  currentItemProps: (current: boolean) => {
+    accessibilityState?: AccessibilityState;
+    'aria-current'?: 'page';
+  };
+};

@@ -1,0 +1,32 @@
+import { DrawerActions } from '@react-navigation/native';
+import { View } from 'react-native';
+
+import { MenuButton, SceneHeading } from '@main/components';
+
+import type { TokenNavigationHandle } from './navigation/TokenScenes';
+import { styles } from './styles';
+
+/**
+ * How far a header title grows with the system's font size: further, it would no longer
+ * fit on one line in the bar beside the menu button.
+ */
+export const HEADER_TITLE_MAX_FONT_SCALE = 1.5;
+
+type Props = { title: string; navigation: TokenNavigationHandle };
+
+/** The bar at the top of the accounts and the settings: the menu button and the title. */
+export function HeaderBar({ title, navigation }: Props) {
+  return (
+    <View style={styles.header}>
+      <MenuButton onPress={() => navigation.dispatch(DrawerActions.openDrawer())} />
+      <SceneHeading
+        style={styles.headerTitle}
+        numberOfLines={1}
+        adjustsFontSizeToFit
+        maxFontSizeMultiplier={HEADER_TITLE_MAX_FONT_SCALE}
+      >
+        {title}
+      </SceneHeading>
+    </View>
+  );
+}
