@@ -16,8 +16,8 @@ export type ShownAlert = {
 /** Every alert shown since the spy on `Alert.alert` was set, oldest first. */
 export function shownAlerts(): ShownAlert[] {
   return jest.mocked(Alert.alert).mock.calls.map(([title, message, buttons, options]) => ({
-    title,
-    message,
+    title: title ?? '',
+    message: message ?? undefined,
     buttons: buttons ?? [],
     options,
   }));

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { Text, type StyleProp, type TextStyle } from 'react-native';
+import { Text, type StyleProp, type TextStyle, type TextInstance } from 'react-native';
 
 import { screenReader } from '@main/platform/screenReader';
 
@@ -19,7 +19,7 @@ type Props = {
 
 /** A text read out by screen readers each time it changes, without moving their focus. */
 export function LiveMessage({ children = '', style, status = false, nativeID, testID }: Props) {
-  const ref = useRef<Text>(null);
+  const ref = useRef<TextInstance>(null);
   useArrivalFocus(ref, status);
   useEffect(() => screenReader.announce(children), [children]);
   return (

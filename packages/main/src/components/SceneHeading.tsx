@@ -1,5 +1,12 @@
 import { useRef, type ReactNode } from 'react';
-import { StyleSheet, Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
+import {
+  StyleSheet,
+  Text,
+  type StyleProp,
+  type TextProps,
+  type TextStyle,
+  type TextInstance,
+} from 'react-native';
 
 import { screenReader } from '@main/platform/screenReader';
 import type { HeadingLevel } from '@main/platform/screenReader.types';
@@ -38,7 +45,7 @@ export function SceneHeading({
   hidden = false,
   ...fit
 }: SceneHeadingProps) {
-  const ref = useRef<Text>(null);
+  const ref = useRef<TextInstance>(null);
   useArrivalFocus(ref, focusOnArrival ?? level === 1);
   return (
     <Text

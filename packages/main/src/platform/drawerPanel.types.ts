@@ -1,4 +1,4 @@
-import type { AccessibilityState, View, ViewStyle } from 'react-native';
+import type { AccessibilityState, ViewInstance, ViewStyle } from 'react-native';
 
 /** What the drawer's own menu needs from the platform beyond the navigation library. */
 export type DrawerPanel = {
@@ -10,7 +10,7 @@ export type DrawerPanel = {
   usePanel: (
     open: boolean,
     reducedMotion: boolean,
-  ) => { attach?: (view: View | null) => void; style?: ViewStyle };
+  ) => { attach?: (view: ViewInstance | null) => void; style?: ViewStyle };
   /** Marks the menu item of the screen on view. */
   currentItemProps: (current: boolean) => {
     accessibilityState?: AccessibilityState;

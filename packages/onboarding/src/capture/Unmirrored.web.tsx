@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type ViewInstance } from 'react-native';
 
 import type { CameraFacing } from './cameraDevice';
 
@@ -15,7 +15,7 @@ function isMirrored(element: Element): boolean {
  * round again, whenever the video is given one.
  */
 export function Unmirrored({ facing, children }: { facing: CameraFacing; children: ReactNode }) {
-  const holder = useRef<View>(null);
+  const holder = useRef<ViewInstance>(null);
   const [turned, setTurned] = useState(false);
   useEffect(() => {
     const element = holder.current as unknown as HTMLElement | null;

@@ -1,5 +1,5 @@
 import { useRef, type Ref } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type ViewInstance } from 'react-native';
 
 import { keyProps, moveFocusTo, withoutBidiControls, type KeyHandlers } from '@main/components';
 import { BLACK, GRAY, PRIMARY, WHITE } from '@main/theme';
@@ -25,7 +25,7 @@ type RowProps = {
   onStep?: (step: 1 | -1) => void;
   /** Whether Tab stops here; a group of single choices is one stop, at its chosen entry. */
   tabStop: boolean;
-  rowRef?: Ref<View>;
+  rowRef?: Ref<ViewInstance>;
 };
 
 /** Space checks an entry as Enter does; the arrows step through a group of single choices. */
@@ -72,7 +72,7 @@ function OptionRow({ option, role, checked, onPress, onStep, tabStop, rowRef }: 
  * entry next to the focused one and move the focus with them.
  */
 export function SingleChoiceList({ input, options }: ListProps<OptionId>) {
-  const rows = useRef<(View | null)[]>([]);
+  const rows = useRef<(ViewInstance | null)[]>([]);
   const chosenIndex = options.findIndex((option) => option.id === input.value);
   // Round from the last entry to the first and back.
   const step = (from: number, by: 1 | -1) => {
