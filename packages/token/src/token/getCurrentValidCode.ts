@@ -1,6 +1,7 @@
 import { isPresent } from '@main/store';
 
 import { decodeBase32 } from '../totp/base32';
+import { writeBigEndian } from '../totp/bigEndian';
 import { hmacSha1 } from '../totp/hmacSha1';
 import { CODE_PERIOD_SECONDS } from './codePeriod';
 
@@ -11,7 +12,7 @@ export const CODE_DIGITS = 6;
  * trailing bits ignored) is decoded; any other text keys the code with its UTF-8 bytes,
  * so every secret gives a stable code instead of failing.
  */
-export function secretFromText(secretKey: string): Uint8Array {
+function secretFromText(secretKey: string): Uint8Array {
   const normalized = secretKey.toUpperCase().replace(/[\s=]/g, '');
   return decodeBase32(normalized) ?? new TextEncoder().encode(secretKey);
 }
@@ -19,11 +20,7 @@ export function secretFromText(secretKey: string): Uint8Array {
 /** The counter as the 8-byte big-endian message that HOTP signs. */
 function counterMessage(counter: number): Uint8Array {
   const message = new Uint8Array(8);
-  let rest = counter;
-  for (let index = message.length - 1; index >= 0; index -= 1) {
-    message[index] = rest % 256;
-    rest = Math.floor(rest / 256);
-  }
+  writeBigEndian(message, 0, message.length, counter);
   return message;
 }
 

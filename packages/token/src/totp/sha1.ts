@@ -1,5 +1,6 @@
 // SHA-1 (FIPS 180-4) over bytes, small and synchronous: the codes need it on every tick and
 // on every platform, where WebCrypto is asynchronous or missing.
+import { writeBigEndian } from './bigEndian';
 
 export const SHA1_BLOCK_BYTES = 64;
 export const SHA1_DIGEST_BYTES = 20;
@@ -64,15 +65,6 @@ function compressBlock() {
   state[2] += c;
   state[3] += d;
   state[4] += e;
-}
-
-/** Writes `value` big-endian into `bytes` from `offset` on, over `length` bytes. */
-function writeBigEndian(bytes: Uint8Array, offset: number, length: number, value: number) {
-  let rest = value;
-  for (let index = offset + length - 1; index >= offset; index -= 1) {
-    bytes[index] = rest % 256;
-    rest = Math.floor(rest / 256);
-  }
 }
 
 /** The digest of the parts one after the other, as of their concatenation. */
