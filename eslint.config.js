@@ -2,6 +2,21 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
+// The first path to the code (start-up and the token area) takes the pieces it draws from
+// their own files: the components' index would load every piece, the form inputs included,
+// before the first code.
+const FIRST_PATH_COMPONENTS = [
+  'ActionButton',
+  'BaseScene',
+  'Body',
+  'LoadingIndicator',
+  'MenuButton',
+  'RawBaseScene',
+  'SceneHeading',
+  'serviceText',
+  'Title',
+].map((name) => `components/${name}`);
+
 // What the other packages may import of each package: its index or a named public module.
 // The onboarding is loaded late and the start-up path reads route names only, so those
 // come from their own files rather than from the index, which loads the whole area.
@@ -12,6 +27,7 @@ const PUBLIC_MODULES = {
     'app/MainScenes',
     'app/stackScreenOptions',
     'components',
+    ...FIRST_PATH_COMPONENTS,
     'config',
     'log',
     'platform/alert',
@@ -50,8 +66,9 @@ function boundaryPatterns(own, forTests) {
     own === 'main'
       ? {
           // The project's package.json (the app's version) is no folder of the package.
-          regex: `^(\\.\\./(?!(\\.\\./)*package\\.json$)|@main/(${oneOf(MAIN_BARRELS)})/)`,
-          message: 'In the main package, import another folder by its alias, through its index.',
+          regex: `^(\\.\\./(?!(\\.\\./)*package\\.json$)|@main/(?!(${oneOf(FIRST_PATH_COMPONENTS)})$)(${oneOf(MAIN_BARRELS)})/)`,
+          message:
+            'In the main package, import another folder by its alias, through its index (a first-path piece by its file).',
         }
       : { regex: `^@${own}/`, message: `In the ${own} package, import its own modules by path.` },
   );

@@ -12,7 +12,6 @@ const UNTRANSPILED = [
   'react-navigation',
   '@react-navigation',
   '@sentry/react-native',
-  'otpauth',
   'final-form',
   'react-final-form',
 ];

@@ -1,7 +1,8 @@
 import { DrawerActions } from '@react-navigation/native';
 import { View } from 'react-native';
 
-import { MenuButton, SceneHeading } from '@main/components';
+import { MenuButton } from '@main/components/MenuButton';
+import { SceneHeading } from '@main/components/SceneHeading';
 
 import type { TokenNavigationHandle } from './navigation/TokenScenes';
 import { styles } from './styles';

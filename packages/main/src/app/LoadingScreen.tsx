@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { BaseScene, LoadingIndicator } from '@main/components';
+import { BaseScene } from '@main/components/BaseScene';
+import { LoadingIndicator } from '@main/components/LoadingIndicator';
 import { PRIMARY } from '@main/theme';
 
 /** The start-up look: the primary colour with the page spinner in its middle. */

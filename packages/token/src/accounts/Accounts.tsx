@@ -1,4 +1,4 @@
-import { BaseScene } from '@main/components';
+import { BaseScene } from '@main/components/BaseScene';
 import { useWizard } from '@main/store';
 import { PRIMARY } from '@main/theme';
 

@@ -1,7 +1,10 @@
 import { useCallback, useEffect, useState } from 'react';
 
 import { fetchAccountsForUser } from '@onboarding/service';
-import { ActionButton, Body, LoadingIndicator, RawBaseScene } from '@main/components';
+import { ActionButton } from '@main/components/ActionButton';
+import { Body } from '@main/components/Body';
+import { LoadingIndicator } from '@main/components/LoadingIndicator';
+import { RawBaseScene } from '@main/components/RawBaseScene';
 import type { Wizard } from '@main/store';
 
 import { AccountsView } from './AccountsView';

@@ -1,6 +1,7 @@
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { isolatedText, SceneHeading, withoutBidiControls } from '@main/components';
+import { SceneHeading } from '@main/components/SceneHeading';
+import { isolatedText, withoutBidiControls } from '@main/components/serviceText';
 import type { Account } from '@onboarding/service';
 import { BLACK, PRIMARY, WHITE } from '@main/theme';
 

@@ -1,7 +1,10 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ActionButton, BaseScene, Body, Title } from '@main/components';
+import { ActionButton } from '@main/components/ActionButton';
+import { BaseScene } from '@main/components/BaseScene';
+import { Body } from '@main/components/Body';
+import { Title } from '@main/components/Title';
 import { PRIMARY } from '@main/theme';
 
 import { useAppLock } from './AppLock';

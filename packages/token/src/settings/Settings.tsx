@@ -1,6 +1,6 @@
 import { Pressable, Text, View, StyleSheet, useWindowDimensions } from 'react-native';
 
-import { BaseScene } from '@main/components';
+import { BaseScene } from '@main/components/BaseScene';
 import { APP_VERSION_LABEL } from '@main/config';
 import { useWizard } from '@main/store';
 import { PRIMARY } from '@main/theme';

@@ -1,5 +1,4 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { TOTP } from 'otpauth';
 import { Profiler } from 'react';
 import { AppState } from 'react-native';
 
@@ -8,6 +7,7 @@ import { syncTime } from '@onboarding/service';
 
 import { shownText } from '@test/nativeProps';
 
+import * as mac from '../totp/hmacSha1';
 import { CODE_PERIOD_MS, CODE_PERIOD_SECONDS } from './codePeriod';
 import { OTP } from './OTP';
 
@@ -79,14 +79,14 @@ describe('OTP', () => {
   });
 
   it('computes the code only when the minute changes', () => {
-    const generate = jest.spyOn(TOTP, 'generate');
+    const computeMac = jest.spyOn(mac, 'hmacSha1');
     openAt(CODE_PERIOD_MS);
-    generate.mockClear();
+    computeMac.mockClear();
     for (let second = 0; second < CODE_PERIOD_SECONDS; second += 1) {
       act(() => jest.advanceTimersByTime(1000));
     }
-    expect(generate).toHaveBeenCalledTimes(1);
-    generate.mockRestore();
+    expect(computeMac).toHaveBeenCalledTimes(1);
+    computeMac.mockRestore();
   });
 
   it('redraws only when the code changes', async () => {

@@ -1,7 +1,9 @@
 import { DrawerActions } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 
-import { BaseScene, MenuButton, SceneHeading } from '@main/components';
+import { BaseScene } from '@main/components/BaseScene';
+import { MenuButton } from '@main/components/MenuButton';
+import { SceneHeading } from '@main/components/SceneHeading';
 import { useWizard } from '@main/store';
 import { PRIMARY } from '@main/theme';
 

@@ -54,9 +54,16 @@ describe('getCurrentValidCode', () => {
     expect(getCurrentValidCode(secret, seconds(60))).toBe('287082');
   });
 
-  it('keys a secret that is not base32 with its UTF-8 bytes', () => {
-    // HMAC-SHA-1 with the key "KESTROVADEMO12345" over counter 29000000.
-    expect(getCurrentValidCode('KESTROVADEMO12345', seconds(29000000 * 60))).toBe('453316');
+  // HMAC-SHA-1 over counter 29000000 keyed with the UTF-8 bytes of the text as given; a text
+  // of blanks and padding only is the empty base32 key.
+  it.each([
+    ['KESTROVADEMO12345', '453316'],
+    ['abc1', '399780'],
+    ['chave-çã 1', '675198'],
+    ['🔑KESTROVA', '849511'],
+    ['===', '263887'],
+  ])('keys the secret "%s" as it always has', (secret, code) => {
+    expect(getCurrentValidCode(secret, seconds(29000000 * 60))).toBe(code);
   });
 
   it.each([

@@ -1,21 +1,38 @@
-import { Secret, TOTP } from 'otpauth';
-
 import { isPresent } from '@main/store';
 
+import { decodeBase32 } from '../totp/base32';
+import { writeBigEndian } from '../totp/bigEndian';
+import { hmacSha1 } from '../totp/hmacSha1';
 import { CODE_PERIOD_SECONDS } from './codePeriod';
 
 export const CODE_DIGITS = 6;
-
-const BASE32_TEXT = /^[A-Z2-7]*$/;
 
 /**
  * The key of a secret text. A base32 text (any case, blanks and "=" padding dropped,
  * trailing bits ignored) is decoded; any other text keys the code with its UTF-8 bytes,
  * so every secret gives a stable code instead of failing.
  */
-export function secretFromText(secretKey: string): Secret {
+function secretFromText(secretKey: string): Uint8Array {
   const normalized = secretKey.toUpperCase().replace(/[\s=]/g, '');
-  return BASE32_TEXT.test(normalized) ? Secret.fromBase32(normalized) : Secret.fromUTF8(secretKey);
+  return decodeBase32(normalized) ?? new TextEncoder().encode(secretKey);
+}
+
+/** The counter as the 8-byte big-endian message that HOTP signs. */
+function counterMessage(counter: number): Uint8Array {
+  const message = new Uint8Array(8);
+  writeBigEndian(message, 0, message.length, counter);
+  return message;
+}
+
+/** RFC 4226's dynamic truncation: 31 bits read at the offset the last nibble names. */
+function truncate(mac: Uint8Array): number {
+  const offset = mac[mac.length - 1] & 0x0f;
+  return (
+    ((mac[offset] & 0x7f) << 24) |
+    (mac[offset + 1] << 16) |
+    (mac[offset + 2] << 8) |
+    mac[offset + 3]
+  );
 }
 
 type CodeOptions = { timestamp: number; period?: number; digits?: number };
@@ -25,13 +42,9 @@ export function generateCode(
   secretKey: string,
   { timestamp, period = CODE_PERIOD_SECONDS, digits = CODE_DIGITS }: CodeOptions,
 ): string {
-  return TOTP.generate({
-    secret: secretFromText(secretKey),
-    algorithm: 'SHA1',
-    period,
-    digits,
-    timestamp,
-  });
+  const counter = Math.floor(timestamp / 1000 / period);
+  const mac = hmacSha1(secretFromText(secretKey), counterMessage(counter));
+  return String(truncate(mac) % 10 ** digits).padStart(digits, '0');
 }
 
 /** The code of the phone's clock, or undefined while there is no secret to compute it from. */
