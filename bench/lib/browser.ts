@@ -1,21 +1,21 @@
 import { chromium, type BrowserContext, type CDPSession, type Page } from '@playwright/test';
 
 import { CHROMIUM_ARGS, chromiumPath } from '../../e2e/support/chromium';
+import { PHONE_CONTEXT } from '../../e2e/support/phoneContext';
 
 export type Metrics = Record<string, number>;
 
 /**
  * The system Chromium with one profile kept on disk, so the activated app finds its database
- * and vault again on every page it opens. Settings as in the browser tests.
+ * and vault again on every page it opens. A touch phone as in the browser tests, for the app
+ * and its floors alike.
  */
 export function launchProfile(profileDir: string): Promise<BrowserContext> {
   return chromium.launchPersistentContext(profileDir, {
     executablePath: chromiumPath(),
     args: CHROMIUM_ARGS,
     headless: true,
-    viewport: { width: 412, height: 860 },
-    locale: 'pt-BR',
-    timezoneId: 'America/Sao_Paulo',
+    ...PHONE_CONTEXT,
   });
 }
 
