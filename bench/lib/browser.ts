@@ -6,7 +6,9 @@ export type Metrics = Record<string, number>;
 
 /**
  * The system Chromium with one profile kept on disk, so the activated app finds its database
- * and vault again on every page it opens. Settings as in the browser tests.
+ * and vault again on every page it opens. Settings as in the browser tests, with a touch
+ * screen for their onboarding walk's taps, at a density of one so that the figures stay
+ * comparable with earlier runs.
  */
 export function launchProfile(profileDir: string): Promise<BrowserContext> {
   return chromium.launchPersistentContext(profileDir, {
@@ -14,6 +16,7 @@ export function launchProfile(profileDir: string): Promise<BrowserContext> {
     args: CHROMIUM_ARGS,
     headless: true,
     viewport: { width: 412, height: 860 },
+    hasTouch: true,
     locale: 'pt-BR',
     timezoneId: 'America/Sao_Paulo',
   });

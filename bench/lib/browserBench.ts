@@ -15,7 +15,8 @@ export type BrowserBench = {
   clockUrl: string;
 };
 
-export const CODE_PATTERN = /^\d{6}$/;
+/** Six digits, as the code screen draws them: with a break of no width between two. */
+export const CODE_PATTERN = /^(?:\d\u200B?){5}\d$/;
 export const BLANK_TEXT = 'Blank';
 export const SQLITE_FLOOR_TEXT = 'SQLite';
 
