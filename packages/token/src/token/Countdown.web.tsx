@@ -104,12 +104,13 @@ function Ring({ ref, initialSeconds }: { ref: Ref<SVGCircleElement>; initialSeco
 const ringPlacement = { position: 'absolute', top: 0, left: 0 } as const;
 
 /**
- * The box redrawn each second lays out and paints only itself. Its size is fixed and kept
- * from its content (`contain: size layout`), so a new number cannot move anything else;
- * Chromium then lays the box out on its own, but never a flex item, hence the slot around
- * it that is a plain block. It is also a compositing layer of its own, so a new second
- * hands the compositor this small layer instead of the layer of the whole screen. No paint
- * containment: a number grown by the browser's font size may draw past the box.
+ * The box redrawn each second is laid out on its own. Its size is fixed and kept from its
+ * content (`contain: size layout`), so a new number cannot move anything else; Chromium
+ * then lays out the box alone, but never a flex item, hence the slot around it that is a
+ * plain block (and, holding nothing to read, no part of the accessibility tree). No paint
+ * containment: a number grown by the browser's font size may draw past the box. The box
+ * is also a compositing layer of its own, so a new second hands the compositor this small
+ * layer instead of the layer of the whole screen.
  * React Native's style types list none of these; react-native-web passes them on.
  */
 const web = {
