@@ -146,6 +146,65 @@ test('the ring drains with the seconds, turns to the warning colour for the last
   expect(await ringPaintedAt(page, RING_COLOUR)).toEqual({ threeOClock: true, nineOClock: false });
 });
 
+type LayoutEvent = { name: string; args?: { endData?: { layoutRoots?: { nodeId: number }[] } } };
+
+// The box around the ring and the number, and each element laid out from outside it.
+const OUTSIDE_THE_BOX = `function () {
+  const box = document.querySelector('[data-testid="countdown-ring"]').closest('svg').parentElement;
+  return box.contains(this) ? '' : this.nodeName;
+}`;
+
+/**
+ * The elements the browser laid out again from (its layout roots) while `work` ran, read
+ * from a DevTools trace: how many, and the names of those outside the countdown's box.
+ */
+async function layoutRootsWhile(page: Page, work: () => Promise<void>) {
+  const cdp = await page.context().newCDPSession(page);
+  const events: LayoutEvent[] = [];
+  cdp.on('Tracing.dataCollected', ({ value }: { value: object[] }) =>
+    events.push(...(value as LayoutEvent[])),
+  );
+  await cdp.send('Tracing.start', { categories: 'devtools.timeline' });
+  await work();
+  const complete = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
+  await cdp.send('Tracing.end');
+  await complete;
+  const roots = events
+    .filter(({ name }) => name === 'Layout')
+    .flatMap(({ args }) => args?.endData?.layoutRoots ?? []);
+  const outside = await Promise.all(
+    roots.map(async ({ nodeId }) => {
+      const { object } = await cdp.send('DOM.resolveNode', { backendNodeId: nodeId });
+      const { result } = await cdp.send('Runtime.callFunctionOn', {
+        objectId: object.objectId,
+        functionDeclaration: OUTSIDE_THE_BOX,
+        returnByValue: true,
+      });
+      return String(result.value);
+    }),
+  );
+  return { count: roots.length, outside: outside.filter(Boolean) };
+}
+
+test('a new second lays out the countdown’s box alone, not the whole screen', async ({ page }) => {
+  // A sync's answer would redraw the notes under the countdown, whenever it came: none comes.
+  await page.route('**/smartphone_tokens/sync_time**', (route) => route.abort());
+  await page.clock.install();
+  await activate(page);
+  const minute = await nextMinute(page);
+  await page.clock.pauseAt(minute + 20_000);
+  await expect(secondsLeft(page)).toHaveText('40');
+
+  const roots = await layoutRootsWhile(page, async () => {
+    await page.clock.pauseAt(minute + 21_000);
+    await expect(secondsLeft(page)).toHaveText('39');
+    // Reading a size lays out what the new second changed, there and then.
+    await secondsLeft(page).boundingBox();
+  });
+  expect(roots.count).toBeGreaterThan(0);
+  expect(roots.outside).toEqual([]);
+});
+
 const WARNING = /^O relógio do celular está .* Ative a data e hora automáticas/;
 
 function clockWarning(page: Page) {

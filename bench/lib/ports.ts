@@ -1,8 +1,13 @@
-// Loopback ports of a bench run, apart from the browser tests' (87xx) so both can run at once.
-export const SERVICE_PORT = 8891;
-export const APP_PORT = 8892;
-export const BLANK_PORT = 8893;
-export const SQLITE_FLOOR_PORT = 8894;
+// Loopback ports of a bench run: 8891–8895, or from $BENCH_PORT_BASE on, apart from the
+// browser tests' (87xx) so both can run at once, and so two benches on one machine never meet.
+const base = Number(process.env.BENCH_PORT_BASE ?? 8891);
+
+export const SERVICE_PORT = base;
+export const APP_PORT = base + 1;
+export const BLANK_PORT = base + 2;
+export const SQLITE_FLOOR_PORT = base + 3;
+/** The demo build's port, as the browser tests' port module names it (see e2ePorts.ts). */
+export const DEMO_APP_PORT = base + 4;
 
 export const SERVICE_URL = `http://127.0.0.1:${SERVICE_PORT}`;
 export const APP_URL = `http://127.0.0.1:${APP_PORT}/`;

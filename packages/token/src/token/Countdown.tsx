@@ -52,7 +52,7 @@ export const Countdown = memo(function Countdown({ ref, initialSeconds }: Countd
       <Text style={styles.caption} maxFontSizeMultiplier={CAPTION_MAX_FONT_SCALE}>
         O seu token expira em
       </Text>
-      <View style={styles.box}>
+      <View style={[styles.slot, styles.box]}>
         <Ring ref={ring} initialSeconds={initialSeconds} />
         <TextInput
           ref={number}

@@ -55,11 +55,13 @@ export const Countdown = memo(function Countdown({ ref, initialSeconds }: Countd
   return (
     <View testID="countdown">
       <Text style={styles.caption}>O seu token expira em</Text>
-      <View style={[styles.box, ownLayer]}>
-        <Ring ref={ring} initialSeconds={initialSeconds} />
-        <Text ref={number} testID="countdown-number" style={styles.number}>
-          {initialSeconds}
-        </Text>
+      <View role="none" style={[styles.slot, web.blockLevel]}>
+        <View style={[styles.box, web.ownLayout]}>
+          <Ring ref={ring} initialSeconds={initialSeconds} />
+          <Text ref={number} testID="countdown-number" style={styles.number}>
+            {initialSeconds}
+          </Text>
+        </View>
       </View>
       <Text style={styles.caption}>segundos</Text>
       <Text ref={live} testID="countdown-announcer" aria-live="polite" style={hidden.live} />
@@ -102,11 +104,19 @@ function Ring({ ref, initialSeconds }: { ref: Ref<SVGCircleElement>; initialSeco
 const ringPlacement = { position: 'absolute', top: 0, left: 0 } as const;
 
 /**
- * The box redrawn each second is a compositing layer of its own, so a new second repaints
- * and hands the compositor this small layer instead of the layer of the whole screen.
- * React Native's style types do not list `willChange`; react-native-web passes it on.
+ * The box redrawn each second is laid out on its own. Its size is fixed and kept from its
+ * content (`contain: size layout`), so a new number cannot move anything else; Chromium
+ * then lays out the box alone, but never a flex item, hence the slot around it that is a
+ * plain block (and, holding nothing to read, no part of the accessibility tree). No paint
+ * containment: a number grown by the browser's font size may draw past the box. The box
+ * is also a compositing layer of its own, so a new second hands the compositor this small
+ * layer instead of the layer of the whole screen.
+ * React Native's style types list none of these; react-native-web passes them on.
  */
-const ownLayer = { willChange: 'transform' } as ViewStyle;
+const web = {
+  blockLevel: { display: 'block' } as unknown as ViewStyle,
+  ownLayout: { contain: 'size layout', willChange: 'transform' } as ViewStyle,
+};
 
 const hidden = StyleSheet.create({
   live: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },

@@ -14,14 +14,19 @@ export const CAPTION_MAX_FONT_SCALE = 2;
 
 export const countdownStyles = StyleSheet.create({
   caption: { color: WHITE, fontSize: 14, textAlign: 'center' },
-  box: {
+  // The box's place in the column, as large as the box.
+  slot: {
     width: COUNTDOWN_BOX,
     height: COUNTDOWN_BOX,
     // Keeps the captions above and below clear of the ring.
     marginVertical: 8,
+    alignSelf: 'center',
+  },
+  box: {
+    width: COUNTDOWN_BOX,
+    height: COUNTDOWN_BOX,
     alignItems: 'center',
     justifyContent: 'center',
-    alignSelf: 'center',
   },
   // As high as its line, which grows with the font.
   number: {
