@@ -37,10 +37,7 @@ export class DrawerLayout extends Component<DrawerLayoutAndroidProps, State> {
     const { children, drawerWidth, renderNavigationView } = this.props;
     return (
       <View style={styles.fill}>
-        <View
-          style={styles.fill}
-          importantForAccessibility={open ? 'no-hide-descendants' : 'auto'}
-        >
+        <View style={styles.fill} importantForAccessibility={open ? 'no-hide-descendants' : 'auto'}>
           {children}
         </View>
         <View
