@@ -66,9 +66,14 @@ function AndroidDrawerNavigator({ reducedMotion, children }: TokenDrawerProps) {
     setShown([...shown, focusedKey]);
   }
 
-  const follow = (
-    action: ReturnType<typeof DrawerActions.openDrawer | typeof DrawerActions.closeDrawer>,
-  ) => navigation.dispatch({ ...action, target: state.key });
+  const followOpen = () =>
+    navigation.dispatch({ ...DrawerActions.openDrawer(), target: state.key });
+  // Under reduced motion the view is shut on purpose, the menu being in its still layer.
+  const followClose = () => {
+    if (!reducedMotion) {
+      navigation.dispatch({ ...DrawerActions.closeDrawer(), target: state.key });
+    }
+  };
 
   const menu = () => (
     <View style={[styles.menu, { backgroundColor: colors.card }]}>
@@ -84,8 +89,8 @@ function AndroidDrawerNavigator({ reducedMotion, children }: TokenDrawerProps) {
       drawerLockMode="locked-closed"
       drawerBackgroundColor="transparent"
       renderNavigationView={menu}
-      onDrawerOpen={() => follow(DrawerActions.openDrawer())}
-      onDrawerClose={() => follow(DrawerActions.closeDrawer())}
+      onDrawerOpen={followOpen}
+      onDrawerClose={followClose}
     >
       {state.routes
         .filter((route) => shown.includes(route.key))

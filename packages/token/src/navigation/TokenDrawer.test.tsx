@@ -41,22 +41,25 @@ function stubScreen(route: DrawerSceneName, mounts: DrawerSceneName[]) {
 function renderDrawer({ reducedMotion = false } = {}) {
   const navigation = createNavigationContainerRef<TokenParamList>();
   const mounts: DrawerSceneName[] = [];
-  render(
-    <WizardProvider wizard={createWizard({ name: 'Ana' })}>
+  const wizard = createWizard({ name: 'Ana' });
+  const screens = ROUTES.map((route) => ({ route, component: stubScreen(route, mounts) }));
+  const tree = (reduced: boolean) => (
+    <WizardProvider wizard={wizard}>
       <NavigationContainer ref={navigation}>
-        <TokenDrawer.Navigator reducedMotion={reducedMotion}>
-          {ROUTES.map((route) => (
+        <TokenDrawer.Navigator reducedMotion={reduced}>
+          {screens.map(({ route, component }) => (
             <TokenDrawer.Screen
               key={route}
               name={route}
-              component={stubScreen(route, mounts)}
+              component={component}
               options={{ title: TITLES[route] }}
             />
           ))}
         </TokenDrawer.Navigator>
       </NavigationContainer>
-    </WizardProvider>,
+    </WizardProvider>
   );
+  const { rerender } = render(tree(reducedMotion));
   const state = () => navigation.getRootState() as DrawerNavigationState<TokenParamList>;
   return {
     navigation,
@@ -67,6 +70,8 @@ function renderDrawer({ reducedMotion = false } = {}) {
       drawer: getDrawerStatusFromState(state()),
     }),
     dispatch: (action: NavigationAction) => act(() => navigation.dispatch(action)),
+    /** The system's motion setting changes. */
+    setReducedMotion: (reduced: boolean) => rerender(tree(reduced)),
   };
 }
 
@@ -180,6 +185,14 @@ describe('TokenDrawer on Android', () => {
       await userEvent.setup().press(screen.getByLabelText('Fechar menu', hidden));
       expect(where()).toEqual({ route: HOME, drawer: 'closed' });
       expect(stillLayer()).toBe(false);
+    });
+
+    it('keeps the menu open, moved to its still layer, when the setting turns on', async () => {
+      const { where, dispatch, setReducedMotion } = renderDrawer();
+      await dispatch(DrawerActions.openDrawer());
+      await act(() => setReducedMotion(true));
+      expect(where()).toEqual({ route: HOME, drawer: 'open' });
+      expect([stillLayer(), viewOpen()]).toEqual([true, false]);
     });
 
     it('closes the still menu on back', async () => {
