@@ -22,28 +22,46 @@ const inPackage = (context, name) =>
 const STACK_VIEWS = path.join('@react-navigation', 'stack', 'lib', 'module', 'views');
 const ANIMATED = path.join('react-native-web', 'dist', 'vendor', 'react-native', 'Animated');
 
+const substituteFile = (file) => path.join(__dirname, 'metro', file);
+
 /**
- * Modules of libraries taken from metro/ instead: a module named `from` (one of the names)
- * required by the file whose path ends in `in`, on `platform` if one is given.
+ * Modules of libraries taken from elsewhere: a module named `from` (one of the names)
+ * required by the file whose path ends in `in`, on `platform` if one is given, is the file
+ * at `filePath` instead.
  */
 const SUBSTITUTES = [
   {
     from: ['./components/AnimatedFlatList', './components/AnimatedSectionList'],
     in: path.join(ANIMATED, 'Animated.js'),
-    file: 'animatedListLeftOut.web.js',
+    filePath: substituteFile('animatedListLeftOut.web.js'),
   },
   {
     from: ['./CardContent.js'],
     in: path.join(STACK_VIEWS, 'Stack', 'Card.js'),
     platform: 'web',
-    file: 'stackCardContent.web.js',
+    filePath: substituteFile('stackCardContent.web.js'),
   },
   {
     // Babel has already turned the import of react-native into one of react-native-web's index.
     from: ['react-native-web/dist/index'],
     in: path.join(STACK_VIEWS, 'InteractionManager.js'),
     platform: 'web',
-    file: 'interactionManagerOnly.web.js',
+    filePath: substituteFile('interactionManagerOnly.web.js'),
+  },
+  {
+    // Every stack here has its swipe-back turned off, and Android's drawer is React Native's
+    // own: the stack takes its own gesture-free views, the ones it has for other platforms,
+    // so that the gesture handler, and Reanimated and worklets with it, stay out.
+    from: ['./GestureHandlerNative.js'],
+    in: path.join(STACK_VIEWS, 'GestureHandler.android.js'),
+    platform: 'android',
+    filePath: path.join(
+      path.dirname(require.resolve('@react-navigation/stack/package.json')),
+      'lib',
+      'module',
+      'views',
+      'GestureHandler.js',
+    ),
   },
 ];
 
@@ -60,14 +78,15 @@ function substituteFor(context, moduleName, platform) {
 // development tools client for development builds only: release builds get an empty module
 // there. Animated goes without its animated lists; on the web, the stack navigator's
 // InteractionManager module gets that one export instead of the whole of react-native-web,
-// and the stack's card content sizes the body without an inline style element (see the file).
+// and the stack's card content sizes the body without an inline style element (see the file);
+// on Android the stack goes without the gesture handler.
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (!context.dev && moduleName === 'expo/devtools' && inPackage(context, 'expo-sqlite')) {
     return { type: 'empty' };
   }
   const substitute = substituteFor(context, moduleName, platform);
   if (substitute) {
-    return { type: 'sourceFile', filePath: path.join(__dirname, 'metro', substitute.file) };
+    return { type: 'sourceFile', filePath: substitute.filePath };
   }
   return context.resolveRequest(context, moduleName, platform);
 };

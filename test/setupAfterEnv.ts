@@ -1,6 +1,7 @@
 // shared jest setup after env
-// The drawer animates with reanimated and reads gestures through gesture-handler, both
-// native: use their jest mocks.
+// The navigation library's drawer (the iPhone's) animates with reanimated and reads gestures
+// through gesture-handler, and under jest the stack takes its gesture handler views on Android
+// too: both are native, so use their jest mocks.
 import 'react-native-gesture-handler/jestSetup';
 
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));

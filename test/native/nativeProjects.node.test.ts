@@ -1,5 +1,7 @@
+import { execFile } from 'node:child_process';
 import { readdirSync, readFileSync, existsSync } from 'node:fs';
 import path from 'node:path';
+import { promisify } from 'node:util';
 
 import plist from '@expo/plist';
 import { AndroidConfig } from 'expo/config-plugins';
@@ -30,7 +32,15 @@ const RELEASE_PERMISSIONS = [
   'android.permission.VIBRATE', // the haptic when the code is copied
 ];
 
+const run = promisify(execFile);
+
 const PRE_BUILD_TIMEOUT_MS = 180_000;
+
+const GESTURE_STACK = [
+  'react-native-gesture-handler',
+  'react-native-reanimated',
+  'react-native-worklets',
+];
 
 type PermissionEntry = { $: { 'android:name': string; 'tools:node'?: string } };
 
@@ -49,6 +59,28 @@ function permissionEntries(manifest: object): PermissionEntry[] {
       'uses-permission'
     ] ?? []
   );
+}
+
+/**
+ * The React Native libraries whose native code a build of `platform` links: what the
+ * generated Gradle settings and Podfile ask Expo's autolinking for.
+ */
+async function linkedNativeModules(project: Prebuilt, platform: string): Promise<string[]> {
+  const { stdout } = await run(
+    'node',
+    [
+      '--no-warnings',
+      '--eval',
+      "require('expo/bin/autolinking')",
+      'expo-modules-autolinking',
+      'react-native-config',
+      '--json',
+      '--platform',
+      platform,
+    ],
+    { cwd: project.dir, maxBuffer: 16 * 1024 * 1024 },
+  );
+  return Object.keys((JSON.parse(stdout) as { dependencies: object }).dependencies);
 }
 
 /** Permissions that the installed libraries' own manifests bring into the Gradle merge. */
@@ -218,6 +250,28 @@ describe('native projects of a build without crash-report upload', () => {
 
     expect(source.split(noCache)).toHaveLength(2);
     expect(source.indexOf(noCache)).toBeLessThan(source.indexOf(start));
+  });
+
+  // Android's drawer is React Native's own and its stacks take no swipe: the gesture handler,
+  // Reanimated and worklets serve the iPhone's drawer alone, and Android's build leaves out
+  // their native code.
+  it.each([
+    ['android', []],
+    ['ios', GESTURE_STACK],
+  ])('links the gesture stack natively on %s: %j', async (platform, expected) => {
+    const linked = await linkedNativeModules(project, platform);
+
+    expect(linked).toEqual(expect.arrayContaining(['react-native-screens', 'react-native-svg']));
+    expect(GESTURE_STACK.filter((name) => linked.includes(name))).toEqual(expected);
+  });
+
+  it('links both builds through the configuration that reads those settings', () => {
+    expect(project.read('android/settings.gradle')).toContain(
+      'autolinkLibrariesFromCommand(expoAutolinking.rnConfigCommand)',
+    );
+    expect(project.read('ios/Podfile')).toMatch(
+      /'expo-modules-autolinking',\s*'react-native-config',\s*'--json',\s*'--platform',\s*'ios'/,
+    );
   });
 
   it('carries no crash-report upload step', () => {

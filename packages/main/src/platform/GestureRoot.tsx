@@ -2,5 +2,6 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import type { GestureRootComponent } from './GestureRoot.types';
 
-// Phones route touches through the gesture handler (the drawer's swipe needs it).
+// iPhones route touches through the gesture handler, which the navigation library's drawer
+// needs.
 export const GestureRoot: GestureRootComponent = GestureHandlerRootView;

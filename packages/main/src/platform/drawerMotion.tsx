@@ -8,6 +8,9 @@ import type { DrawerMotion, StillMenuProps } from './drawerMotion.types';
 const APP_BAR = 56;
 const MAX_WIDTH = 360;
 
+/** The width of the menu, in its drawer or in the still layer, in a window `windowWidth` wide. */
+export const menuWidth = (windowWidth: number) => Math.min(windowWidth - APP_BAR, MAX_WIDTH);
+
 /**
  * The phones' drawer always slides, whatever the system's motion setting says. Under
  * reduced motion it slides empty and unseen while its overlay fades in, and the menu shows
@@ -24,9 +27,7 @@ function StillMenu({ open, closeLabel, onClose, children }: StillMenuProps) {
       onRequestClose={onClose}
     >
       <View style={styles.row}>
-        <View style={[styles.menu, { width: Math.min(width - APP_BAR, MAX_WIDTH) }]}>
-          {children}
-        </View>
+        <View style={[styles.menu, { width: menuWidth(width) }]}>{children}</View>
         <Pressable
           style={styles.beside}
           onPress={onClose}

@@ -1,12 +1,4 @@
-import {
-  createDrawerNavigator,
-  getDrawerStatusFromState,
-  type DrawerContentComponentProps,
-} from '@react-navigation/drawer';
-import { useCallback } from 'react';
-
 import { captureProtected } from '@main/platform/captureProtected';
-import { drawerMotion } from '@main/platform/drawerMotion';
 import { useReducedMotion } from '@main/platform/reducedMotion';
 
 import { Accounts } from '../accounts/Accounts';
@@ -14,22 +6,10 @@ import { AppLockProvider } from '../lock/AppLock';
 import { AppLockGate } from '../lock/AppLockGate';
 import { Settings } from '../settings/Settings';
 import { Token } from '../token/Token';
-import { CLOSE_MENU_LABEL, DrawerContent } from './DrawerContent';
-import { TokenScenes, type TokenParamList } from './TokenScenes';
-
-const Drawer = createDrawerNavigator<TokenParamList>();
+import { TokenDrawer } from './TokenDrawer';
+import { TokenScenes } from './TokenScenes';
 
 const CodeScreen = captureProtected(Token);
-
-// No header bar (each screen draws its own) and no swipe gestures. The overlay that closes
-// the open drawer is read by screen readers, in the app's language.
-const screenOptions = {
-  headerShown: false,
-  swipeEnabled: false,
-  overlayAccessibilityLabel: CLOSE_MENU_LABEL,
-} as const;
-
-const reducedMotionOptions = { ...screenOptions, ...drawerMotion.reduced };
 
 /**
  * The token area: a drawer over the code, settings and accounts screens, behind the app lock
@@ -37,40 +17,26 @@ const reducedMotionOptions = { ...screenOptions, ...drawerMotion.reduced };
  */
 export function TokenNavigator() {
   const reducedMotion = useReducedMotion();
-  const drawerContent = useCallback(
-    ({ navigation, state }: DrawerContentComponentProps) => (
-      <DrawerContent
-        navigation={navigation}
-        open={getDrawerStatusFromState(state) === 'open'}
-        reducedMotion={reducedMotion}
-      />
-    ),
-    [reducedMotion],
-  );
   return (
     <AppLockProvider>
       <AppLockGate>
-        <Drawer.Navigator
-          initialRouteName={TokenScenes.Token}
-          screenOptions={reducedMotion ? reducedMotionOptions : screenOptions}
-          drawerContent={drawerContent}
-        >
-          <Drawer.Screen
+        <TokenDrawer.Navigator reducedMotion={reducedMotion}>
+          <TokenDrawer.Screen
             name={TokenScenes.Token}
             component={CodeScreen}
             options={{ title: 'Token' }}
           />
-          <Drawer.Screen
+          <TokenDrawer.Screen
             name={TokenScenes.Settings}
             component={Settings}
             options={{ title: 'Configurações' }}
           />
-          <Drawer.Screen
+          <TokenDrawer.Screen
             name={TokenScenes.Accounts}
             component={Accounts}
             options={{ title: 'Contas' }}
           />
-        </Drawer.Navigator>
+        </TokenDrawer.Navigator>
       </AppLockGate>
     </AppLockProvider>
   );

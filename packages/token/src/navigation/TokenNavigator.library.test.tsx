@@ -1,0 +1,15 @@
+import { screen } from '@testing-library/react-native';
+
+import { describeTokenNavigator } from '@test/tokenNavigatorCases';
+
+jest.mock('@onboarding/service', () =>
+  jest.requireActual('@test/serviceStandIn').tokenAreaServiceStandIn(),
+);
+// The navigation library's drawer, which the iPhone and the web build take.
+jest.mock('./TokenDrawer', () => jest.requireActual('./TokenDrawer.tsx'));
+
+// Its overlay, which closes the open drawer, is read in the app's language.
+describeTokenNavigator({
+  expectOpen: () =>
+    expect(screen.getByLabelText('Fechar menu', { includeHiddenElements: true })).toBeTruthy(),
+});
