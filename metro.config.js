@@ -63,6 +63,12 @@ const SUBSTITUTES = [
       'GestureHandler.js',
     ),
   },
+  {
+    // The phones' countdown (the web one draws its ring in plain SVG).
+    from: ['react-native-svg'],
+    in: path.join('packages', 'token', 'src', 'token', 'Countdown.tsx'),
+    filePath: substituteFile('svgRingElements.js'),
+  },
 ];
 
 function substituteFor(context, moduleName, platform) {
@@ -79,7 +85,8 @@ function substituteFor(context, moduleName, platform) {
 // there. Animated goes without its animated lists; on the web, the stack navigator's
 // InteractionManager module gets that one export instead of the whole of react-native-web,
 // and the stack's card content sizes the body without an inline style element (see the file);
-// on Android the stack goes without the gesture handler.
+// on Android the stack goes without the gesture handler, and the phones' countdown takes the
+// two drawing elements it uses, not the whole of react-native-svg.
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (!context.dev && moduleName === 'expo/devtools' && inPackage(context, 'expo-sqlite')) {
     return { type: 'empty' };
