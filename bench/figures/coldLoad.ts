@@ -13,7 +13,7 @@ import { existsSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import type { CDPSession, Page } from '@playwright/test';
+import type { BrowserContext, CDPSession, Page } from '@playwright/test';
 
 import { closeTab, openTab, type Session } from '../lib/browser';
 import {
@@ -58,14 +58,16 @@ function targets(bench: BrowserBench): Record<Subject, Target> {
   };
 }
 
+const firstQuestionOf = (url: string): Target => ({
+  url,
+  build: APP_BUILD,
+  accepts: () => exactText(FIRST_QUESTION_TEXT),
+});
+
 function freshInstallTargets(bench: BrowserBench): Record<Subject, Target> {
   const all = targets(bench);
   return {
-    app: {
-      url: bench.freshAppUrl,
-      build: APP_BUILD,
-      accepts: () => exactText(FIRST_QUESTION_TEXT),
-    },
+    app: firstQuestionOf(bench.freshAppUrl),
     floor: { ...all.floor, url: bench.freshFloorUrl },
     // The blank app stores nothing: its own origin is emptied as well, to no effect.
     blank: all.blank,
@@ -103,8 +105,8 @@ async function emptyOrigin(cdp: CDPSession, url: string) {
 }
 
 /** Opens a tab that watches for the target's text, with what the visit finds made so. */
-async function tabFor(bench: BrowserBench, target: Target, visit: Visit): Promise<Session> {
-  const session = await openTab(bench.context, [watchText(target.accepts())]);
+async function tabFor(context: BrowserContext, target: Target, visit: Visit): Promise<Session> {
+  const session = await openTab(context, [watchText(target.accepts())]);
   if (visit !== 'cached') {
     await session.cdp.send('Network.enable');
     await session.cdp.send('Network.clearBrowserCache');
@@ -126,7 +128,7 @@ async function profiledLoad(
   target: Target,
   visit: Visit = 'uncached',
 ): Promise<LoadProfile> {
-  const session = await tabFor(bench, target, visit);
+  const session = await tabFor(bench.context, target, visit);
   try {
     const events = await traceWhile(session.cdp, () => openedAndPainted(session.page, target.url));
     return loadProfile(events, new URL(target.url).origin);
@@ -136,8 +138,8 @@ async function profiledLoad(
 }
 
 /** Milliseconds from the start of the navigation to the frame that paints the text. */
-async function load(bench: BrowserBench, target: Target, visit: Visit): Promise<Load> {
-  const session = await tabFor(bench, target, visit);
+async function load(context: BrowserContext, target: Target, visit: Visit): Promise<Load> {
+  const session = await tabFor(context, target, visit);
   try {
     const fetched = recordFetches(session.page);
     await openedAndPainted(session.page, target.url);
@@ -238,9 +240,9 @@ const FLOOR_METHOD =
 
 function measuresOf(bench: BrowserBench, all: Record<Subject, Target>, visit: Visit) {
   return {
-    app: () => load(bench, all.app, visit),
-    floor: () => load(bench, all.floor, visit),
-    blank: () => load(bench, all.blank, visit),
+    app: () => load(bench.context, all.app, visit),
+    floor: () => load(bench.context, all.floor, visit),
+    blank: () => load(bench.context, all.blank, visit),
   };
 }
 
@@ -306,4 +308,9 @@ export async function measureFreshInstallLoad(bench: BrowserBench): Promise<Figu
       'is timed to its first onboarding question instead of the code',
     { profiles: await profiledLoads(bench, all, 'freshInstall'), filesOf: firstOfEach(fresh) },
   );
+}
+
+/** One fresh-install load of the app served at `url`: milliseconds to its first question. */
+export async function freshInstallLoadMs(context: BrowserContext, url: string): Promise<number> {
+  return (await load(context, firstQuestionOf(url), 'freshInstall')).ms;
 }
