@@ -37,12 +37,14 @@ type Entries = Iterable<[string, unknown]>;
 
 let connection: Promise<Connection> | undefined;
 
-/** The file's first statements; a file SQLite cannot read fails here, and is closed again. */
+/**
+ * The file's first statements, sent together: on the web each exec is a round trip to
+ * SQLite's worker. A file SQLite cannot read fails here, and is closed again.
+ */
 async function prepareFile(opened: Database): Promise<Connection> {
   const db = cacheStatements(opened);
   try {
-    await db.exec(SECURE_DELETE);
-    await db.exec(CREATE_TABLE);
+    await db.exec(`${SECURE_DELETE}; ${CREATE_TABLE}`);
   } catch (error) {
     await db.close().catch(() => undefined);
     throw describeFileFailure(error);
