@@ -1,6 +1,6 @@
 // `npm run bench:compare -- <git revision>`: the code screen's idle CPU of this checkout
 // against another revision's, to tell whether a change made it rise (`--figure fresh`: the
-// fresh-install load to the first question instead). Both are exported with the bench's
+// fresh-install load to the first question, `--figure cold` the cold load to the first code). Both are exported with the bench's
 // settings and served in turn from one origin, so one activated token serves both, and
 // measured in alternated rounds in the same browser. The other revision is checked
 // out in a temporary worktree that borrows this checkout's packages: it must install the same.
@@ -12,7 +12,7 @@ import { parseArgs } from 'node:util';
 
 import type { BrowserContext } from '@playwright/test';
 
-import { freshInstallLoadMs } from './figures/coldLoad';
+import { codeLoadMs, freshInstallLoadMs } from './figures/coldLoad';
 import { taskMsPerSecond } from './figures/idleCpu';
 import { activateToken } from './lib/activation';
 import { launchProfile } from './lib/browser';
@@ -33,7 +33,7 @@ type Compared = {
   unit: string;
   /** Whether a load needs the activated token. */
   activated: boolean;
-  measure: (context: BrowserContext) => Promise<number>;
+  measure: (context: BrowserContext, secretKey: string) => Promise<number>;
 };
 
 // A fresh-install load empties the origin, the activated token with it: it needs none.
@@ -42,6 +42,11 @@ const FIGURES: Record<string, Compared> = {
     unit: 'ms/s',
     activated: true,
     measure: (context) => taskMsPerSecond(context, APP_URL, codeShown),
+  },
+  cold: {
+    unit: 'ms',
+    activated: true,
+    measure: (context, secretKey) => codeLoadMs(context, APP_URL, secretKey),
   },
   fresh: {
     unit: 'ms',
@@ -60,7 +65,7 @@ function options() {
   const figure = FIGURES[values.figure ?? 'cpu'];
   if (!revision || !Number.isInteger(rounds) || rounds < 1 || !figure) {
     throw new Error(
-      'usage: npm run bench:compare -- <git revision> [--rounds <n>] [--figure cpu|fresh]',
+      'usage: npm run bench:compare -- <git revision> [--rounds <n>] [--figure cpu|cold|fresh]',
     );
   }
   return { revision, rounds, figure };
@@ -120,13 +125,14 @@ async function main() {
   rmSync(profileDir, { recursive: true, force: true });
   const context = await launchProfile(profileDir);
   try {
+    let secretKey = '';
     if (figure.activated) {
       console.log('[compare] activating a token through the onboarding…');
-      await activateToken(context);
+      secretKey = await activateToken(context);
     }
     const measure = (build: Build) => async () => {
       serve(build);
-      return figure.measure(context);
+      return figure.measure(context, secretKey);
     };
     console.log(`[compare] measuring ${rounds} rounds…`);
     const samples = await rotate(rounds, {

@@ -46,9 +46,15 @@ type Load = { ms: number; fetched: { path: string; endMs: number }[] };
 
 type Target = { url: string; build: string; accepts: () => string };
 
+const codeOf = (url: string, secretKey: string): Target => ({
+  url,
+  build: APP_BUILD,
+  accepts: () => expectedCode(secretKey),
+});
+
 function targets(bench: BrowserBench): Record<Subject, Target> {
   return {
-    app: { url: bench.appUrl, build: APP_BUILD, accepts: () => expectedCode(bench.secretKey) },
+    app: codeOf(bench.appUrl, bench.secretKey),
     floor: {
       url: bench.sqliteFloorUrl,
       build: SQLITE_FLOOR_BUILD,
@@ -308,6 +314,15 @@ export async function measureFreshInstallLoad(bench: BrowserBench): Promise<Figu
       'is timed to its first onboarding question instead of the code',
     { profiles: await profiledLoads(bench, all, 'freshInstall'), filesOf: firstOfEach(fresh) },
   );
+}
+
+/** One load of the activated app at `url`, the cache emptied: milliseconds to its code. */
+export async function codeLoadMs(
+  context: BrowserContext,
+  url: string,
+  secretKey: string,
+): Promise<number> {
+  return (await load(context, codeOf(url, secretKey), 'uncached')).ms;
 }
 
 /** One fresh-install load of the app served at `url`: milliseconds to its first question. */
