@@ -1,7 +1,8 @@
 // `npm run bench:compare -- <git revision>`: the code screen's idle CPU of this checkout
-// against another revision's, to tell whether a change made it rise. Both are exported with
-// the bench's settings and served in turn from one origin, so one activated token serves
-// both, and measured in alternated rounds in the same browser. The other revision is checked
+// against another revision's, to tell whether a change made it rise (`--figure fresh`: the
+// fresh-install load to the first question, `--figure cold` the cold load to the first code). Both are exported with the bench's
+// settings and served in turn from one origin, so one activated token serves both, and
+// measured in alternated rounds in the same browser. The other revision is checked
 // out in a temporary worktree that borrows this checkout's packages: it must install the same.
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, renameSync, rmSync, symlinkSync } from 'node:fs';
@@ -9,6 +10,9 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { parseArgs } from 'node:util';
 
+import type { BrowserContext } from '@playwright/test';
+
+import { codeLoadMs, freshInstallLoadMs } from './figures/coldLoad';
 import { taskMsPerSecond } from './figures/idleCpu';
 import { activateToken } from './lib/activation';
 import { launchProfile } from './lib/browser';
@@ -25,17 +29,46 @@ const DEFAULT_ROUNDS = 12;
 
 type Build = { name: string; folder: string };
 
+type Compared = {
+  unit: string;
+  /** Whether a load needs the activated token. */
+  activated: boolean;
+  measure: (context: BrowserContext, secretKey: string) => Promise<number>;
+};
+
+// A fresh-install load empties the origin, the activated token with it: it needs none.
+const FIGURES: Record<string, Compared> = {
+  cpu: {
+    unit: 'ms/s',
+    activated: true,
+    measure: (context) => taskMsPerSecond(context, APP_URL, codeShown),
+  },
+  cold: {
+    unit: 'ms',
+    activated: true,
+    measure: (context, secretKey) => codeLoadMs(context, APP_URL, secretKey),
+  },
+  fresh: {
+    unit: 'ms',
+    activated: false,
+    measure: (context) => freshInstallLoadMs(context, APP_URL),
+  },
+};
+
 function options() {
   const { values, positionals } = parseArgs({
     allowPositionals: true,
-    options: { rounds: { type: 'string' } },
+    options: { rounds: { type: 'string' }, figure: { type: 'string' } },
   });
   const [revision] = positionals;
   const rounds = Number(values.rounds ?? DEFAULT_ROUNDS);
-  if (!revision || !Number.isInteger(rounds) || rounds < 1) {
-    throw new Error('usage: npm run bench:compare -- <git revision> [--rounds <n>]');
+  const figure = FIGURES[values.figure ?? 'cpu'];
+  if (!revision || !Number.isInteger(rounds) || rounds < 1 || !figure) {
+    throw new Error(
+      'usage: npm run bench:compare -- <git revision> [--rounds <n>] [--figure cpu|cold|fresh]',
+    );
   }
-  return { revision, rounds };
+  return { revision, rounds, figure };
 }
 
 function git(...args: string[]): string {
@@ -74,7 +107,7 @@ function pairedDifference(these: number[], others: number[]): number {
 }
 
 async function main() {
-  const { revision, rounds } = options();
+  const { revision, rounds, figure } = options();
   mkdirSync(COMPARE, { recursive: true });
   const builds: Build[] = [
     { name: 'this checkout', folder: path.join(COMPARE, 'this') },
@@ -92,11 +125,14 @@ async function main() {
   rmSync(profileDir, { recursive: true, force: true });
   const context = await launchProfile(profileDir);
   try {
-    console.log('[compare] activating a token through the onboarding…');
-    await activateToken(context);
+    let secretKey = '';
+    if (figure.activated) {
+      console.log('[compare] activating a token through the onboarding…');
+      secretKey = await activateToken(context);
+    }
     const measure = (build: Build) => async () => {
       serve(build);
-      return taskMsPerSecond(context, APP_URL, codeShown);
+      return figure.measure(context, secretKey);
     };
     console.log(`[compare] measuring ${rounds} rounds…`);
     const samples = await rotate(rounds, {
@@ -108,12 +144,12 @@ async function main() {
       [builds[1], samples.others],
     ] as const) {
       const shown = values.map((value) => value.toFixed(2)).join(' ');
-      console.log(`${build.name}: median ${median(values).toFixed(3)} ms/s (${shown})`);
+      console.log(`${build.name}: median ${median(values).toFixed(3)} ${figure.unit} (${shown})`);
     }
     const difference = pairedDifference(samples.these, samples.others);
     console.log(
-      `this checkout − ${revision}: ${difference >= 0 ? '+' : ''}${difference.toFixed(3)} ms/s ` +
-        '(median of the differences within each round)',
+      `this checkout − ${revision}: ${difference >= 0 ? '+' : ''}${difference.toFixed(3)} ` +
+        `${figure.unit} (median of the differences within each round)`,
     );
   } finally {
     await context.close();

@@ -7,7 +7,7 @@ import { parseArgs } from 'node:util';
 
 import { measureActivationPersist } from './figures/activationPersist';
 import { measureAndroidBundle, measureBundleSize } from './figures/bundleSize';
-import { measureColdLoad } from './figures/coldLoad';
+import { measureColdLoad, measureFreshInstallLoad } from './figures/coldLoad';
 import { measureHeapGrowth } from './figures/heapGrowth';
 import { measureIdleCpu } from './figures/idleCpu';
 import { measureTotpPerCode } from './figures/totpPerCode';
@@ -31,6 +31,10 @@ import {
   BLANK_PORT,
   BLANK_URL,
   CLOCK_URL,
+  FRESH_APP_PORT,
+  FRESH_APP_URL,
+  FRESH_FLOOR_PORT,
+  FRESH_FLOOR_URL,
   SQLITE_FLOOR_PORT,
   SQLITE_FLOOR_URL,
 } from './lib/ports';
@@ -51,6 +55,7 @@ const NODE_FIGURES: Record<string, NodeFigure> = {
 
 const BROWSER_FIGURES: Record<string, BrowserFigure> = {
   cold: measureColdLoad,
+  fresh: measureFreshInstallLoad,
   cpu: measureIdleCpu,
   tasks: measureTasks,
   memory: measureHeapGrowth,
@@ -58,7 +63,17 @@ const BROWSER_FIGURES: Record<string, BrowserFigure> = {
 
 const ALL = [...Object.keys(NODE_FIGURES), ...Object.keys(BROWSER_FIGURES)];
 // The table lists the code screen first, as the figures are usually read.
-const TABLE_ORDER = ['cpu', 'tasks', 'memory', 'cold', 'bundle', 'android', 'totp', 'persist'];
+const TABLE_ORDER = [
+  'cpu',
+  'tasks',
+  'memory',
+  'cold',
+  'fresh',
+  'bundle',
+  'android',
+  'totp',
+  'persist',
+];
 
 type Measured = Map<string, Figures>;
 
@@ -66,6 +81,8 @@ const SERVED: [string, number][] = [
   [APP_BUILD, APP_PORT],
   [BLANK_BUILD, BLANK_PORT],
   [SQLITE_FLOOR_BUILD, SQLITE_FLOOR_PORT],
+  [APP_BUILD, FRESH_APP_PORT],
+  [SQLITE_FLOOR_BUILD, FRESH_FLOOR_PORT],
 ];
 
 function chosenFigures(): string[] {
@@ -120,6 +137,8 @@ async function inActivatedBrowser(figures: string[], results: Measured): Promise
       blankUrl: BLANK_URL,
       sqliteFloorUrl: SQLITE_FLOOR_URL,
       clockUrl: CLOCK_URL,
+      freshAppUrl: FRESH_APP_URL,
+      freshFloorUrl: FRESH_FLOOR_URL,
     };
     for (const name of figures) {
       progress(`measuring ${name}…`);

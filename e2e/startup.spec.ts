@@ -4,9 +4,13 @@ import { activate } from './support/activate';
 import { APP_URL } from './support/ports';
 import { expect, test } from './support/test';
 
-test('a first launch reaches the first onboarding question', async ({ page }) => {
+test('a first launch reaches the first onboarding question, making no vault for no secret', async ({
+  page,
+}) => {
   await page.goto(APP_URL);
   await expect(page.getByText('nome completo')).toBeVisible();
+  const databases = await page.evaluate(() => indexedDB.databases());
+  expect(databases.map(({ name }) => name)).not.toContain('kestrova-vault');
 });
 
 test('a second tab is told the app is open elsewhere, and goes on once that tab closes', async ({

@@ -4,13 +4,18 @@
 // beside it). Measured twice: with an emptied HTTP cache before every load (a first visit, no
 // compiled code kept), and with the cache a previous load left (a returning visitor). The JS
 // the no-cache load fetched before the paint gives the "JS on the way" figure.
+// Loads to first question: a fresh install, its origin emptied of every stored byte as well as
+// the HTTP cache before every load, until the app paints the onboarding's first question,
+// against the same floors emptied alike (the floor's first run creates its file too). Those
+// loads use their own served copies of the builds (ports.ts), so the activated app's origin
+// and the floor's stored row stay as the other figures need them.
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import type { Page } from '@playwright/test';
+import type { BrowserContext, CDPSession, Page } from '@playwright/test';
 
-import { closeTab, openTab } from '../lib/browser';
+import { closeTab, openTab, type Session } from '../lib/browser';
 import {
   BLANK_TEXT,
   expectedCode,
@@ -28,16 +33,28 @@ const RUNS = 7;
 const LOAD_TIMEOUT_MS = 30_000;
 const KB = 1024;
 
+// The onboarding's first question starts with this text; the highlighted rest is drawn apart.
+const FIRST_QUESTION_TEXT = 'Vamos começar! Qual é o seu';
+
 type Subject = 'app' | 'floor' | 'blank';
-type Cache = 'empty' | 'kept';
+/** What a load finds: the cache a previous load left, an emptied cache, or nothing at all. */
+type Visit = 'cached' | 'uncached' | 'freshInstall';
+/** A request the page or its workers finished, with when its response ended. */
 type Fetched = { path: string; endAt: number };
-type Load = { ms: number; beforePaint: string[] };
+/** `endMs` of a file as from the start of the navigation, as `ms` is. */
+type Load = { ms: number; fetched: { path: string; endMs: number }[] };
 
 type Target = { url: string; build: string; accepts: () => string };
 
+const codeOf = (url: string, secretKey: string): Target => ({
+  url,
+  build: APP_BUILD,
+  accepts: () => expectedCode(secretKey),
+});
+
 function targets(bench: BrowserBench): Record<Subject, Target> {
   return {
-    app: { url: bench.appUrl, build: APP_BUILD, accepts: () => expectedCode(bench.secretKey) },
+    app: codeOf(bench.appUrl, bench.secretKey),
     floor: {
       url: bench.sqliteFloorUrl,
       build: SQLITE_FLOOR_BUILD,
@@ -46,6 +63,25 @@ function targets(bench: BrowserBench): Record<Subject, Target> {
     blank: { url: bench.blankUrl, build: BLANK_BUILD, accepts: () => exactText(BLANK_TEXT) },
   };
 }
+
+const firstQuestionOf = (url: string): Target => ({
+  url,
+  build: APP_BUILD,
+  accepts: () => exactText(FIRST_QUESTION_TEXT),
+});
+
+function freshInstallTargets(bench: BrowserBench): Record<Subject, Target> {
+  const all = targets(bench);
+  return {
+    app: firstQuestionOf(bench.freshAppUrl),
+    floor: { ...all.floor, url: bench.freshFloorUrl },
+    // The blank app stores nothing: its own origin is emptied as well, to no effect.
+    blank: all.blank,
+  };
+}
+
+const beforePaint = (load: Load) =>
+  load.fetched.filter(({ endMs }) => endMs <= load.ms).map((file) => file.path);
 
 /** Every request the page and its workers finish, with when its response ended (epoch ms). */
 function recordFetches(page: Page): Fetched[] {
@@ -60,17 +96,46 @@ function recordFetches(page: Page): Fetched[] {
   return fetched;
 }
 
+/**
+ * Empties what the origin stores (IndexedDB, the origin-private file system, caches, service
+ * workers, cookies, local storage) and checks that its quota counts no byte left.
+ */
+async function emptyOrigin(cdp: CDPSession, url: string) {
+  const { origin } = new URL(url);
+  await cdp.send('Storage.clearDataForOrigin', { origin, storageTypes: 'all' });
+  const { usage, usageBreakdown } = await cdp.send('Storage.getUsageAndQuota', { origin });
+  if (usage > 0) {
+    const left = usageBreakdown.filter((type) => type.usage > 0).map((type) => type.storageType);
+    throw new Error(`${origin} still stores ${usage} bytes (${left.join(', ')}) once emptied`);
+  }
+}
+
+/** Opens a tab that watches for the target's text, with what the visit finds made so. */
+async function tabFor(context: BrowserContext, target: Target, visit: Visit): Promise<Session> {
+  const session = await openTab(context, [watchText(target.accepts())]);
+  if (visit !== 'cached') {
+    await session.cdp.send('Network.enable');
+    await session.cdp.send('Network.clearBrowserCache');
+  }
+  if (visit === 'freshInstall') {
+    await emptyOrigin(session.cdp, target.url);
+  }
+  return session;
+}
+
 async function openedAndPainted(page: Page, url: string) {
   await page.goto(url, { waitUntil: 'commit' });
   await page.waitForFunction(textPainted, undefined, { polling: 50, timeout: LOAD_TIMEOUT_MS });
 }
 
-/** Where the main thread spent one load with an emptied cache, from a DevTools trace. */
-async function profiledLoad(bench: BrowserBench, target: Target): Promise<LoadProfile> {
-  const session = await openTab(bench.context, [watchText(target.accepts())]);
+/** Where the main thread spent one load without the cache, from a DevTools trace. */
+async function profiledLoad(
+  bench: BrowserBench,
+  target: Target,
+  visit: Visit = 'uncached',
+): Promise<LoadProfile> {
+  const session = await tabFor(bench.context, target, visit);
   try {
-    await session.cdp.send('Network.enable');
-    await session.cdp.send('Network.clearBrowserCache');
     const events = await traceWhile(session.cdp, () => openedAndPainted(session.page, target.url));
     return loadProfile(events, new URL(target.url).origin);
   } finally {
@@ -79,20 +144,18 @@ async function profiledLoad(bench: BrowserBench, target: Target): Promise<LoadPr
 }
 
 /** Milliseconds from the start of the navigation to the frame that paints the text. */
-async function load(bench: BrowserBench, target: Target, cache: Cache): Promise<Load> {
-  const session = await openTab(bench.context, [watchText(target.accepts())]);
+async function load(context: BrowserContext, target: Target, visit: Visit): Promise<Load> {
+  const session = await tabFor(context, target, visit);
   try {
-    if (cache === 'empty') {
-      await session.cdp.send('Network.enable');
-      await session.cdp.send('Network.clearBrowserCache');
-    }
     const fetched = recordFetches(session.page);
     await openedAndPainted(session.page, target.url);
     const painted = await session.page.evaluate(readTextPainted);
-    const paintAt = painted.timeOrigin + painted.frameAt;
     return {
       ms: painted.frameAt,
-      beforePaint: fetched.filter(({ endAt }) => endAt <= paintAt).map((file) => file.path),
+      fetched: fetched.map(({ path: file, endAt }) => ({
+        path: file,
+        endMs: Math.round(endAt - painted.timeOrigin),
+      })),
     };
   } finally {
     await closeTab(session);
@@ -120,12 +183,18 @@ function sizesOf(build: string, paths: string[], extensions: string[]): ShippedS
 
 const totalKb = (files: ShippedSize[]) => files.reduce((sum, { gzipKB }) => sum + gzipKB, 0);
 
+type LoadDetails = {
+  profiles?: Record<Subject, LoadProfile>;
+  /** One load of each subject, to tell which files arrived when. */
+  filesOf?: Record<Subject, Load>;
+};
+
 function loadResult(
   figure: string,
   maxRatio: number,
   samples: Record<Subject, Load[]>,
   floorMethod: string,
-  profiles?: Record<Subject, LoadProfile>,
+  { profiles, filesOf }: LoadDetails = {},
 ) {
   const ms = (subject: Subject) => samples[subject].map((run) => run.ms);
   const blank = median(ms('blank'));
@@ -140,6 +209,7 @@ function loadResult(
       blankSamples: ms('blank'),
       ratioToBlank: median(ms('app')) / blank,
       ...(profiles && { mainThreadOfOneTracedLoad: profiles }),
+      ...(filesOf && { filesOfOneLoad: filesOf }),
     },
   });
 }
@@ -148,9 +218,9 @@ function jsOnTheWay(bench: BrowserBench, first: Record<Subject, Load>): FigureRe
   const all = targets(bench);
   // The page counts with the scripts: code inlined into it would be on the way as well.
   const js = (subject: Subject) =>
-    sizesOf(all[subject].build, first[subject].beforePaint, ['.js', '.html']);
+    sizesOf(all[subject].build, beforePaint(first[subject]), ['.js', '.html']);
   const wasm = (subject: Subject) =>
-    sizesOf(all[subject].build, first[subject].beforePaint, ['.wasm']);
+    sizesOf(all[subject].build, beforePaint(first[subject]), ['.wasm']);
   return ratioResult({
     figure: 'JS on the way to the code',
     unit: 'kB gzip',
@@ -174,34 +244,52 @@ const FLOOR_METHOD =
   'which that text is in the body and visible (the app: its current TOTP, checked against the ' +
   'secret). details.blankMs is the plain blank app painting one Text';
 
+function measuresOf(bench: BrowserBench, all: Record<Subject, Target>, visit: Visit) {
+  return {
+    app: () => load(bench.context, all.app, visit),
+    floor: () => load(bench.context, all.floor, visit),
+    blank: () => load(bench.context, all.blank, visit),
+  };
+}
+
+async function profiledLoads(
+  bench: BrowserBench,
+  all: Record<Subject, Target>,
+  visit?: Visit,
+): Promise<Record<Subject, LoadProfile>> {
+  return {
+    app: await profiledLoad(bench, all.app, visit),
+    floor: await profiledLoad(bench, all.floor, visit),
+    blank: await profiledLoad(bench, all.blank, visit),
+  };
+}
+
+const firstOfEach = (samples: Record<Subject, Load[]>): Record<Subject, Load> => ({
+  app: samples.app[0],
+  floor: samples.floor[0],
+  blank: samples.blank[0],
+});
+
 export async function measureColdLoad(bench: BrowserBench): Promise<FigureResult[]> {
   const all = targets(bench);
-  const measures = (cache: Cache) => ({
-    app: () => load(bench, all.app, cache),
-    floor: () => load(bench, all.floor, cache),
-    blank: () => load(bench, all.blank, cache),
-  });
+  const measures = (visit: Visit) => measuresOf(bench, all, visit);
   // One load of each first: the floor stores its row, every page leaves the same state.
-  for (const measure of Object.values(measures('kept'))) {
+  for (const measure of Object.values(measures('cached'))) {
     await measure();
   }
-  const cold = await rotate(RUNS, measures('empty'));
-  for (const measure of Object.values(measures('kept'))) {
+  const cold = await rotate(RUNS, measures('uncached'));
+  for (const measure of Object.values(measures('cached'))) {
     await measure();
   }
-  const cached = await rotate(RUNS, measures('kept'));
-  const profiles = {
-    app: await profiledLoad(bench, all.app),
-    floor: await profiledLoad(bench, all.floor),
-    blank: await profiledLoad(bench, all.blank),
-  };
+  const cached = await rotate(RUNS, measures('cached'));
+  const profiles = await profiledLoads(bench, all);
   return [
     loadResult(
       'Cold load to first code',
       1.25,
       cold,
       `${FLOOR_METHOD}; the HTTP cache is emptied before every load`,
-      profiles,
+      { profiles },
     ),
     loadResult(
       'Cached load to first code',
@@ -209,6 +297,35 @@ export async function measureColdLoad(bench: BrowserBench): Promise<FigureResult
       cached,
       `${FLOOR_METHOD}; every load finds the cache the load before it left`,
     ),
-    jsOnTheWay(bench, { app: cold.app[0], floor: cold.floor[0], blank: cold.blank[0] }),
+    jsOnTheWay(bench, firstOfEach(cold)),
   ];
+}
+
+export async function measureFreshInstallLoad(bench: BrowserBench): Promise<FigureResult> {
+  const all = freshInstallTargets(bench);
+  const fresh = await rotate(RUNS, measuresOf(bench, all, 'freshInstall'));
+  return loadResult(
+    'Cold load to the first question, fresh install',
+    1.5,
+    fresh,
+    `${FLOOR_METHOD}, on a first run: before every load the HTTP cache is emptied and so is ` +
+      "each page's origin (IndexedDB, origin-private file system, caches; checked empty by its " +
+      'quota usage), so the floor creates its file and table and inserts its row, and the app ' +
+      'is timed to its first onboarding question instead of the code',
+    { profiles: await profiledLoads(bench, all, 'freshInstall'), filesOf: firstOfEach(fresh) },
+  );
+}
+
+/** One load of the activated app at `url`, the cache emptied: milliseconds to its code. */
+export async function codeLoadMs(
+  context: BrowserContext,
+  url: string,
+  secretKey: string,
+): Promise<number> {
+  return (await load(context, codeOf(url, secretKey), 'uncached')).ms;
+}
+
+/** One fresh-install load of the app served at `url`: milliseconds to its first question. */
+export async function freshInstallLoadMs(context: BrowserContext, url: string): Promise<number> {
+  return (await load(context, firstQuestionOf(url), 'freshInstall')).ms;
 }

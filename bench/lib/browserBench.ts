@@ -13,6 +13,9 @@ export type BrowserBench = {
   blankUrl: string;
   sqliteFloorUrl: string;
   clockUrl: string;
+  /** The app and the floor on origins of their own, emptied before every load. */
+  freshAppUrl: string;
+  freshFloorUrl: string;
 };
 
 /** Six digits, as the code screen draws them: with a zero-width space between each two. */

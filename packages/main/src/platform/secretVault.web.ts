@@ -58,12 +58,28 @@ async function write(entry: string, value: unknown): Promise<void> {
   await request(db.transaction(STORE, 'readwrite').objectStore(STORE).put(value, entry));
 }
 
+/**
+ * Whether the vault's database is there, asked without opening it: an open creates a missing
+ * database, and a fresh install's start-up, which only forgets and reads a secret, would
+ * delete and then create an empty vault.
+ */
+async function vaultExists(): Promise<boolean> {
+  if (opened) {
+    return true;
+  }
+  const databases = await indexedDB.databases();
+  return databases.some(({ name }) => name === DB_NAME);
+}
+
 async function deleteVault(): Promise<void> {
   const current = opened;
   opened = undefined;
   const db = await current?.catch(() => undefined);
   db?.close();
-  await request(indexedDB.deleteDatabase(DB_NAME));
+  // A vault never created holds no secret to forget.
+  if (db || (await vaultExists())) {
+    await request(indexedDB.deleteDatabase(DB_NAME));
+  }
 }
 
 async function vaultKey(): Promise<CryptoKey> {
@@ -81,6 +97,9 @@ async function vaultKey(): Promise<CryptoKey> {
 
 export const secretVault: SecretVault = {
   getSecret: async () => {
+    if (!(await vaultExists())) {
+      return undefined;
+    }
     const sealed = await read<SealedSecret>(SECRET_ENTRY);
     if (!sealed) {
       return undefined;

@@ -7,6 +7,7 @@ import {
   describeFileFailure,
   openDatabase,
   type Database,
+  type SqlRow,
   type SqlValue,
 } from './database';
 import { cacheStatements, type Connection } from './statements';
@@ -20,6 +21,8 @@ export const CREATE_TABLE =
   'CREATE TABLE IF NOT EXISTS storage (id integer primary key, key text, value blob)';
 const SELECT_ALL = 'SELECT id, key, value FROM storage';
 export const SELECT_KEY = 'SELECT id, key, value FROM storage WHERE key = ?';
+const SELECT_SECRET_AND_TOKEN_ID =
+  'SELECT id, key, value FROM storage WHERE key IN (?, ?) ORDER BY id';
 export const UPDATE_KEY = 'UPDATE storage SET value = ? WHERE key = ?';
 export const INSERT_KEY = 'INSERT INTO storage (key, value) VALUES (?,?)';
 const DELETE_ALL = 'DELETE FROM storage';
@@ -37,12 +40,14 @@ type Entries = Iterable<[string, unknown]>;
 
 let connection: Promise<Connection> | undefined;
 
-/** The file's first statements; a file SQLite cannot read fails here, and is closed again. */
+/**
+ * The file's first statements, sent together: on the web each exec is a round trip to
+ * SQLite's worker. A file SQLite cannot read fails here, and is closed again.
+ */
 async function prepareFile(opened: Database): Promise<Connection> {
   const db = cacheStatements(opened);
   try {
-    await db.exec(SECURE_DELETE);
-    await db.exec(CREATE_TABLE);
+    await db.exec(`${SECURE_DELETE}; ${CREATE_TABLE}`);
   } catch (error) {
     await db.close().catch(() => undefined);
     throw describeFileFailure(error);
@@ -241,8 +246,7 @@ export async function clearDatabase(): Promise<void> {
  * Older installs kept the secret in the table; it moves into the vault (the newest row
  * wins, as in getValues) and its rows are deleted.
  */
-async function moveSecretIntoVault(db: Connection): Promise<void> {
-  const rows = await db.all(SELECT_KEY, [SECRET_KEY]);
+async function moveSecretIntoVault(db: Connection, rows: SqlRow[]): Promise<void> {
   const newest = rows.at(-1)?.value;
   if (rows.length === 0) {
     return;
@@ -258,8 +262,7 @@ async function moveSecretIntoVault(db: Connection): Promise<void> {
  * without a token id in the table belongs to an earlier install and is deleted, unread,
  * before it can be paired with the token id of a new activation.
  */
-async function deleteSecretOfEarlierInstall(db: Connection): Promise<void> {
-  const rows = await db.all(SELECT_KEY, [StoredKeys.tokenId]);
+async function deleteSecretOfEarlierInstall(rows: SqlRow[]): Promise<void> {
   if (!rows.some((row) => isPresent(row.value))) {
     await secretVault.deleteSecret();
   }
@@ -269,8 +272,11 @@ async function deleteSecretOfEarlierInstall(db: Connection): Promise<void> {
 export async function parseStorage(): Promise<void> {
   const db = await open();
   await reading(async () => {
-    await moveSecretIntoVault(db);
-    await deleteSecretOfEarlierInstall(db);
+    // One read for both steps: on the web every statement is a round trip to SQLite's worker.
+    const rows = await db.all(SELECT_SECRET_AND_TOKEN_ID, [SECRET_KEY, StoredKeys.tokenId]);
+    const rowsOf = (key: string) => rows.filter((row) => row.key === key);
+    await moveSecretIntoVault(db, rowsOf(SECRET_KEY));
+    await deleteSecretOfEarlierInstall(rowsOf(StoredKeys.tokenId));
   });
 }
 
