@@ -112,7 +112,7 @@ export async function measureAndroidBundle(): Promise<FigureResult> {
   return ratioResult({
     figure: 'Android bundle (Hermes)',
     unit: 'MB',
-    maxRatio: 2,
+    maxRatio: 1.8,
     samples: { app: [mb(app)], floor: [mb(blank)] },
     floorMethod:
       'the blank Expo app (one Text) exported with `expo export --platform android` and the same ' +

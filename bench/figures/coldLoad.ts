@@ -224,7 +224,7 @@ function jsOnTheWay(bench: BrowserBench, first: Record<Subject, Load>): FigureRe
   return ratioResult({
     figure: 'JS on the way to the code',
     unit: 'kB gzip',
-    maxRatio: 1.6,
+    maxRatio: 1.25,
     samples: { app: [totalKb(js('app'))], floor: [totalKb(js('floor'))] },
     floorMethod:
       'the blank app with expo-sqlite: gzip size of the HTML page and the .js files (page and ' +
@@ -293,7 +293,7 @@ export async function measureColdLoad(bench: BrowserBench): Promise<FigureResult
     ),
     loadResult(
       'Cached load to first code',
-      1.25,
+      1.2,
       cached,
       `${FLOOR_METHOD}; every load finds the cache the load before it left`,
     ),
