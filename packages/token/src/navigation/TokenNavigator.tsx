@@ -13,6 +13,7 @@ import { Accounts } from '../accounts/Accounts';
 import { AppLockProvider } from '../lock/AppLock';
 import { AppLockGate } from '../lock/AppLockGate';
 import { Settings } from '../settings/Settings';
+import { CODE_SCREEN_TITLE } from '../token/CodeScreen';
 import { Token } from '../token/Token';
 import { CLOSE_MENU_LABEL, DrawerContent } from './DrawerContent';
 import { TokenScenes, type TokenParamList } from './TokenScenes';
@@ -58,7 +59,7 @@ export function TokenNavigator() {
           <Drawer.Screen
             name={TokenScenes.Token}
             component={CodeScreen}
-            options={{ title: 'Token' }}
+            options={{ title: CODE_SCREEN_TITLE }}
           />
           <Drawer.Screen
             name={TokenScenes.Settings}
