@@ -7,8 +7,11 @@ import { AccessibilityInfo, Modal } from 'react-native';
 import { renderTokenArea } from '@test/renderTokenArea';
 import { labelsIn } from '@test/screenReader';
 
-jest.mock('@onboarding/service', () =>
-  jest.requireActual('@test/serviceStandIn').tokenAreaServiceStandIn(),
+jest.mock('@onboarding/service/smartphoneTokens', () =>
+  jest.requireActual('@test/serviceStandIn').tokenAreaServiceStandIn('smartphoneTokens'),
+);
+jest.mock('@onboarding/service/accounts', () =>
+  jest.requireActual('@test/serviceStandIn').tokenAreaServiceStandIn('accounts'),
 );
 
 // The drawer's slide does not run under jest, so its menu stays marked hidden.
