@@ -1,5 +1,7 @@
 // Binds the storage module's database seam to a real SQLite (sql.js, compiled to wasm)
 // for jest. Tests can make the next opens fail, make statements fail and read rows raw.
+import { readFileSync } from 'node:fs';
+
 import initSqlJs, { type Database as SqlJsDatabase, type SqlJsStatic } from 'sql.js';
 
 import type { Database, SqlRow, SqlValue, Statement } from '@main/storage/database';
@@ -88,7 +90,8 @@ export async function openDatabase(name: string): Promise<Database> {
   if (failure) {
     throw failure;
   }
-  sqlJs ??= initSqlJs();
+  // Handed its wasm, so that it loads in the browser-like environment of the web tests too.
+  sqlJs ??= initSqlJs({ wasmBinary: readFileSync(require.resolve('sql.js/dist/sql-wasm.wasm')) });
   const SQL = await sqlJs;
   opened.push(name);
   // resetDatabases() empties a file in place, so the connection the storage module keeps,
@@ -123,7 +126,8 @@ export async function deleteDatabase(name: string): Promise<void> {
  * already open goes on with the file it opened, as on a disk: close it first.
  */
 export async function plantFile(name: string, bytes: Uint8Array) {
-  sqlJs ??= initSqlJs();
+  // Handed its wasm, so that it loads in the browser-like environment of the web tests too.
+  sqlJs ??= initSqlJs({ wasmBinary: readFileSync(require.resolve('sql.js/dist/sql-wasm.wasm')) });
   const SQL = await sqlJs;
   files.set(name, new SQL.Database(bytes));
 }
@@ -140,7 +144,8 @@ export function failStatements(pattern: RegExp | undefined) {
 
 /** Runs SQL straight on a file, bypassing the seam (to plant old rows or read them back). */
 export async function rawQuery(name: string, sql: string, params: SqlValue[] = []) {
-  sqlJs ??= initSqlJs();
+  // Handed its wasm, so that it loads in the browser-like environment of the web tests too.
+  sqlJs ??= initSqlJs({ wasmBinary: readFileSync(require.resolve('sql.js/dist/sql-wasm.wasm')) });
   const file = fileNamed(await sqlJs, name);
   file.exec(CREATE_TABLE);
   return query(file, sql, params);
@@ -148,7 +153,8 @@ export async function rawQuery(name: string, sql: string, params: SqlValue[] = [
 
 /** The bytes of a database file as SQLite would have written them to disk. */
 export async function fileBytes(name: string): Promise<Uint8Array> {
-  sqlJs ??= initSqlJs();
+  // Handed its wasm, so that it loads in the browser-like environment of the web tests too.
+  sqlJs ??= initSqlJs({ wasmBinary: readFileSync(require.resolve('sql.js/dist/sql-wasm.wasm')) });
   return fileNamed(await sqlJs, name).export();
 }
 

@@ -67,12 +67,11 @@ export function AppStart() {
   }, [load, wizard]);
 
   const handOver = (area: TokenAreaMoves) => {
-    const pressedBefore = moves.pending();
-    moves.attach(area);
-    // An opened drawer takes the focus itself.
-    if (!pressedBefore && focusBefore.current) {
+    // First the focus, so that a drawer opened by a kept press gives it back there.
+    if (focusBefore.current) {
       refocus(focusBefore.current);
     }
+    moves.attach(area);
   };
   const openMenu = () => {
     moves.make((area) => area.openMenu());

@@ -6,8 +6,6 @@ export type MoveQueue<Target> = {
   make: (move: Move<Target>) => void;
   /** Makes the kept moves, in their order, then every later one at once. */
   attach: (target: Target) => void;
-  /** Whether a move is waiting for the target. */
-  pending: () => boolean;
 };
 
 /**
@@ -31,6 +29,5 @@ export function createMoveQueue<Target>(): MoveQueue<Target> {
       kept = [];
       moves.forEach((move) => move(attached));
     },
-    pending: () => kept.length > 0,
   };
 }
