@@ -15,6 +15,12 @@ let failingOpens: Error[] = [];
 let failingStatement: RegExp | undefined;
 export const opened: string[] = [];
 
+// Handed its wasm, so that it loads in the browser-like environment of the web tests too.
+function loadSqlJs(): Promise<SqlJsStatic> {
+  const wasm = readFileSync(require.resolve('sql.js/dist/sql-wasm.wasm'));
+  return initSqlJs({ wasmBinary: new Uint8Array(wasm).buffer });
+}
+
 function fileNamed(SQL: SqlJsStatic, name: string): SqlJsDatabase {
   let file = files.get(name);
   if (!file) {
@@ -90,8 +96,7 @@ export async function openDatabase(name: string): Promise<Database> {
   if (failure) {
     throw failure;
   }
-  // Handed its wasm, so that it loads in the browser-like environment of the web tests too.
-  sqlJs ??= initSqlJs({ wasmBinary: readFileSync(require.resolve('sql.js/dist/sql-wasm.wasm')) });
+  sqlJs ??= loadSqlJs();
   const SQL = await sqlJs;
   opened.push(name);
   // resetDatabases() empties a file in place, so the connection the storage module keeps,
@@ -126,8 +131,7 @@ export async function deleteDatabase(name: string): Promise<void> {
  * already open goes on with the file it opened, as on a disk: close it first.
  */
 export async function plantFile(name: string, bytes: Uint8Array) {
-  // Handed its wasm, so that it loads in the browser-like environment of the web tests too.
-  sqlJs ??= initSqlJs({ wasmBinary: readFileSync(require.resolve('sql.js/dist/sql-wasm.wasm')) });
+  sqlJs ??= loadSqlJs();
   const SQL = await sqlJs;
   files.set(name, new SQL.Database(bytes));
 }
@@ -144,8 +148,7 @@ export function failStatements(pattern: RegExp | undefined) {
 
 /** Runs SQL straight on a file, bypassing the seam (to plant old rows or read them back). */
 export async function rawQuery(name: string, sql: string, params: SqlValue[] = []) {
-  // Handed its wasm, so that it loads in the browser-like environment of the web tests too.
-  sqlJs ??= initSqlJs({ wasmBinary: readFileSync(require.resolve('sql.js/dist/sql-wasm.wasm')) });
+  sqlJs ??= loadSqlJs();
   const file = fileNamed(await sqlJs, name);
   file.exec(CREATE_TABLE);
   return query(file, sql, params);
@@ -153,8 +156,7 @@ export async function rawQuery(name: string, sql: string, params: SqlValue[] = [
 
 /** The bytes of a database file as SQLite would have written them to disk. */
 export async function fileBytes(name: string): Promise<Uint8Array> {
-  // Handed its wasm, so that it loads in the browser-like environment of the web tests too.
-  sqlJs ??= initSqlJs({ wasmBinary: readFileSync(require.resolve('sql.js/dist/sql-wasm.wasm')) });
+  sqlJs ??= loadSqlJs();
   return fileNamed(await sqlJs, name).export();
 }
 
