@@ -23,6 +23,16 @@ async function holdNavigation(page: Page) {
   return { release, held };
 }
 
+/** An activated token's page, reloaded with the navigation held back: its code on screen. */
+async function codeScreenAhead(page: Page, url?: string) {
+  await activate(page, undefined, url);
+  const navigation = await holdNavigation(page);
+  await page.reload();
+  await expect(shownCode(page)).toBeVisible();
+  await expect.poll(() => navigation.held.length).toBe(1);
+  return navigation;
+}
+
 type FirstFrame = { title: string; codeScreens: number };
 
 /** Notes the page's title and the code screens drawn in the first frame that draws a code. */
@@ -66,16 +76,12 @@ for (const hosting of HOSTINGS) {
   test(`served ${hosting.name}, the first code frame is titled and holds one code screen, which the navigation replaces unchanged`, async ({
     page,
   }) => {
-    await activate(page, undefined, hosting.url);
     await watchFirstCodeFrame(page);
-    const navigation = await holdNavigation(page);
-    await page.reload();
+    const navigation = await codeScreenAhead(page, hosting.url);
 
     expect(await firstCodeFrame(page)).toEqual({ title: 'Token – Kestrova', codeScreens: 1 });
-    await expect(shownCode(page)).toBeVisible();
     const before = await accessibleShape(page);
     expect(before).toBe(CODE_SCREEN_SHAPE);
-    await expect.poll(() => navigation.held.length).toBe(1);
 
     navigation.release();
     await navigationMounted(page);
@@ -88,11 +94,7 @@ for (const hosting of HOSTINGS) {
 test('a tap on "Menu" before the navigation has arrived opens the drawer once it has', async ({
   page,
 }) => {
-  await activate(page);
-  const navigation = await holdNavigation(page);
-  await page.reload();
-  await expect(shownCode(page)).toBeVisible();
-  await expect.poll(() => navigation.held.length).toBe(1);
+  const navigation = await codeScreenAhead(page);
 
   await page.getByRole('button', { name: 'Menu' }).tap();
   await expect(menuItem(page, 'Configurações')).toHaveCount(0);
@@ -105,11 +107,7 @@ test('a tap on "Menu" before the navigation has arrived opens the drawer once it
 test('Enter on the focused "Menu" before the navigation has arrived opens the drawer once it has, and closing it gives the focus back', async ({
   page,
 }) => {
-  await activate(page);
-  const navigation = await holdNavigation(page);
-  await page.reload();
-  await expect(shownCode(page)).toBeVisible();
-  await expect.poll(() => navigation.held.length).toBe(1);
+  const navigation = await codeScreenAhead(page);
 
   const menu = page.getByRole('button', { name: 'Menu' });
   await menu.focus();
