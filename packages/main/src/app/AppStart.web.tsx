@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { afterNextFrame } from '@main/afterNextFrame';
 import { captureProtected } from '@main/platform/captureProtected';
@@ -44,16 +44,16 @@ export function AppStart() {
   const [moves] = useState(createMoveQueue<TokenAreaMoves>);
   const focusBefore = useRef<FocusedControl | undefined>(undefined);
 
-  const [load] = useState(() => () => {
+  const load = useCallback(() => {
     loadNavigation().then(
       (loaded) => {
         focusBefore.current = focusedControl();
         setNavigation(loaded);
-        // A chunk that did not load is asked for again by the next menu press.
       },
+      // A chunk that did not load is asked for again by the next menu press.
       () => undefined,
     );
-  });
+  }, []);
 
   useEffect(() => {
     runStartUp(wizard, (destination) => {

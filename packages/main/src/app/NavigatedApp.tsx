@@ -10,9 +10,7 @@ import { useState } from 'react';
 
 import { setScreenNavigationContext } from '@main/components/screenNavigation';
 
-// The route names alone, so this module does not depend on the onboarding's order of loading.
-import { OnboardingScenes } from '@onboarding/navigation/OnboardingScenes';
-
+import { SMS_STEP } from './MainNavigation';
 import { MainNavigator } from './MainNavigator';
 import { MainScenes, type MainParamList } from './MainScenes';
 import { pageTitle } from './pageTitle';
@@ -30,11 +28,7 @@ export type TokenAreaMoves = { openMenu: () => void };
 // Where the main stack opens when the start-up has already read what is stored.
 const OPENED_AT: Record<StartDestination, InitialState> = {
   token: { routes: [{ name: MainScenes.Token }] },
-  sms: {
-    routes: [
-      { name: MainScenes.Onboarding, params: { screen: OnboardingScenes.SMS, initial: false } },
-    ],
-  },
+  sms: { routes: [{ name: MainScenes.Onboarding, params: SMS_STEP }] },
   onboarding: { routes: [{ name: MainScenes.Onboarding }] },
 };
 
