@@ -16,6 +16,8 @@ import { MainScenes, type MainParamList } from './MainScenes';
 import { pageTitle } from './pageTitle';
 import type { StartDestination } from './startDecision';
 
+// The screens' pieces (a heading's focus on arrival) find their screen through React
+// Navigation's context once it has loaded.
 setScreenNavigationContext(NavigationContext);
 
 const documentTitle: DocumentTitleOptions = {
