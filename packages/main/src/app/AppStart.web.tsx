@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 
 import { afterNextFrame } from '@main/afterNextFrame';
 import { captureProtected } from '@main/platform/captureProtected';
@@ -59,7 +60,9 @@ export function AppStart() {
     runStartUp(wizard, (destination) => {
       // With the lock on, the area asks before the code is drawn: no first copy then.
       const codeFirst = destination === 'token' && !opensLocked(wizard.getValues());
-      setOpening({ destination, codeFirst });
+      // Committed with its first effects before the next frame, as the navigated screen is:
+      // its images start loading for the frame that first shows the code, not the one after.
+      flushSync(() => setOpening({ destination, codeFirst }));
       if (!codeFirst) {
         load();
       }
