@@ -13,17 +13,21 @@ const FIRST_PATH_COMPONENTS = [
   'MenuButton',
   'RawBaseScene',
   'SceneHeading',
+  'screenNavigation',
   'serviceText',
   'Title',
 ].map((name) => `components/${name}`);
 
 // What the other packages may import of each package: its index or a named public module.
 // The onboarding is loaded late and the start-up path reads route names only, so those
-// come from their own files rather than from the index, which loads the whole area.
+// come from their own files rather than from the index, which loads the whole area; the
+// token area's first path takes the service calls it makes from their own files too, as
+// the start-up takes the code screen and the lock's opening state.
 const PUBLIC_MODULES = {
   main: [
     'index',
     'activation',
+    'afterNextFrame',
     'app/MainScenes',
     'app/stackScreenOptions',
     'components',
@@ -40,8 +44,14 @@ const PUBLIC_MODULES = {
     'store',
     'theme',
   ],
-  onboarding: ['index', 'navigation/OnboardingScenes', 'service'],
-  token: ['index', 'navigation/TokenScenes'],
+  onboarding: [
+    'index',
+    'navigation/OnboardingScenes',
+    'service',
+    'service/accounts',
+    'service/smartphoneTokens',
+  ],
+  token: ['index', 'navigation/TokenScenes', 'token/CodeScreen', 'lock/opensLocked'],
 };
 // Tests may also read what was stored and drive the main stack's moves they check; writes
 // go through the stored activation.

@@ -15,10 +15,33 @@ export function serviceStandIn(calls: Partial<ServiceModule> = {}): ServiceModul
   return { ...jest.createMockFromModule<ServiceModule>('@onboarding/service'), ...calls };
 }
 
-/** The token area's stand-in, whose calls answer as a service with nothing to tell: no clock, no accounts. */
-export function tokenAreaServiceStandIn(): ServiceModule {
-  return serviceStandIn({
-    syncTime: jest.fn(async () => undefined),
-    fetchAccountsForUser: jest.fn(async () => []),
-  });
+/** The service modules the token area calls, each reached by its own file. */
+export type TokenAreaServiceModule = 'accounts' | 'smartphoneTokens';
+
+/** One of the token area's service modules, stood in as `serviceStandIn` stands in the whole. */
+export function serviceModuleStandIn(
+  module: TokenAreaServiceModule,
+  calls: Partial<ServiceModule> = {},
+): Partial<ServiceModule> {
+  return {
+    ...jest.createMockFromModule<Partial<ServiceModule>>(`@onboarding/service/${module}`),
+    ...calls,
+  };
+}
+
+/**
+ * The token area's stand-ins, whose calls answer as a service with nothing to tell: no
+ * clock, no accounts.
+ *
+ *   jest.mock('@onboarding/service/accounts', () =>
+ *     jest.requireActual('@test/serviceStandIn').tokenAreaServiceStandIn('accounts'),
+ *   );
+ */
+export function tokenAreaServiceStandIn(module: TokenAreaServiceModule): Partial<ServiceModule> {
+  return serviceModuleStandIn(
+    module,
+    module === 'accounts'
+      ? { fetchAccountsForUser: jest.fn(async () => []) }
+      : { syncTime: jest.fn(async () => undefined) },
+  );
 }

@@ -3,6 +3,9 @@
 // through gesture-handler, and under jest the stack takes its gesture handler views on Android
 // too: both are native, so use their jest mocks.
 import 'react-native-gesture-handler/jestSetup';
+import { NavigationContext } from '@react-navigation/native';
+
+import { setScreenNavigationContext } from '@main/components/screenNavigation';
 
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
 
@@ -15,3 +18,7 @@ console.warn = (...args: unknown[]) => {
   if (typeof args[0] === 'string' && args[0].startsWith(DEPRECATED_BY_A_LIBRARY)) return;
   warn(...args);
 };
+
+// The app's navigation tells the screens' pieces its context as it loads; tests render
+// navigators without it.
+setScreenNavigationContext(NavigationContext);

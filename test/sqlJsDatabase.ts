@@ -1,5 +1,7 @@
 // Binds the storage module's database seam to a real SQLite (sql.js, compiled to wasm)
 // for jest. Tests can make the next opens fail, make statements fail and read rows raw.
+import { readFileSync } from 'node:fs';
+
 import initSqlJs, { type Database as SqlJsDatabase, type SqlJsStatic } from 'sql.js';
 
 import type { Database, SqlRow, SqlValue, Statement } from '@main/storage/database';
@@ -12,6 +14,12 @@ const files = new Map<string, SqlJsDatabase>();
 let failingOpens: Error[] = [];
 let failingStatement: RegExp | undefined;
 export const opened: string[] = [];
+
+// Handed its wasm, so that it loads in the browser-like environment of the web tests too.
+function loadSqlJs(): Promise<SqlJsStatic> {
+  const wasm = readFileSync(require.resolve('sql.js/dist/sql-wasm.wasm'));
+  return initSqlJs({ wasmBinary: new Uint8Array(wasm).buffer });
+}
 
 function fileNamed(SQL: SqlJsStatic, name: string): SqlJsDatabase {
   let file = files.get(name);
@@ -88,7 +96,7 @@ export async function openDatabase(name: string): Promise<Database> {
   if (failure) {
     throw failure;
   }
-  sqlJs ??= initSqlJs();
+  sqlJs ??= loadSqlJs();
   const SQL = await sqlJs;
   opened.push(name);
   // resetDatabases() empties a file in place, so the connection the storage module keeps,
@@ -123,7 +131,7 @@ export async function deleteDatabase(name: string): Promise<void> {
  * already open goes on with the file it opened, as on a disk: close it first.
  */
 export async function plantFile(name: string, bytes: Uint8Array) {
-  sqlJs ??= initSqlJs();
+  sqlJs ??= loadSqlJs();
   const SQL = await sqlJs;
   files.set(name, new SQL.Database(bytes));
 }
@@ -140,7 +148,7 @@ export function failStatements(pattern: RegExp | undefined) {
 
 /** Runs SQL straight on a file, bypassing the seam (to plant old rows or read them back). */
 export async function rawQuery(name: string, sql: string, params: SqlValue[] = []) {
-  sqlJs ??= initSqlJs();
+  sqlJs ??= loadSqlJs();
   const file = fileNamed(await sqlJs, name);
   file.exec(CREATE_TABLE);
   return query(file, sql, params);
@@ -148,7 +156,7 @@ export async function rawQuery(name: string, sql: string, params: SqlValue[] = [
 
 /** The bytes of a database file as SQLite would have written them to disk. */
 export async function fileBytes(name: string): Promise<Uint8Array> {
-  sqlJs ??= initSqlJs();
+  sqlJs ??= loadSqlJs();
   return fileNamed(await sqlJs, name).export();
 }
 

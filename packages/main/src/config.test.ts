@@ -1,4 +1,10 @@
-import { checkRequestTimeout } from './config';
+import { version } from '../../../package.json';
+
+import { APP_VERSION_LABEL, checkRequestTimeout } from './config';
+
+it('shows the version package.json gives the build', () => {
+  expect(APP_VERSION_LABEL).toBe(version);
+});
 
 describe('the request time-out setting', () => {
   it.each([

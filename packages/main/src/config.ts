@@ -2,10 +2,10 @@
 // must be read with a literal `process.env.EXPO_PUBLIC_…` expression; `.env.example`
 // lists them all.
 
-import { version } from '../../../package.json';
-
-// Read from package.json, as app.config.ts does for the native builds.
-export const APP_VERSION_LABEL = version;
+// package.json's version, as app.config.ts reads it for the native builds. Written out here,
+// since importing package.json would ship all of it with the first code; a test checks that
+// the two agree.
+export const APP_VERSION_LABEL = '6.0.4';
 export const APP_DISPLAY_NAME = 'Kestrova';
 
 const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]', '::1']);

@@ -12,10 +12,12 @@ import { AppLockProvider } from './lock/AppLock';
 import { Settings } from './settings/Settings';
 import { Token } from './token/Token';
 
-jest.mock('@onboarding/service', () => ({
-  syncTime: jest.fn(async () => undefined),
-  fetchAccountsForUser: jest.fn(async () => []),
-}));
+jest.mock('@onboarding/service/smartphoneTokens', () =>
+  jest.requireActual('@test/serviceStandIn').tokenAreaServiceStandIn('smartphoneTokens'),
+);
+jest.mock('@onboarding/service/accounts', () =>
+  jest.requireActual('@test/serviceStandIn').tokenAreaServiceStandIn('accounts'),
+);
 
 const initialWindow = Dimensions.get('window');
 

@@ -5,6 +5,9 @@ import { OnboardingScenes } from '@onboarding/navigation/OnboardingScenes';
 
 import { MainScenes, type MainNavigationHandle as Navigation } from './MainScenes';
 
+/** The onboarding opened at its SMS step, on top of its first route. */
+export const SMS_STEP = { screen: OnboardingScenes.SMS, initial: false } as const;
+
 /** Moves of the main stack. Each replaces the current route, which is then gone. */
 export const MainNavigation = {
   navigateToToken: (navigation: Navigation) =>
@@ -13,7 +16,5 @@ export const MainNavigation = {
     navigation.dispatch(StackActions.replace(MainScenes.Onboarding)),
   /** Opens the onboarding with its SMS step on top of its first route. */
   navigateToSMS: (navigation: Navigation) =>
-    navigation.dispatch(
-      StackActions.replace(MainScenes.Onboarding, { screen: OnboardingScenes.SMS, initial: false }),
-    ),
+    navigation.dispatch(StackActions.replace(MainScenes.Onboarding, SMS_STEP)),
 };

@@ -2,8 +2,8 @@ import { createStackNavigator } from '@react-navigation/stack';
 
 import { TokenNavigator } from '@token/index';
 
-import { LazyOnboarding } from './LazyOnboarding';
 import { MainScenes, type MainParamList } from './MainScenes';
+import { OnboardingArea } from './onboardingArea';
 import { Splash } from './Splash';
 import { stackScreenOptions } from './stackScreenOptions';
 
@@ -13,7 +13,7 @@ export function MainNavigator() {
   return (
     <Stack.Navigator initialRouteName={MainScenes.Splash} screenOptions={stackScreenOptions}>
       <Stack.Screen name={MainScenes.Splash} component={Splash} />
-      <Stack.Screen name={MainScenes.Onboarding} component={LazyOnboarding} />
+      <Stack.Screen name={MainScenes.Onboarding} component={OnboardingArea} />
       <Stack.Screen name={MainScenes.Token} component={TokenNavigator} />
     </Stack.Navigator>
   );

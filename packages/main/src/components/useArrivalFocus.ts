@@ -1,11 +1,12 @@
-import { NavigationContext } from '@react-navigation/native';
-import { useCallback, useContext, useEffect, useSyncExternalStore, type RefObject } from 'react';
+import { useCallback, useEffect, useSyncExternalStore, type RefObject } from 'react';
 
 import { screenReader } from '@main/platform/screenReader';
 
+import { useScreenNavigation } from './screenNavigation';
+
 /** Whether the screen around is on top; outside a navigator an element is its own screen. */
 function useScreenOnTop(): boolean {
-  const navigation = useContext(NavigationContext);
+  const navigation = useScreenNavigation();
   const subscribe = useCallback(
     (changed: () => void) => {
       if (!navigation) {

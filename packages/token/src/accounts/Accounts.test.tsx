@@ -2,14 +2,17 @@ import { act, render, screen, userEvent, within } from '@testing-library/react-n
 import { ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { fetchAccountsForUser, type Account } from '@onboarding/service';
+import type { Account } from '@onboarding/service';
+import { fetchAccountsForUser } from '@onboarding/service/accounts';
 import { createWizard, WizardProvider } from '@main/store';
 import { BLACK, PRIMARY } from '@main/theme';
 
 import { Accounts } from './Accounts';
 import { FETCH_FAILED } from './AccountsContainer';
 
-jest.mock('@onboarding/service', () => jest.requireActual('@test/serviceStandIn').serviceStandIn());
+jest.mock('@onboarding/service/accounts', () =>
+  jest.requireActual('@test/serviceStandIn').serviceModuleStandIn('accounts'),
+);
 
 const fetchMock = jest.mocked(fetchAccountsForUser);
 

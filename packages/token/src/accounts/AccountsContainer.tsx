@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import { fetchAccountsForUser } from '@onboarding/service';
+import { fetchAccountsForUser } from '@onboarding/service/accounts';
 import { ActionButton } from '@main/components/ActionButton';
 import { Body } from '@main/components/Body';
 import { LoadingIndicator } from '@main/components/LoadingIndicator';

@@ -20,8 +20,11 @@ import { LOCK_NOT_SAVED, TURN_OFF_REASON, TURN_ON_REASON, UNLOCK_REASON } from '
 import { LOCKED_HEADING, LOCKED_TEXT, NO_DEVICE_LOCK_TEXT } from './AppLockGate';
 import { LOCK_OFF, LOCK_ON, LOCK_TITLE, LOCK_UNAVAILABLE } from './lockRow';
 
-jest.mock('@onboarding/service', () =>
-  jest.requireActual('@test/serviceStandIn').tokenAreaServiceStandIn(),
+jest.mock('@onboarding/service/smartphoneTokens', () =>
+  jest.requireActual('@test/serviceStandIn').tokenAreaServiceStandIn('smartphoneTokens'),
+);
+jest.mock('@onboarding/service/accounts', () =>
+  jest.requireActual('@test/serviceStandIn').tokenAreaServiceStandIn('accounts'),
 );
 
 const LOCKED: WizardValues = { ...ACTIVATED, appLock: 'on' };

@@ -2,8 +2,11 @@ import { screen } from '@testing-library/react-native';
 
 import { describeTokenNavigator } from '@test/tokenNavigatorCases';
 
-jest.mock('@onboarding/service', () =>
-  jest.requireActual('@test/serviceStandIn').tokenAreaServiceStandIn(),
+jest.mock('@onboarding/service/smartphoneTokens', () =>
+  jest.requireActual('@test/serviceStandIn').tokenAreaServiceStandIn('smartphoneTokens'),
+);
+jest.mock('@onboarding/service/accounts', () =>
+  jest.requireActual('@test/serviceStandIn').tokenAreaServiceStandIn('accounts'),
 );
 
 // Android's drawer: React Native's drawer view hides the screen under the open menu from

@@ -5,6 +5,7 @@ import { Accounts } from '../accounts/Accounts';
 import { AppLockProvider } from '../lock/AppLock';
 import { AppLockGate } from '../lock/AppLockGate';
 import { Settings } from '../settings/Settings';
+import { CODE_SCREEN_TITLE } from '../token/CodeScreen';
 import { Token } from '../token/Token';
 import { TokenDrawer } from './TokenDrawer';
 import { TokenScenes } from './TokenScenes';
@@ -24,7 +25,7 @@ export function TokenNavigator() {
           <TokenDrawer.Screen
             name={TokenScenes.Token}
             component={CodeScreen}
-            options={{ title: 'Token' }}
+            options={{ title: CODE_SCREEN_TITLE }}
           />
           <TokenDrawer.Screen
             name={TokenScenes.Settings}

@@ -18,8 +18,11 @@ import { codeCopy } from '../token/codeCopy';
 import { RESET_FAILED } from './reset';
 import { Settings } from './Settings';
 
-jest.mock('@onboarding/service', () =>
-  jest.requireActual('@test/serviceStandIn').tokenAreaServiceStandIn(),
+jest.mock('@onboarding/service/smartphoneTokens', () =>
+  jest.requireActual('@test/serviceStandIn').tokenAreaServiceStandIn('smartphoneTokens'),
+);
+jest.mock('@onboarding/service/accounts', () =>
+  jest.requireActual('@test/serviceStandIn').tokenAreaServiceStandIn('accounts'),
 );
 
 // The phone's clipboard, held in memory behind the app's own clipboard seam.

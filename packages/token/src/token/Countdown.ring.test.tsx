@@ -3,14 +3,16 @@ import { processColor } from 'react-native';
 
 import { createWizard } from '@main/store';
 import { LIGHT_PRIMARY, LIGHT_SECONDARY } from '@main/theme';
-import { syncTime } from '@onboarding/service';
+import { syncTime } from '@onboarding/service/smartphoneTokens';
 
 import { nativePropsOf } from '@test/nativeProps';
 
 import { CODE_PERIOD_MS } from './codePeriod';
 import { OTP } from './OTP';
 
-jest.mock('@onboarding/service', () => jest.requireActual('@test/serviceStandIn').serviceStandIn());
+jest.mock('@onboarding/service/smartphoneTokens', () =>
+  jest.requireActual('@test/serviceStandIn').serviceModuleStandIn('smartphoneTokens'),
+);
 
 const RFC_SECRET = 'GEZDGNBVGY3TQOJQGEZDGNBVGY3TQOJQ';
 

@@ -3,14 +3,16 @@ import { AccessibilityInfo } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { createWizard } from '@main/store';
-import { syncTime } from '@onboarding/service';
+import { syncTime } from '@onboarding/service/smartphoneTokens';
 
 import { nativePropsOf } from '@test/nativeProps';
 
 import { CODE_PERIOD_MS } from './codePeriod';
 import { OTP } from './OTP';
 
-jest.mock('@onboarding/service', () => jest.requireActual('@test/serviceStandIn').serviceStandIn());
+jest.mock('@onboarding/service/smartphoneTokens', () =>
+  jest.requireActual('@test/serviceStandIn').serviceModuleStandIn('smartphoneTokens'),
+);
 
 const RFC_SECRET = 'GEZDGNBVGY3TQOJQGEZDGNBVGY3TQOJQ';
 // The code of minute 1 since the epoch for the RFC 4226 key.

@@ -3,7 +3,7 @@ import { Profiler } from 'react';
 import { AppState } from 'react-native';
 
 import { createWizard, type Wizard } from '@main/store';
-import { syncTime } from '@onboarding/service';
+import { syncTime } from '@onboarding/service/smartphoneTokens';
 
 import { shownText } from '@test/nativeProps';
 
@@ -11,7 +11,9 @@ import * as mac from '../totp/hmacSha1';
 import { CODE_PERIOD_MS, CODE_PERIOD_SECONDS } from './codePeriod';
 import { OTP } from './OTP';
 
-jest.mock('@onboarding/service', () => jest.requireActual('@test/serviceStandIn').serviceStandIn());
+jest.mock('@onboarding/service/smartphoneTokens', () =>
+  jest.requireActual('@test/serviceStandIn').serviceModuleStandIn('smartphoneTokens'),
+);
 
 // The RFC 4226 key; with a 60 s step, minute n since the epoch shows the HOTP value of
 // counter n: 755224, 287082, 359152.

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, useSyncExternalStore, type RefObject } from 'react';
 import { AppState } from 'react-native';
 
+import { afterNextFrame } from '@main/afterNextFrame';
 import type { Wizard } from '@main/store';
 
 import { codeCopy } from './codeCopy';
@@ -10,23 +11,11 @@ import { OTPView } from './OTPView';
 import { createCodeReader } from './shownCode';
 import { synchronizeClock } from './synchronizeClock';
 
-type Props = { wizard: Wizard };
-
-/**
- * Runs `work` in a task of its own once the next frame is drawn; returns its cancel. The
- * area's first render commits in one task with its effects, and the request that tells the
- * service the time need not hold up the frame that first shows the code.
- */
-function afterNextFrame(work: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(work, 0);
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    clearTimeout(timer);
-  };
-}
+type Props = {
+  wizard: Wizard;
+  /** Off where another copy of the screen, in the same opening, tells the service. */
+  synchronizesClock?: boolean;
+};
 
 /**
  * Keeps the code in React state and writes the countdown straight into its views, so a
@@ -73,15 +62,18 @@ function useClockOffset(wizard: Wizard): number | undefined {
 }
 
 /** Keeps the code and its countdown in step with the clock; tells the service the time once. */
-export function OTP({ wizard }: Props) {
-  useEffect(
-    () =>
-      afterNextFrame(() => {
-        // Failures are silent: the code works offline and the next opening tries again.
-        synchronizeClock(wizard).catch(() => undefined);
-      }),
-    [wizard],
-  );
+export function OTP({ wizard, synchronizesClock = true }: Props) {
+  useEffect(() => {
+    if (!synchronizesClock) {
+      return undefined;
+    }
+    // The area's first render commits in one task with its effects, and the request that
+    // tells the service the time need not hold up the frame that first shows the code.
+    return afterNextFrame(() => {
+      // Failures are silent: the code works offline and the next opening tries again.
+      synchronizeClock(wizard).catch(() => undefined);
+    });
+  }, [synchronizesClock, wizard]);
   const countdown = useRef<CountdownHandle>(null);
   const { code, initialSeconds } = useShownCode(wizard, countdown);
   const clockOffsetSeconds = useClockOffset(wizard);

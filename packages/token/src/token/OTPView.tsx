@@ -28,7 +28,9 @@ type Props = {
 
 const styles = StyleSheet.create({
   screen: { backgroundColor: PRIMARY, alignItems: 'center', justifyContent: 'center' },
-  logo: { marginBottom: 20 },
+  // The image's own size, set so that its place is kept while it loads: the code does not
+  // move when it arrives.
+  logo: { width: 160, height: 160, marginBottom: 20 },
 });
 
 const Logo = <Image source={logo} style={styles.logo} accessibilityIgnoresInvertColors />;

@@ -2,7 +2,7 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 
 import { getValues } from '@main/storage';
 import { createWizard } from '@main/store';
-import { syncTime } from '@onboarding/service';
+import { syncTime } from '@onboarding/service/smartphoneTokens';
 
 import { resetVault } from '@test/memoryVault';
 import * as sqlJs from '@test/sqlJsDatabase';
@@ -11,7 +11,9 @@ import { drawnCode } from './CopyableCode';
 import { OTP } from './OTP';
 import { synchronizeClock } from './synchronizeClock';
 
-jest.mock('@onboarding/service', () => jest.requireActual('@test/serviceStandIn').serviceStandIn());
+jest.mock('@onboarding/service/smartphoneTokens', () =>
+  jest.requireActual('@test/serviceStandIn').serviceModuleStandIn('smartphoneTokens'),
+);
 
 const TOKEN = { secretKey: 'GEZDGNBVGY3TQOJQGEZDGNBVGY3TQOJQ', tokenId: 7 };
 const SYNCED_AT = '02/03/2026, 10:15:30';

@@ -3,12 +3,14 @@ import * as Haptics from 'expo-haptics';
 import { AccessibilityInfo } from 'react-native';
 
 import { createWizard, type WizardValues } from '@main/store';
-import { syncTime } from '@onboarding/service';
+import { syncTime } from '@onboarding/service/smartphoneTokens';
 
 import { drawnCode } from './CopyableCode';
 import { OTP } from './OTP';
 
-jest.mock('@onboarding/service', () => jest.requireActual('@test/serviceStandIn').serviceStandIn());
+jest.mock('@onboarding/service/smartphoneTokens', () =>
+  jest.requireActual('@test/serviceStandIn').serviceModuleStandIn('smartphoneTokens'),
+);
 jest.mock('expo-haptics', () => ({
   impactAsync: jest.fn(() => Promise.resolve()),
   ImpactFeedbackStyle: { Light: 'light', Medium: 'medium', Heavy: 'heavy' },

@@ -1,14 +1,17 @@
 import { setLogSink } from '@main/log';
 import { getValue, getValues } from '@main/storage';
 import { createWizard, type WizardValues } from '@main/store';
-import { syncTime, type ClockSync } from '@onboarding/service';
+import type { ClockSync } from '@onboarding/service';
+import { syncTime } from '@onboarding/service/smartphoneTokens';
 
 import { resetVault } from '@test/memoryVault';
 import * as sqlJs from '@test/sqlJsDatabase';
 
 import { synchronizeClock } from './synchronizeClock';
 
-jest.mock('@onboarding/service', () => jest.requireActual('@test/serviceStandIn').serviceStandIn());
+jest.mock('@onboarding/service/smartphoneTokens', () =>
+  jest.requireActual('@test/serviceStandIn').serviceModuleStandIn('smartphoneTokens'),
+);
 
 const SYNCED_AT = '02/03/2026, 10:15:30';
 const TOKEN: WizardValues = { name: 'Ana', tokenId: 7, secretKey: 'JBSWY3DPEHPK3PXP' };

@@ -1,4 +1,4 @@
-import { syncTime } from '@onboarding/service';
+import { syncTime } from '@onboarding/service/smartphoneTokens';
 import { recordClockSync } from '@main/activation';
 import { isPresent, type Wizard } from '@main/store';
 

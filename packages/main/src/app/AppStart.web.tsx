@@ -1,0 +1,91 @@
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
+
+import { afterNextFrame } from '@main/afterNextFrame';
+import { captureProtected } from '@main/platform/captureProtected';
+import { useWizard } from '@main/store';
+import { opensLocked } from '@token/lock/opensLocked';
+import { CODE_SCREEN_TITLE, CodeScreen } from '@token/token/CodeScreen';
+
+import { focusedControl, refocus, type FocusedControl } from './focusHandOver';
+import { LoadingScreen } from './LoadingScreen';
+import { createMoveQueue } from './moveQueue';
+import type { TokenAreaMoves } from './NavigatedApp';
+import { loadNavigation, type Navigation } from './navigationChunk';
+import { pageTitle } from './pageTitle';
+import type { StartDestination } from './startDecision';
+import { runStartUp } from './startUp';
+
+type Opening = { destination: StartDestination; codeFirst: boolean };
+
+const ProtectedCodeScreen = captureProtected(CodeScreen);
+
+/** The code screen drawn ahead of the navigation, which it starts loading once drawn. */
+function CodeFirst({ onDrawn, onMenu }: { onDrawn: () => void; onMenu: () => void }) {
+  useLayoutEffect(() => {
+    document.title = pageTitle(CODE_SCREEN_TITLE);
+  }, []);
+  useEffect(() => afterNextFrame(onDrawn), [onDrawn]);
+  // The token area's copy tells the service the time: one sync for the opening.
+  return <ProtectedCodeScreen onMenu={onMenu} synchronizesClock={false} />;
+}
+
+/**
+ * The web build's start: it reads what is stored before the navigation (React Navigation,
+ * the stack, the drawer and the onboarding, one chunk) has loaded. An activated token's code
+ * screen is drawn at once and the navigation loaded after it; the onboarding's first question
+ * or SMS step waits for the navigation, which then loads at once. Once the navigation is
+ * there it replaces the first copy of the code screen in one render, so one copy is ever
+ * drawn: menu presses made before are kept and made then, and the focus stays on its control.
+ */
+export function AppStart() {
+  const wizard = useWizard();
+  const [opening, setOpening] = useState<Opening>();
+  const [navigation, setNavigation] = useState<Navigation>();
+  const [moves] = useState(createMoveQueue<TokenAreaMoves>);
+  const focusBefore = useRef<FocusedControl | undefined>(undefined);
+
+  const load = useCallback(() => {
+    loadNavigation().then(
+      (loaded) => {
+        focusBefore.current = focusedControl();
+        setNavigation(loaded);
+      },
+      // A chunk that did not load is asked for again by the next menu press.
+      () => undefined,
+    );
+  }, []);
+
+  useEffect(() => {
+    runStartUp(wizard, (destination) => {
+      // With the lock on, the area asks before the code is drawn: no first copy then.
+      const codeFirst = destination === 'token' && !opensLocked(wizard.getValues());
+      // Committed with its first effects before the next frame, as the navigated screen is:
+      // its images start loading for the frame that first shows the code, not the one after.
+      flushSync(() => setOpening({ destination, codeFirst }));
+      if (!codeFirst) {
+        load();
+      }
+    });
+  }, [load, wizard]);
+
+  const handOver = (area: TokenAreaMoves) => {
+    // First the focus, so that a drawer opened by a kept press gives it back there.
+    if (focusBefore.current) {
+      refocus(focusBefore.current);
+    }
+    moves.attach(area);
+  };
+  const openMenu = () => {
+    moves.make((area) => area.openMenu());
+    load();
+  };
+
+  if (opening && navigation) {
+    return <navigation.NavigatedApp start={opening.destination} onReady={handOver} />;
+  }
+  if (opening?.codeFirst) {
+    return <CodeFirst onDrawn={load} onMenu={openMenu} />;
+  }
+  return <LoadingScreen />;
+}

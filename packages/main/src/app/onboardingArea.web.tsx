@@ -1,0 +1,3 @@
+// On web the onboarding comes in the navigation's own chunk: two lazy chunks would share
+// their common code through a chunk the page loads before the first code.
+export { OnboardingNavigator as OnboardingArea } from '@onboarding/index';
