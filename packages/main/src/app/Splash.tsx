@@ -6,12 +6,13 @@ import { useWizard, type Wizard } from '@main/store';
 import { LoadingScreen } from './LoadingScreen';
 import { MainNavigation } from './MainNavigation';
 import type { MainNavigationHandle as Navigation } from './MainScenes';
+import { prepareOnboarding } from './onboardingArea';
 import type { StartDestination } from './startDecision';
 import { runStartUp } from './startUp';
 
 type Props = { navigation: Navigation };
 
-function leaveFor(navigation: Navigation, destination: StartDestination) {
+function moveTo(navigation: Navigation, destination: StartDestination) {
   if (destination === 'token') {
     MainNavigation.navigateToToken(navigation);
   } else if (destination === 'sms') {
@@ -21,16 +22,25 @@ function leaveFor(navigation: Navigation, destination: StartDestination) {
   }
 }
 
+/** Leaves for the destination; the onboarding's modules first, so it opens drawn. */
+async function leaveFor(navigation: Navigation, destination: StartDestination) {
+  if (destination !== 'token') {
+    // A failed load is the area's own to report, as it loads again when it opens.
+    await prepareOnboarding().catch(() => undefined);
+  }
+  moveTo(navigation, destination);
+}
+
 /** Reads what is stored and leaves for the token area, the SMS step or the first question. */
 export async function decideStart(wizard: Wizard, navigation: Navigation): Promise<void> {
-  leaveFor(navigation, await loadActivation(wizard));
+  await leaveFor(navigation, await loadActivation(wizard));
 }
 
 export function Splash({ navigation }: Props) {
   const wizard = useWizard();
 
   useEffect(() => {
-    runStartUp(wizard, (destination) => leaveFor(navigation, destination));
+    runStartUp(wizard, (destination) => void leaveFor(navigation, destination));
     // The decision runs once each time the screen opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
