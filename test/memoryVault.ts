@@ -31,6 +31,7 @@ export const secretVault: SecretVault = {
     secret = undefined;
     unreadable = false;
   },
+  mayHoldSecret: async () => secret !== undefined || unreadable,
 };
 
 export function vaultContents() {

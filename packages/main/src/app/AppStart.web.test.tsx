@@ -60,7 +60,7 @@ beforeEach(() => {
   jest.mocked(syncTime).mockClear();
   document.title = 'Kestrova';
   navigationChunk = deferred<Navigation>();
-  jest.mocked(loadNavigation).mockReturnValue(navigationChunk.promise);
+  jest.mocked(loadNavigation).mockClear().mockReturnValue(navigationChunk.promise);
   host = document.body.appendChild(document.createElement('div'));
   root = createRoot(host);
 });
@@ -212,4 +212,23 @@ describe('the web start', () => {
       await waitFor(() => expect(codes()).toHaveLength(1));
     },
   );
+
+  it.each<[string, boolean, number]>([
+    ['with no secret stored, is asked for before the stored values are read', false, 1],
+    ['with a secret stored, waits for them', true, 0],
+  ])('the navigation, %s', async (_case, secretStored, asked) => {
+    if (secretStored) {
+      await saveSecret(SECRET);
+    }
+    // The stored values never come.
+    sqlJs.failStatements(/^SELECT/);
+    await start();
+    await waitFor(() =>
+      expect(document.querySelector('[role="alertdialog"]')?.textContent).toContain(
+        'Desculpe, houve um erro ao carregar os dados do aplicativo',
+      ),
+    );
+    expect(loadNavigation).toHaveBeenCalledTimes(asked);
+    sqlJs.failStatements(undefined);
+  });
 });

@@ -3,6 +3,7 @@ import { flushSync } from 'react-dom';
 
 import { afterNextFrame } from '@main/afterNextFrame';
 import { captureProtected } from '@main/platform/captureProtected';
+import { secretVault } from '@main/platform/secretVault';
 import { useWizard } from '@main/store';
 import { opensLocked } from '@token/lock/opensLocked';
 import { CODE_SCREEN_TITLE, CodeScreen } from '@token/token/CodeScreen';
@@ -57,6 +58,16 @@ export function AppStart() {
   }, []);
 
   useEffect(() => {
+    // With no secret stored the way is not to the code: the navigation, onboarding and all,
+    // loads while the stored values are read.
+    secretVault.mayHoldSecret().then(
+      (may) => {
+        if (!may) {
+          load();
+        }
+      },
+      () => undefined,
+    );
     runStartUp(wizard, (destination) => {
       // With the lock on, the area asks before the code is drawn: no first copy then.
       const codeFirst = destination === 'token' && !opensLocked(wizard.getValues());

@@ -16,4 +16,6 @@ export const secretVault: SecretVault = {
   getSecret: async () => (await SecureStore.getItemAsync(SECRET_ITEM, OPTIONS)) ?? undefined,
   setSecret: (value) => SecureStore.setItemAsync(SECRET_ITEM, value, OPTIONS),
   deleteSecret: () => SecureStore.deleteItemAsync(SECRET_ITEM, OPTIONS),
+  // Telling would take a read of the keystore itself, which is what the start-up does next.
+  mayHoldSecret: async () => true,
 };

@@ -3,4 +3,9 @@ export type SecretVault = {
   getSecret: () => Promise<string | undefined>;
   setSecret: (value: string) => Promise<void>;
   deleteSecret: () => Promise<void>;
+  /**
+   * False only when no secret can be there, known without reading one: the start-up then
+   * knows the way is not to the code before the stored values are read.
+   */
+  mayHoldSecret: () => Promise<boolean>;
 };

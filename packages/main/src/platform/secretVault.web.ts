@@ -64,7 +64,8 @@ async function write(entry: string, value: unknown): Promise<void> {
  * delete and then create an empty vault.
  */
 async function vaultExists(): Promise<boolean> {
-  if (opened) {
+  // A browser that cannot list its databases finds out by opening the vault.
+  if (opened || typeof indexedDB.databases !== 'function') {
     return true;
   }
   const databases = await indexedDB.databases();
@@ -96,6 +97,7 @@ async function vaultKey(): Promise<CryptoKey> {
 }
 
 export const secretVault: SecretVault = {
+  mayHoldSecret: vaultExists,
   getSecret: async () => {
     if (!(await vaultExists())) {
       return undefined;
