@@ -25,6 +25,7 @@ function request<T>(req: IDBRequest<T>): Promise<T> {
 }
 
 let opened: Promise<IDBDatabase> | undefined;
+let listing: Promise<boolean> | undefined;
 
 function forget(db: IDBDatabase) {
   db.close();
@@ -32,6 +33,7 @@ function forget(db: IDBDatabase) {
 }
 
 function openVault(): Promise<IDBDatabase> {
+  listing = undefined;
   opened ??= new Promise<IDBDatabase>((resolve, reject) => {
     const req = indexedDB.open(DB_NAME, 1);
     req.onupgradeneeded = () => req.result.createObjectStore(STORE);
@@ -68,8 +70,14 @@ async function vaultExists(): Promise<boolean> {
   if (opened || typeof indexedDB.databases !== 'function') {
     return true;
   }
-  const databases = await indexedDB.databases();
-  return databases.some(({ name }) => name === DB_NAME);
+  // The start-up asks twice (before the stored values are read, and as the secret is): one
+  // listing answers both, until the vault is opened or deleted.
+  // A listing that fails says nothing: the vault is then opened to find out.
+  listing ??= indexedDB.databases().then(
+    (databases) => databases.some(({ name }) => name === DB_NAME),
+    () => true,
+  );
+  return listing;
 }
 
 async function deleteVault(): Promise<void> {
@@ -81,6 +89,7 @@ async function deleteVault(): Promise<void> {
   if (db || (await vaultExists())) {
     await request(indexedDB.deleteDatabase(DB_NAME));
   }
+  listing = undefined;
 }
 
 async function vaultKey(): Promise<CryptoKey> {
