@@ -82,9 +82,13 @@ async function start() {
 const drawerMounted = () =>
   expect(document.querySelector('[aria-label="Configurações"]')).not.toBeNull();
 
+// Loaded with the file, not within a test: on a fresh checkout the navigation's modules
+// are compiled at their first load, which takes longer than a test may.
+const navigatedApp = jest.requireActual<Navigation>('./NavigatedApp');
+
 /** The navigation's chunk arrives; resolves once `mounted` passes. */
 async function navigationArrives(mounted: () => void = drawerMounted) {
-  await act(async () => navigationChunk.resolve(jest.requireActual('./NavigatedApp')));
+  await act(async () => navigationChunk.resolve(navigatedApp));
   await waitFor(mounted);
 }
 
