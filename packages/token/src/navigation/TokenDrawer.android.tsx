@@ -11,11 +11,11 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { useEffect, useRef, useState, type ComponentRef } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { menuWidth } from '@main/platform/drawerMotion';
 
-import { DrawerContent } from './DrawerContent';
+import { CLOSE_MENU_LABEL, DrawerContent } from './DrawerContent';
 import { DrawerLayout } from './DrawerLayout';
 import type {
   TokenDrawer as TokenDrawerParts,
@@ -75,9 +75,23 @@ function AndroidDrawerNavigator({ reducedMotion, children }: TokenDrawerProps) {
     }
   };
 
+  const closeByButton = () =>
+    navigation.dispatch({ ...DrawerActions.closeDrawer(), target: state.key });
+
+  // The dimmed area beside the open menu closes it on a tap, but a screen reader cannot
+  // reach it: a button of one pixel at the menu's end does the same, named as the
+  // library drawer's overlay is. The still layer has its own.
   const menu = () => (
     <View style={[styles.menu, { backgroundColor: colors.card }]}>
       <DrawerContent navigation={navigation} open={open} reducedMotion={reducedMotion} />
+      {reducedMotion ? null : (
+        <Pressable
+          style={styles.screenReaderOnly}
+          onPress={closeByButton}
+          accessibilityRole="button"
+          accessibilityLabel={CLOSE_MENU_LABEL}
+        />
+      )}
     </View>
   );
 
@@ -130,6 +144,7 @@ const styles = StyleSheet.create({
     borderBottomRightRadius: DRAWER_CORNER,
   },
   hidden: { display: 'none' },
+  screenReaderOnly: { position: 'absolute', bottom: 0, width: 1, height: 1 },
   // The library's overlay colour, behind the still menu.
   dim: { backgroundColor: 'rgba(0, 0, 0, 0.5)' },
 });

@@ -105,6 +105,14 @@ describe('TokenDrawer on Android', () => {
     expect(viewOpen()).toBe(status === 'open');
   });
 
+  it('closes, in the state and the view, from the button a screen reader reaches beside the menu', async () => {
+    const { where, dispatch } = renderDrawer();
+    await dispatch(DrawerActions.openDrawer());
+    await userEvent.setup().press(screen.getByRole('button', { name: 'Fechar menu' }));
+    expect(where()).toEqual({ route: HOME, drawer: 'closed' });
+    expect(viewOpen()).toBe(false);
+  });
+
   it('closes in the state when the view closes itself, on a tap beside the menu', async () => {
     const { where, dispatch } = renderDrawer();
     await dispatch(DrawerActions.openDrawer());

@@ -10,7 +10,10 @@ jest.mock('@onboarding/service/accounts', () =>
 );
 
 // Android's drawer: React Native's drawer view hides the screen under the open menu from
-// the screen reader, which reads the menu.
+// the screen reader, which reads the menu and the button that closes it.
 describeTokenNavigator({
-  expectOpen: () => expect(screen.getByRole('button', { name: 'Contas' })).toBeTruthy(),
+  expectOpen: () => {
+    expect(screen.getByRole('button', { name: 'Contas' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Fechar menu' })).toBeTruthy();
+  },
 });
