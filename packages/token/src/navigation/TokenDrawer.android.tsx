@@ -68,15 +68,13 @@ function AndroidDrawerNavigator({ reducedMotion, children }: TokenDrawerProps) {
 
   const followOpen = () =>
     navigation.dispatch({ ...DrawerActions.openDrawer(), target: state.key });
+  const close = () => navigation.dispatch({ ...DrawerActions.closeDrawer(), target: state.key });
   // Under reduced motion the view is shut on purpose, the menu being in its still layer.
   const followClose = () => {
     if (!reducedMotion) {
-      navigation.dispatch({ ...DrawerActions.closeDrawer(), target: state.key });
+      close();
     }
   };
-
-  const closeByButton = () =>
-    navigation.dispatch({ ...DrawerActions.closeDrawer(), target: state.key });
 
   // The dimmed area beside the open menu closes it on a tap, but a screen reader cannot
   // reach it: a button of one pixel at the menu's end does the same, named as the
@@ -87,7 +85,7 @@ function AndroidDrawerNavigator({ reducedMotion, children }: TokenDrawerProps) {
       {reducedMotion ? null : (
         <Pressable
           style={styles.screenReaderOnly}
-          onPress={closeByButton}
+          onPress={close}
           accessibilityRole="button"
           accessibilityLabel={CLOSE_MENU_LABEL}
         />
