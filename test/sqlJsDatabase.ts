@@ -14,6 +14,8 @@ const files = new Map<string, SqlJsDatabase>();
 let failingOpens: Error[] = [];
 let failingStatement: RegExp | undefined;
 export const opened: string[] = [];
+/** The SQL of every statement run through the seam, in order, since the last reset. */
+export const issued: string[] = [];
 
 // Handed its wasm, so that it loads in the browser-like environment of the web tests too.
 function loadSqlJs(): Promise<SqlJsStatic> {
@@ -78,11 +80,13 @@ function compile(file: SqlJsDatabase, handle: Handle, sql: string): Statement {
     run: async (params) => {
       checkOpen(handle);
       check(sql);
+      issued.push(sql);
       statement.run(params);
     },
     all: async (params) => {
       checkOpen(handle);
       check(sql);
+      issued.push(sql);
       return rowsOf(statement, params);
     },
     finalize: async () => {
@@ -176,4 +180,5 @@ export function resetDatabases() {
   failingOpens = [];
   failingStatement = undefined;
   opened.length = 0;
+  issued.length = 0;
 }

@@ -36,7 +36,6 @@ const SECRET_KEY = StoredKeys.secret;
 
 /** What the table holds, key by key, read back as it was bound: checked by its readers. */
 export type StoredValues = Record<string, unknown>;
-type Entries = Iterable<[string, unknown]>;
 
 let connection: Promise<Connection> | undefined;
 
@@ -173,6 +172,13 @@ export async function saveSecret(value: string): Promise<void> {
   await secretVault.setSecret(value);
 }
 
+/** The UPDATE when the key's first row holds a present value, else an INSERT of a new row. */
+function writeRow(db: Connection, key: string, value: unknown, existing: unknown): Promise<void> {
+  return isPresent(existing)
+    ? db.run(UPDATE_KEY, [encode(value), key])
+    : db.run(INSERT_KEY, [key, encode(value)]);
+}
+
 export async function setValue(key: string, value: unknown): Promise<void> {
   const db = await open();
   try {
@@ -180,20 +186,36 @@ export async function setValue(key: string, value: unknown): Promise<void> {
       await secretVault.setSecret(String(value));
       return;
     }
-    const existing = await readValue(db, key);
-    if (isPresent(existing)) {
-      await db.run(UPDATE_KEY, [encode(value), key]);
-    } else {
-      await db.run(INSERT_KEY, [key, encode(value)]);
-    }
+    await writeRow(db, key, value, await readValue(db, key));
   } catch (error) {
     log.warn(SAVE_FAILED, error);
   }
 }
 
-function entriesOf(values: unknown): Entries {
+/** One statement text per number of keys, so each stays compiled in the statement cache. */
+export function selectKeys(count: number): string {
+  const places = Array.from({ length: count }, () => '?').join(', ');
+  return `SELECT id, key, value FROM storage WHERE key IN (${places}) ORDER BY id`;
+}
+
+/** Each key's first row's value, as getValue reads it, for many keys in one statement. */
+async function readFirstValues(db: Connection, keys: string[]): Promise<Map<string, unknown>> {
+  const found = new Map<string, unknown>();
+  if (keys.length === 0) {
+    return found;
+  }
+  for (const row of await db.all(selectKeys(keys.length), keys)) {
+    const key = String(row.key);
+    if (!found.has(key)) {
+      found.set(key, decode(key, row.value));
+    }
+  }
+  return found;
+}
+
+function entriesOf(values: unknown): [string, unknown][] {
   if (values instanceof Map) {
-    return values.entries();
+    return [...values.entries()];
   }
   if (typeof values === 'object' && values !== null) {
     return Object.entries(values);
@@ -202,19 +224,32 @@ function entriesOf(values: unknown): Entries {
 }
 
 /**
- * Writes every present value, one after another. Values that are not present are
- * skipped: they neither write nor delete anything.
+ * Writes every present value, one statement per key in order, after one read of the keys'
+ * rows. Values that are not present are skipped: they neither write nor delete anything.
+ * A key that fails (its read or its write) is logged and the next is still written.
  */
 export async function setValues(values: Map<string, unknown> | StoredValues): Promise<void> {
-  for (const [key, value] of entriesOf(values)) {
-    if (!isPresent(value)) {
-      continue;
-    }
+  const entries = entriesOf(values).filter(([, value]) => isPresent(value));
+  let db: Connection;
+  try {
+    db = await open();
+  } catch (error) {
+    log.warn(SAVE_FAILED, error);
+    return;
+  }
+  const tableKeys = entries.map(([key]) => key).filter((key) => key !== SECRET_KEY);
+  const firstValues = readFirstValues(db, tableKeys);
+  // Awaited by each key's write below; a failed read is logged there, key by key.
+  firstValues.catch(() => undefined);
+  for (const [key, value] of entries) {
     try {
-      await setValue(key, value);
+      if (key === SECRET_KEY) {
+        await secretVault.setSecret(String(value));
+      } else {
+        await writeRow(db, key, value, (await firstValues).get(key));
+      }
     } catch (error) {
       log.warn(SAVE_FAILED, error);
-      return;
     }
   }
 }
