@@ -1,7 +1,8 @@
 // Loads to first code: from navigation until the activated app paints the token's current
 // code, visible, against two floors in the same browser profile: the blank app that opens
 // expo-sqlite, reads one row and paints its value (the floor), and the plain blank app (shown
-// beside it). Measured twice: with an emptied HTTP cache before every load (a first visit, no
+// beside it), and against the limit, a page with no framework on the app's origin that reads
+// the vault, decrypts the secret, computes the code and paints it (beside it too). Measured twice: with an emptied HTTP cache before every load (a first visit, no
 // compiled code kept), and with the cache a previous load left (a returning visitor). The JS
 // the no-cache load fetched before the paint gives the "JS on the way" figure.
 // Loads to first question: a fresh install, its origin emptied of every stored byte as well as
@@ -15,6 +16,8 @@ import { gzipSync } from 'node:zlib';
 
 import type { BrowserContext, CDPSession, Page } from '@playwright/test';
 
+import { CODE_PERIOD_MS } from '@token/token/codePeriod';
+
 import { closeTab, openTab, type Session } from '../lib/browser';
 import {
   BLANK_TEXT,
@@ -23,20 +26,22 @@ import {
   SQLITE_FLOOR_TEXT,
   type BrowserBench,
 } from '../lib/browserBench';
-import { APP_BUILD, BLANK_BUILD, SQLITE_FLOOR_BUILD } from '../lib/exportBuilds';
-import { ratioResult, type FigureResult } from '../lib/figure';
+import { APP_BUILD, BLANK_BUILD, LIMIT_PAGE, SQLITE_FLOOR_BUILD } from '../lib/exportBuilds';
+import { besideResult, ratioResult, type FigureResult } from '../lib/figure';
 import { readTextPainted, textPainted, watchText } from '../lib/pageScripts';
-import { median, rotate } from '../lib/stats';
+import { rotate } from '../lib/stats';
 import { loadProfile, traceWhile, type LoadProfile } from '../lib/trace';
 
-const RUNS = 7;
+// Enough rounds that the median of the rounds' ratios holds from one run to the next on a
+// machine shared with other work.
+const RUNS = 15;
 const LOAD_TIMEOUT_MS = 30_000;
 const KB = 1024;
 
 // The onboarding's first question starts with this text; the highlighted rest is drawn apart.
 const FIRST_QUESTION_TEXT = 'Vamos começar! Qual é o seu';
 
-type Subject = 'app' | 'floor' | 'blank';
+type Subject = 'app' | 'floor' | 'blank' | 'limit';
 /** What a load finds: the cache a previous load left, an emptied cache, or nothing at all. */
 type Visit = 'cached' | 'uncached' | 'freshInstall';
 /** A request the page or its workers finished, with when its response ended. */
@@ -52,9 +57,13 @@ const codeOf = (url: string, secretKey: string): Target => ({
   accepts: () => expectedCode(secretKey),
 });
 
+/** The framework-free page, served in the app's build so that it reads the app's vault. */
+const limitOf = (appUrl: string) => `${appUrl}${LIMIT_PAGE}?period=${CODE_PERIOD_MS}`;
+
 function targets(bench: BrowserBench): Record<Subject, Target> {
   return {
     app: codeOf(bench.appUrl, bench.secretKey),
+    limit: codeOf(limitOf(bench.appUrl), bench.secretKey),
     floor: {
       url: bench.sqliteFloorUrl,
       build: SQLITE_FLOOR_BUILD,
@@ -74,6 +83,7 @@ function freshInstallTargets(bench: BrowserBench): Record<Subject, Target> {
   const all = targets(bench);
   return {
     app: firstQuestionOf(bench.freshAppUrl),
+    limit: firstQuestionOf(limitOf(bench.freshAppUrl)),
     floor: { ...all.floor, url: bench.freshFloorUrl },
     // The blank app stores nothing: its own origin is emptied as well, to no effect.
     blank: all.blank,
@@ -197,17 +207,17 @@ function loadResult(
   { profiles, filesOf }: LoadDetails = {},
 ) {
   const ms = (subject: Subject) => samples[subject].map((run) => run.ms);
-  const blank = median(ms('blank'));
   return ratioResult({
     figure,
     unit: 'ms',
     maxRatio,
     samples: { app: ms('app'), floor: ms('floor') },
+    beside: [
+      besideResult('to the blank app', ms('app'), ms('blank')),
+      besideResult('to the framework-free page (the limit)', ms('app'), ms('limit')),
+    ],
     floorMethod,
     details: {
-      blankMs: blank,
-      blankSamples: ms('blank'),
-      ratioToBlank: median(ms('app')) / blank,
       ...(profiles && { mainThreadOfOneTracedLoad: profiles }),
       ...(filesOf && { filesOfOneLoad: filesOf }),
     },
@@ -242,13 +252,16 @@ const FLOOR_METHOD =
   'the blank Expo app built with the same packages that opens expo-sqlite, creates its table, ' +
   'runs one SELECT and paints the value; timed from navigation to the first animation frame in ' +
   'which that text is in the body and visible (the app: its current TOTP, checked against the ' +
-  'secret). details.blankMs is the plain blank app painting one Text';
+  'secret). Beside it: the plain blank app painting one Text, and the limit, a page with no ' +
+  "framework on the app's origin that reads the vault from IndexedDB, decrypts the secret, " +
+  'computes the TOTP with WebCrypto and paints it (with no vault, the first question)';
 
 function measuresOf(bench: BrowserBench, all: Record<Subject, Target>, visit: Visit) {
   return {
     app: () => load(bench.context, all.app, visit),
     floor: () => load(bench.context, all.floor, visit),
     blank: () => load(bench.context, all.blank, visit),
+    limit: () => load(bench.context, all.limit, visit),
   };
 }
 
@@ -261,6 +274,7 @@ async function profiledLoads(
     app: await profiledLoad(bench, all.app, visit),
     floor: await profiledLoad(bench, all.floor, visit),
     blank: await profiledLoad(bench, all.blank, visit),
+    limit: await profiledLoad(bench, all.limit, visit),
   };
 }
 
@@ -268,6 +282,7 @@ const firstOfEach = (samples: Record<Subject, Load[]>): Record<Subject, Load> =>
   app: samples.app[0],
   floor: samples.floor[0],
   blank: samples.blank[0],
+  limit: samples.limit[0],
 });
 
 export async function measureColdLoad(bench: BrowserBench): Promise<FigureResult[]> {

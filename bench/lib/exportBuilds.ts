@@ -21,6 +21,9 @@ export const APP_ANDROID_BUILD = path.join(OUT, 'app-android');
 export const BLANK_ANDROID_BUILD = path.join(OUT, 'blank-android');
 /** The clock page is served from the blank app's build (see ports.ts). */
 const CLOCK_PAGE = path.join(ROOT, 'bench', 'floors', 'clock', 'index.html');
+/** The framework-free page of the load figures, served in the app's build at this path. */
+export const LIMIT_PAGE = 'limit/index.html';
+const LIMIT_SOURCE = path.join(ROOT, 'bench', 'floors', LIMIT_PAGE);
 
 export type Platform = 'web' | 'android';
 
@@ -86,6 +89,8 @@ export function exportApp(platform: Platform = 'web') {
     return;
   }
   exportAppFrom(ROOT, APP_BUILD);
+  mkdirSync(path.join(APP_BUILD, path.dirname(LIMIT_PAGE)), { recursive: true });
+  copyFileSync(LIMIT_SOURCE, path.join(APP_BUILD, LIMIT_PAGE));
 }
 
 /** No settings: the blank apps read none. */
