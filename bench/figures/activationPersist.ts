@@ -2,7 +2,8 @@
 // through the app's storage module, against its floor: the storage module's own SELECT of
 // every key written, then for each key the UPDATE or INSERT it calls for, issued back to back
 // on one sql.js connection with no layer between (prepared once, no transaction), and the
-// secret handed to the same vault. The app runs on sql.js in node through the database binding the jest tests use; both start from
+// secret handed to the same vault, on a file that overwrites what it frees, as the app's does.
+// The app runs on sql.js in node through the database binding the jest tests use; both start from
 // the rows the token configuration wrote just before.
 import '../lib/nodeSeams';
 
@@ -70,10 +71,11 @@ type FloorDb = {
   insert: ReturnType<SqlJsDatabase['prepare']>;
 };
 
+/** The floor's file deletes as the app's does: freed bytes overwritten with zeros. */
 async function openFloor(sql: Statements): Promise<FloorDb> {
   const SQL = await initSqlJs();
   const db = new SQL.Database();
-  db.exec(sql.CREATE_TABLE);
+  db.exec(`PRAGMA secure_delete = ON; ${sql.CREATE_TABLE}`);
   return {
     db,
     sql,
@@ -91,8 +93,13 @@ function resetFloor({ db, sql }: FloorDb) {
   }
 }
 
+/**
+ * Both files emptied by a DELETE: the test binding's own reset drops and creates the table,
+ * a change of schema after which SQLite compiles every kept statement again on its next run,
+ * which an app's open file never makes it do.
+ */
 async function plantConfigured(binding: SqlJsBinding, floor: FloorDb) {
-  binding.resetDatabases();
+  await binding.rawQuery(floor.sql.DATABASE_NAME, 'DELETE FROM storage');
   for (const row of CONFIGURED_ROWS) {
     await binding.rawQuery(floor.sql.DATABASE_NAME, floor.sql.INSERT_KEY, row);
   }
