@@ -1,4 +1,5 @@
 const crypto = require('node:crypto');
+const fs = require('node:fs');
 const path = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
@@ -71,6 +72,41 @@ const SUBSTITUTES = [
   },
 ];
 
+/**
+ * Library files replaced wherever they are required from: the resolved `file` is the file at
+ * `filePath` instead, on `platform`. Each replacement is a copy of the library's file with one
+ * change, made from the file whose SHA-256 is `sha256`: a library of another version stops
+ * Metro here, rather than bundle a copy of code it no longer has.
+ */
+const REPLACED_FILES = [
+  {
+    // Every view without a stacking context of its own (see the file).
+    file: require.resolve('react-native-web/dist/exports/View/index.js'),
+    sha256: '277f7a6be01abdd7707a0b61e19425518d1117254a2a59d85874d51ab1e35268',
+    platform: 'web',
+    filePath: substituteFile('viewWithoutStackingContext.web.js'),
+  },
+];
+
+for (const replaced of REPLACED_FILES) {
+  const sha256 = crypto.createHash('sha256').update(fs.readFileSync(replaced.file)).digest('hex');
+  if (sha256 !== replaced.sha256) {
+    throw new Error(
+      `${replaced.file} is not the file ${path.basename(replaced.filePath)} was copied from ` +
+        '(its SHA-256 differs): make the copy again from the installed library and update its hash',
+    );
+  }
+}
+
+function replacementOf(resolution, platform) {
+  const replaced =
+    resolution.type === 'sourceFile' &&
+    REPLACED_FILES.find(
+      (entry) => entry.file === resolution.filePath && entry.platform === platform,
+    );
+  return replaced ? { type: 'sourceFile', filePath: replaced.filePath } : resolution;
+}
+
 function substituteFor(context, moduleName, platform) {
   return SUBSTITUTES.find(
     (substitute) =>
@@ -86,7 +122,8 @@ function substituteFor(context, moduleName, platform) {
 // InteractionManager module gets that one export instead of the whole of react-native-web,
 // and the stack's card content sizes the body without an inline style element (see the file);
 // on Android the stack goes without the gesture handler, and the phones' countdown takes the
-// two drawing elements it uses, not the whole of react-native-svg.
+// two drawing elements it uses, not the whole of react-native-svg. On the web, views make no
+// stacking context unless their style asks for one.
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (!context.dev && moduleName === 'expo/devtools' && inPackage(context, 'expo-sqlite')) {
     return { type: 'empty' };
@@ -95,7 +132,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (substitute) {
     return { type: 'sourceFile', filePath: substitute.filePath };
   }
-  return context.resolveRequest(context, moduleName, platform);
+  return replacementOf(context.resolveRequest(context, moduleName, platform), platform);
 };
 
 // The development token service runs in Node and is never part of the app bundle; the
