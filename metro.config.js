@@ -34,8 +34,7 @@ checkOriginals();
 // app does not use: Animated goes without its animated lists; on the web, the stack navigator's
 // InteractionManager module gets that one export instead of the whole of react-native-web,
 // and the stack's card content sizes the body without an inline style element (see the file);
-// on Android the stack goes without the gesture handler, and the phones' countdown takes the
-// two drawing elements it uses, not the whole of react-native-svg.
+// on Android the stack goes without the gesture handler.
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (!context.dev && moduleName === 'expo/devtools' && inPackage(context, 'expo-sqlite')) {
     return { type: 'empty' };

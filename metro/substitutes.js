@@ -11,7 +11,6 @@ const fs = require('node:fs');
 const path = require('node:path');
 
 const ROOT = path.resolve(__dirname, '..');
-const PHONES = ['android', 'ios'];
 
 const libraryFile = (library, file) => path.join(ROOT, 'node_modules', library, file);
 const ownFile = (file) => path.join(__dirname, file);
@@ -93,22 +92,19 @@ const SUBSTITUTES = [
     platforms: ['android'],
     filePath: libraryFile('@react-navigation/stack', 'lib/module/views/GestureHandler.js'),
   },
-  {
-    // The phones' countdown (the web one draws its ring in plain SVG).
-    name: "the countdown's two SVG elements",
-    library: 'react-native-svg',
-    version: '15.16.0',
-    originals: {
-      'src/index.ts': 'd5d2d852f43f585c46db6bc0c71594c179d71118dedfc8563de1fbd61079cab0',
-      'src/elements/Svg.tsx': 'f1f936e7462d36a4614537b6fd5012769666bb66d66a441ef75eabc7aed23623',
-      'src/elements/Circle.tsx': 'c837808f41ca6d4636d0124bf34456e81b6804b662a14edb69fef1489bb3e8c1',
-    },
-    from: ['react-native-svg'],
-    importer: path.join(ROOT, 'packages', 'token', 'src', 'token', 'Countdown.tsx'),
-    platforms: PHONES,
-    filePath: ownFile('svgRingElements.js'),
-  },
 ];
+
+/** The library's own files the countdown's ring takes its two elements from. */
+const RING_ELEMENTS = {
+  name: "the countdown's two SVG elements (packages/token/src/token/ringElements.js)",
+  library: 'react-native-svg',
+  version: '15.16.0',
+  originals: {
+    'src/index.ts': 'd5d2d852f43f585c46db6bc0c71594c179d71118dedfc8563de1fbd61079cab0',
+    'src/elements/Svg.tsx': 'f1f936e7462d36a4614537b6fd5012769666bb66d66a441ef75eabc7aed23623',
+    'src/elements/Circle.tsx': 'c837808f41ca6d4636d0124bf34456e81b6804b662a14edb69fef1489bb3e8c1',
+  },
+};
 
 /**
  * Expo's async-require module, which `asyncRequire.js` takes and changes one function of.
@@ -165,7 +161,7 @@ function failure(entry, problems) {
  * Throws, naming every entry and what changed, when a library differs from its entries.
  * @param {Pinned[]} [entries]
  */
-function checkOriginals(entries = [...SUBSTITUTES, ASYNC_REQUIRE]) {
+function checkOriginals(entries = [...SUBSTITUTES, ASYNC_REQUIRE, RING_ELEMENTS]) {
   const failures = entries
     .map((entry) => [entry, originalProblems(entry)])
     .filter(([, problems]) => problems.length > 0)
