@@ -2,8 +2,9 @@ import path from 'node:path';
 import { parseArgs } from 'node:util';
 
 import { seedBanner } from './banner';
+import { helpText, PARSE_OPTIONS } from './help';
 import { DEFAULT_PORT } from './seed';
-import { startDevService } from './server';
+import { devServiceRoutes, startDevService } from './server';
 
 const DEFAULT_DATA_DIR = path.resolve(__dirname, '..', '..', '.dev-service');
 
@@ -46,16 +47,11 @@ function readConfigureLimit(raw: string | undefined): number | undefined {
 }
 
 async function main(): Promise<void> {
-  const { values } = parseArgs({
-    options: {
-      port: { type: 'string' },
-      reset: { type: 'boolean', default: false },
-      'data-dir': { type: 'string' },
-      'public-url': { type: 'string' },
-      'no-cache-headers': { type: 'boolean', default: false },
-      'configures-per-document': { type: 'string' },
-    },
-  });
+  const { values } = parseArgs({ options: PARSE_OPTIONS });
+  if (values.help) {
+    process.stdout.write(helpText(await devServiceRoutes()));
+    return;
+  }
   const dataDir = path.resolve(values['data-dir'] ?? DEFAULT_DATA_DIR);
   const service = await startDevService({
     port: readPort(values.port),
@@ -67,7 +63,7 @@ async function main(): Promise<void> {
     configuresPerDocument: readConfigureLimit(values['configures-per-document']),
   });
   console.log(`Kestrova development service on ${service.url} (data in ${dataDir})`);
-  seedBanner().forEach((line) => console.log(line));
+  seedBanner(service.state).forEach((line) => console.log(line));
   const stop = () => {
     service.close().then(
       () => process.exit(0),
