@@ -23,25 +23,21 @@ config.resolver.assetExts.push('wasm');
 // Workers start from their own script's URL, under the page's policy, however it is hosted.
 config.transformer.asyncRequireModulePath = ASYNC_REQUIRE.filePath;
 
-const inPackage = (context, name) =>
-  context.originModulePath.includes(`${path.sep}node_modules${path.sep}${name}${path.sep}`);
-
 checkOriginals();
 
-// Metro bundles every module required anywhere, used or not. expo-sqlite requires Expo's
-// development tools client for development builds only: release builds get an empty module
-// there. The other replacements (metro/substitutes.js, which checks them) take out what the
-// app does not use: Animated goes without its animated lists; on the web, the stack navigator's
+// Metro bundles every module required anywhere, used or not. The replacements
+// (metro/substitutes.js, which checks them) take out what the app does not use: expo-sqlite's
+// release builds go without Expo's development tools client, which it starts in development
+// builds only; Animated goes without its animated lists; on the web, the stack navigator's
 // InteractionManager module gets that one export instead of the whole of react-native-web,
 // and the stack's card content sizes the body without an inline style element (see the file);
 // on Android the stack goes without the gesture handler.
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (!context.dev && moduleName === 'expo/devtools' && inPackage(context, 'expo-sqlite')) {
-    return { type: 'empty' };
-  }
-  const substitute = substituteFor(context.originModulePath, moduleName, platform);
+  const substitute = substituteFor(context.originModulePath, moduleName, platform, context.dev);
   if (substitute) {
-    return { type: 'sourceFile', filePath: substitute.filePath };
+    return substitute.filePath === null
+      ? { type: 'empty' }
+      : { type: 'sourceFile', filePath: substitute.filePath };
   }
   return context.resolveRequest(context, moduleName, platform);
 };
@@ -51,7 +47,9 @@ const APP_ENTRY = path.join(__dirname, 'index.ts');
 const expoSerializer = config.serializer.customSerializer;
 config.serializer.customSerializer = (entryPoint, preModules, graph, options) => {
   if (entryPoint === APP_ENTRY && !options.dev) {
-    checkBundle(graph, graph.transformOptions.platform);
+    checkBundle(graph, graph.transformOptions.platform, {
+      emptyModulePath: config.resolver.emptyModulePath,
+    });
   }
   return expoSerializer(entryPoint, preModules, graph, options);
 };

@@ -11,6 +11,7 @@ const fs = require('node:fs');
 const path = require('node:path');
 
 const ROOT = path.resolve(__dirname, '..');
+const PHONES = ['android', 'ios'];
 
 const libraryFile = (library, file) => path.join(ROOT, 'node_modules', library, file);
 const ownFile = (file) => path.join(__dirname, file);
@@ -19,13 +20,30 @@ const ownFile = (file) => path.join(__dirname, file);
  * @typedef {{ name: string, library: string, version: string, originals: Record<string, string> }} Pinned
  *   Written against `version` of `library` and its files `originals` (path in the library:
  *   sha256).
- * @typedef {Pinned & { from: string[], importer: string, platforms: string[], filePath: string }} Substitute
- *   A module named one of `from`, required by the file `importer`, on one of `platforms`, is
- *   the file at `filePath` instead.
+ * @typedef {Pinned & { from: string[], importer: string, platforms: string[], filePath: string | null, releaseOnly?: boolean }} Substitute
+ *   A module named one of `from`, required by the file `importer`, on one of `platforms` (in
+ *   release bundles alone if `releaseOnly`), is the file at `filePath` instead, or an empty
+ *   module where that is null.
  */
 
 /** @type {Substitute[]} */
 const SUBSTITUTES = [
+  {
+    // Only development builds start it; release builds would carry the client and its
+    // WebSocket messaging for nothing.
+    name: "expo-sqlite's release builds without Expo's development tools client",
+    library: 'expo-sqlite',
+    version: '58.0.20',
+    originals: {
+      'build/SQLiteDevToolsClient.js':
+        '0efb74608e2a809d95766e6bcbdc3fea367fb76147cb51f495297956827cc303',
+    },
+    from: ['expo/devtools'],
+    importer: libraryFile('expo-sqlite', 'build/SQLiteDevToolsClient.js'),
+    platforms: ['web', ...PHONES],
+    releaseOnly: true,
+    filePath: null,
+  },
   {
     name: 'Animated without its animated lists',
     library: 'react-native-web',
@@ -171,17 +189,25 @@ function checkOriginals(entries = [...SUBSTITUTES, ASYNC_REQUIRE, RING_ELEMENTS]
   }
 }
 
-function substituteFor(originModulePath, moduleName, platform) {
+/**
+ * The entry that replaces `moduleName` required by `originModulePath`, if one does.
+ * @param {string} originModulePath
+ * @param {string} moduleName
+ * @param {string | null} platform
+ * @param {boolean} dev
+ */
+function substituteFor(originModulePath, moduleName, platform, dev) {
   return SUBSTITUTES.find(
     (entry) =>
       entry.from.includes(moduleName) &&
       originModulePath === entry.importer &&
-      entry.platforms.includes(platform),
+      entry.platforms.includes(platform ?? '') &&
+      !(dev && entry.releaseOnly),
   );
 }
 
 /** Why an entry did not take place in a bundle's module graph, or undefined when it did. */
-function graphProblem(entry, dependencies) {
+function graphProblem(entry, dependencies, emptyModulePath) {
   const importer = dependencies.get(entry.importer);
   if (importer === undefined) {
     return `${path.relative(ROOT, entry.importer)} is not in the bundle`;
@@ -195,7 +221,7 @@ function graphProblem(entry, dependencies) {
   }
   const missed = entry.from
     .map((name) => imports.get(name))
-    .find(({ absolutePath }) => absolutePath !== entry.filePath);
+    .find(({ absolutePath }) => absolutePath !== (entry.filePath ?? emptyModulePath));
   return missed && `${missed.data.name} was bundled as ${missed.absolutePath ?? 'nothing'}`;
 }
 
@@ -205,12 +231,12 @@ function graphProblem(entry, dependencies) {
  * the async-require module is this folder's wherever the bundle loads anything lazily.
  * @param {{ dependencies: Map<string, { dependencies: Map<string, { data: { name: string, data?: { asyncType?: string | null } }, absolutePath?: string }> }> }} graph
  * @param {string} platform
- * @param {Substitute[]} [entries]
+ * @param {{ emptyModulePath: string, entries?: Substitute[] }} options Metro's empty module.
  */
-function checkBundle(graph, platform, entries = SUBSTITUTES) {
+function checkBundle(graph, platform, { emptyModulePath, entries = SUBSTITUTES }) {
   const failures = entries
     .filter((entry) => entry.platforms.includes(platform))
-    .map((entry) => [entry, graphProblem(entry, graph.dependencies)])
+    .map((entry) => [entry, graphProblem(entry, graph.dependencies, emptyModulePath)])
     .filter(([, problem]) => problem !== undefined)
     .map(([entry, problem]) => failure(entry, [problem]));
   const loadsLazily = [...graph.dependencies.values()].some((module) =>

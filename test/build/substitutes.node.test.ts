@@ -54,7 +54,8 @@ describe('what each substitute was written against', () => {
 });
 
 describe('a bundle in which a substitute does not take place', () => {
-  const entry = SUBSTITUTES.find(({ platforms }) => platforms.includes('android'))!;
+  const EMPTY = '/metro/empty-module.js';
+  const entry = SUBSTITUTES.find(({ platforms }) => !platforms.includes('web'))!;
   const dependency = (name: string, absolutePath?: string) => ({ data: { name }, absolutePath });
   const graphWith = (importerDependencies: ReturnType<typeof dependency>[]) => ({
     dependencies: new Map([
@@ -83,13 +84,15 @@ describe('a bundle in which a substitute does not take place', () => {
       `${entry.from[0]} was bundled as /the/original.js`,
     ],
   ])('stops the bundle, naming the entry, when %s', (_case, graph, problem) => {
-    expect(() => checkBundle(graph, 'android', [entry])).toThrow(
-      `Library substitute "${entry.name}" (metro/substitutes.js): ${problem}`,
-    );
+    expect(() =>
+      checkBundle(graph, 'android', { emptyModulePath: EMPTY, entries: [entry] }),
+    ).toThrow(`Library substitute "${entry.name}" (metro/substitutes.js): ${problem}`);
   });
 
   it('is none of the business of another platform', () => {
-    expect(() => checkBundle({ dependencies: new Map() }, 'web', [entry])).not.toThrow();
+    expect(() =>
+      checkBundle({ dependencies: new Map() }, 'web', { emptyModulePath: EMPTY, entries: [entry] }),
+    ).not.toThrow();
   });
 
   it('stops the bundle when a lazy import goes without the own async-require module', () => {
@@ -104,7 +107,9 @@ describe('a bundle in which a substitute does not take place', () => {
       ]),
     };
 
-    expect(() => checkBundle(graph, 'web', [])).toThrow(`"${ASYNC_REQUIRE.name}"`);
+    expect(() => checkBundle(graph, 'web', { emptyModulePath: EMPTY, entries: [] })).toThrow(
+      `"${ASYNC_REQUIRE.name}"`,
+    );
   });
 });
 
