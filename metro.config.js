@@ -25,13 +25,8 @@ config.transformer.asyncRequireModulePath = ASYNC_REQUIRE.filePath;
 
 checkOriginals();
 
-// Metro bundles every module required anywhere, used or not. The replacements
-// (metro/substitutes.js, which checks them) take out what the app does not use: expo-sqlite's
-// release builds go without Expo's development tools client, which it starts in development
-// builds only; Animated goes without its animated lists; on the web, the stack navigator's
-// InteractionManager module gets that one export instead of the whole of react-native-web,
-// and the stack's card content sizes the body without an inline style element (see the file);
-// on Android the stack goes without the gesture handler.
+// Metro bundles every module required anywhere, used or not: the replacements of
+// metro/substitutes.js, which checks them, take out what the app does not use.
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const substitute = substituteFor(context.originModulePath, moduleName, platform, context.dev);
   if (substitute) {

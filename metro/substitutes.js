@@ -1,11 +1,12 @@
-// Library modules the bundle takes from this folder instead. Each one was written against one
-// version of its library and the files of it named in `originals` (the file it stands for, and
-// those it relies on), whose sha256 it records. Loading the Metro configuration checks them
-// all, and the serializer checks that each replacement took place in a release bundle of its
-// platforms, so that a library update stops the build, naming the entry, rather than quietly
-// letting the replaced module back in or running a stale copy. After updating a library,
-// compare each failing entry's replacement with the new files, then record the new version and
-// the hashes the failure prints.
+// Library modules the bundle replaces, and library files the app's own copies and deep
+// imports rely on. Each entry was written against one version of its library and the files of
+// it named in `originals` (the file it stands for, and those it relies on), whose sha256 it
+// records. `npm install` and every load of the Metro configuration check them all, and the
+// serializer checks that each replacement took place in a release bundle of its platforms, so
+// that a library update stops, naming the entry, rather than quietly letting the replaced
+// module back in or running a stale copy. After updating a library, compare each failing
+// entry's replacement with the new files, then record the new version and the hashes the
+// failure prints.
 const crypto = require('node:crypto');
 const fs = require('node:fs');
 const path = require('node:path');
