@@ -38,6 +38,14 @@ export const ISOLATED_HOSTINGS = [
   },
 ] as const;
 
+/** The ports of every build the browser tests serve: the pages the service answers. */
+export const APP_PORTS = [
+  APP_PORT,
+  DEMO_APP_PORT,
+  FAULTS_APP_PORT,
+  ...ISOLATED_HOSTINGS.map(({ port }) => port),
+];
+
 /** Every way the browser tests serve dist/. */
 export const HOSTINGS: readonly Hosting[] = [
   { name: 'without isolation', url: APP_URL },
