@@ -59,6 +59,7 @@ describe('the web page policy', () => {
 
   it.each([
     ['no public key', 'https://o17.ingest.crash.example/4501'],
+    ['a public key the client cannot read', 'https://f00d-cafe@o17.ingest.crash.example/4501'],
     ['no project id', 'https://key@o17.ingest.crash.example/'],
     ['a project id that is no number', 'https://key@o17.ingest.crash.example/app'],
     ['another scheme', 'ftp://key@o17.ingest.crash.example/4501'],

@@ -15,9 +15,9 @@ function sha256(text: string): string {
   return `'sha256-${createHash('sha256').update(text, 'utf8').digest('base64')}'`;
 }
 
-// A DSN as the crash-report client reads it: scheme, public key, host, optional port and
-// path, and a numeric project id last.
-const DSN = /^https?:\/\/[^\s/@]+@[^\s/]+\/(?:\S*\/)?\d+$/;
+// A DSN as the crash-report client reads it (a DSN it cannot read turns it off): scheme, a
+// public key of word characters, host, optional port and path, and a numeric project id.
+const DSN = /^https?:\/\/\w+(?::\w*)?@(?:\[[:.%\w]+\]|[\w.-]+)(?::\d+)?\/(?:\S*\/)?\d+$/;
 
 /**
  * Where the crash-report client of a build with `dsn` posts its reports: the DSN's own

@@ -14,6 +14,14 @@ export const APP_URL = `http://127.0.0.1:${APP_PORT}`;
 export const DEMO_APP_URL = `http://127.0.0.1:${DEMO_APP_PORT}`;
 export const FAULTS_APP_URL = `http://127.0.0.1:${FAULTS_APP_PORT}`;
 
+/**
+ * The crash reports of the dist-demo build go to a small sink of the crash tests' own on
+ * this port; another page framing the app is put on the next one.
+ */
+export const CRASH_SINK_PORT = base + 8;
+export const CRASH_DSN = `http://kestrovae2e@127.0.0.1:${CRASH_SINK_PORT}/1`;
+export const FRAMING_PAGE_URL = `http://127.0.0.1:${base + 9}/`;
+
 /** The request time-out of the dist-faults build, short so that a silent service is given up soon. */
 export const FAULTS_REQUEST_TIMEOUT_MS = 2000;
 
