@@ -2,15 +2,18 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { LOOPBACK_NAMES } from './hostCheck';
 
+const portsFrom = (first: number, count: number) =>
+  Array.from({ length: count }, (_, index) => first + index);
+
 /**
- * The ports whose pages are the app's own: Expo's dev server (`npm start`), the browser
- * tests' builds and the bench's, at their default ports. Tests and the bench on other
- * ports name theirs.
+ * The ports whose pages are the app's own: Expo's dev server (`npm start`) and the ranges
+ * of the browser tests' and the bench's servers at their defaults. Tests and the bench on
+ * other ports name theirs.
  */
 export const DEFAULT_APP_PORTS: readonly number[] = [
   8081,
-  ...Array.from({ length: 6 }, (_, index) => 8791 + index),
-  ...Array.from({ length: 7 }, (_, index) => 8891 + index),
+  ...portsFrom(8791, 10),
+  ...portsFrom(8891, 7),
 ];
 
 /** The origins of the app's pages: each port under every loopback name, over http. */

@@ -1,5 +1,5 @@
 /**
- * Loopback ports of the browser tests' servers: 8791–8796, or from $E2E_PORT_BASE on, so
+ * Loopback ports of the browser tests' servers: 8791–8800, or from $E2E_PORT_BASE on, so
  * that two clones on one machine can run their browser tests at once.
  */
 const base = Number(process.env.E2E_PORT_BASE ?? 8791);

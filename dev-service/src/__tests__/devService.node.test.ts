@@ -881,7 +881,7 @@ describe('the fixtures', () => {
     });
   const HOSTILE = { accounts: [{ id: 1, name: 'x'.repeat(5000), logo: null, approved: 1 }] };
 
-  it('answer a route with the fixed JSON, from any loopback page, until lifted', async () => {
+  it("answer a route with the fixed JSON, to the app's pages, until lifted", async () => {
     expect((await setFixture({ path: '/api/app/accounts', body: HOSTILE })).status).toBe(204);
 
     const fixed = await api.get('/api/app/accounts', { Origin: 'http://127.0.0.1:8791' });
