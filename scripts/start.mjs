@@ -35,6 +35,8 @@ const service = spawn(
     'dev-service/src/main.ts',
     ...(values.reset ? ['--reset'] : []),
     ...flag('--port', values['service-port']),
+    // A dev server moved off 8081 is still one of the app's own pages to the service.
+    ...flag('--app-ports', values.port),
   ],
   { stdio: ['ignore', 'pipe', 'pipe'] },
 );

@@ -29,6 +29,11 @@ export const FLAGS = {
     value: '<n>',
     says: 'token configurations one document may make in 10 minutes (default 5)',
   },
+  'app-ports': {
+    type: 'string',
+    value: '<ports>',
+    says: "ports of the app's own pages, such as 8081,8792-8796 (default the dev server's and the browser tests')",
+  },
   help: { type: 'boolean', says: 'print this and stop' },
 } satisfies Record<string, Flag>;
 
@@ -40,7 +45,7 @@ export const PARSE_OPTIONS = Object.fromEntries(
 
 /** What each route does, by `METHOD /path`; a test keeps it to the routes the service has. */
 export const ROUTES: Record<string, string> = {
-  'OPTIONS *': 'CORS preflight, for pages on a loopback origin',
+  'OPTIONS *': "CORS preflight, for the app's own pages (--app-ports)",
   'GET /api/app/accounts': "the applications, and a person's links to them (basic auth)",
   'GET /api/app/person/check_mobile_phone': 'whether a phone is a mobile and free for a document',
   'GET /api/app/person/check': 'whether the service knows a document with that phone',

@@ -46,6 +46,24 @@ function readConfigureLimit(raw: string | undefined): number | undefined {
   return limit;
 }
 
+// A port or a range of ports: "8081", "8791-8796".
+const PORTS = /^(\d+)(?:-(\d+))?$/;
+
+function readAppPorts(raw: string | undefined): number[] | undefined {
+  if (raw === undefined) {
+    return undefined;
+  }
+  return raw.split(',').flatMap((entry) => {
+    const [, first, last = first] = PORTS.exec(entry.trim()) ?? [];
+    const from = Number(first);
+    const to = Number(last);
+    if (first === undefined || !(from >= 1 && from <= to && to <= 65535)) {
+      throw new Error(`--app-ports takes ports and ranges such as 8081,8792-8796, not ${raw}`);
+    }
+    return Array.from({ length: to - from + 1 }, (_, index) => from + index);
+  });
+}
+
 async function main(): Promise<void> {
   const { values } = parseArgs({ options: PARSE_OPTIONS });
   if (values.help) {
@@ -61,6 +79,7 @@ async function main(): Promise<void> {
     publicUrl: readPublicUrl(values['public-url']),
     cacheHeaders: !values['no-cache-headers'],
     configuresPerDocument: readConfigureLimit(values['configures-per-document']),
+    appPorts: readAppPorts(values['app-ports']),
   });
   console.log(`Kestrova development service on ${service.url} (data in ${dataDir})`);
   seedBanner(service.state).forEach((line) => console.log(line));

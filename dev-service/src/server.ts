@@ -9,6 +9,7 @@ import type { DevContext } from './context';
 import { installFaultSwitch, type FaultSwitch } from './faults';
 import { installFixtureSwitch, type FixtureSwitch } from './fixtures';
 import { installHostCheck, ownHosts } from './hostCheck';
+import { appOrigins, DEFAULT_APP_PORTS, installOriginCheck } from './originCheck';
 import { installRecorder, type Recorder } from './recorder';
 import { registerAccountRoutes } from './routes/accounts';
 import { registerDevToolRoutes } from './routes/devTools';
@@ -33,6 +34,11 @@ export type DevServiceOptions = {
   publicUrl?: string;
   accountsUser?: string;
   accountsPassword?: string;
+  /**
+   * The loopback ports of the app's web pages, the only pages it answers
+   * (`DEFAULT_APP_PORTS` unless given).
+   */
+  appPorts?: readonly number[];
   /** Configures one document may make in 10 minutes (default 5), as a real service limits them. */
   configuresPerDocument?: number;
   /** Where SMS codes are printed. */
@@ -57,9 +63,6 @@ export type DevService = {
 
 export const LOGOS_DIR = path.resolve(__dirname, '..', 'logos');
 
-// The web app is served from a loopback origin on some port; nothing else may call us.
-const LOOPBACK_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/;
-
 function urlHost(host: string): string {
   return host.includes(':') ? `[${host}]` : host;
 }
@@ -81,10 +84,12 @@ async function devApp(options: DevServiceOptions, state: State) {
   // Known once the service listens, since port 0 picks one then.
   let listenUrl = '';
   let hosts: ReadonlySet<string> = new Set();
+  const origins = appOrigins(options.appPorts ?? DEFAULT_APP_PORTS);
   // First of all, so that a refused request reaches no route, recorder or fault.
   installHostCheck(app, () => hosts);
+  installOriginCheck(app, origins);
   await app.register(cors, {
-    origin: LOOPBACK_ORIGIN,
+    origin: [...origins],
     methods: ['GET', 'POST', 'DELETE'],
     allowedHeaders: ['Authorization', 'Accept', 'Content-Type'],
     // The app reads the service's time from it to tell a phone whose clock is wrong.
