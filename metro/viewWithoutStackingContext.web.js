@@ -1,9 +1,9 @@
 // react-native-web's View (dist/exports/View/index.js of react-native-web 0.21.4), imported
 // by package paths, without the `zIndex: 0` its every element is given: that made each view a
 // stacking context of its own, for the browser to keep on every frame. A zIndex a style gives
-// still makes one. Metro checks the library's file against the hash of the one copied here
-// (metro.config.js), so a new version stops the build until this copy is made again. It stays
-// as the library wrote it, so that it diffs line by line against the library's file.
+// still makes one. metro/substitutes.js checks the library's file against the one copied here,
+// so a new version stops the build until this copy is made again. It stays as the library
+// wrote it, so that it diffs line by line against the library's file.
 /* eslint-disable -- the library's own code, as it ships */
 //
 /*
