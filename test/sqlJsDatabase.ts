@@ -45,8 +45,12 @@ function rowsOf(statement: SqlJsStatement, params: SqlValue[]): SqlRow[] {
   try {
     statement.bind(params);
     const rows: SqlRow[] = [];
+    let columns: string[] | undefined;
     while (statement.step()) {
-      rows.push(statement.getAsObject() as SqlRow);
+      // The names once per execution: sql.js asks SQLite for them anew with every row.
+      columns ??= statement.getColumnNames();
+      const values = statement.get() as SqlValue[];
+      rows.push(Object.fromEntries(columns.map((column, index) => [column, values[index]])));
     }
     return rows;
   } finally {
