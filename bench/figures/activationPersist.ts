@@ -248,7 +248,7 @@ export async function measureActivationPersist(): Promise<FigureResult> {
   return ratioResult({
     figure: 'Activation persist',
     unit: 'ms/write',
-    maxRatio: 1.5,
+    maxRatio: 1.1,
     samples,
     floorMethod:
       `${storage.selectKeys(VERIFIED_KEYS.length)} once, then for each stored key in order ` +

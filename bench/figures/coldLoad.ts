@@ -199,9 +199,11 @@ type LoadDetails = {
   filesOf?: Record<Subject, Load>;
 };
 
+type Goals = { floor: number; blank?: number };
+
 function loadResult(
   figure: string,
-  maxRatio: number,
+  goals: Goals,
   samples: Record<Subject, Load[]>,
   floorMethod: string,
   { profiles, filesOf }: LoadDetails = {},
@@ -210,10 +212,10 @@ function loadResult(
   return ratioResult({
     figure,
     unit: 'ms',
-    maxRatio,
+    maxRatio: goals.floor,
     samples: { app: ms('app'), floor: ms('floor') },
     beside: [
-      besideResult('to the blank app', ms('app'), ms('blank')),
+      besideResult('to the blank app', ms('app'), ms('blank'), goals.blank),
       besideResult('to the framework-free page (the limit)', ms('app'), ms('limit')),
     ],
     floorMethod,
@@ -234,7 +236,7 @@ function jsOnTheWay(bench: BrowserBench, first: Record<Subject, Load>): FigureRe
   return ratioResult({
     figure: 'JS on the way to the code',
     unit: 'kB gzip',
-    maxRatio: 1.25,
+    maxRatio: 1,
     samples: { app: [totalKb(js('app'))], floor: [totalKb(js('floor'))] },
     floorMethod:
       'the blank app with expo-sqlite: gzip size of the HTML page and the .js files (page and ' +
@@ -301,14 +303,14 @@ export async function measureColdLoad(bench: BrowserBench): Promise<FigureResult
   return [
     loadResult(
       'Cold load to first code',
-      1.25,
+      { floor: 1, blank: 1.5 },
       cold,
       `${FLOOR_METHOD}; the HTTP cache is emptied before every load`,
       { profiles },
     ),
     loadResult(
       'Cached load to first code',
-      1.2,
+      { floor: 1 },
       cached,
       `${FLOOR_METHOD}; every load finds the cache the load before it left`,
     ),
@@ -321,7 +323,7 @@ export async function measureFreshInstallLoad(bench: BrowserBench): Promise<Figu
   const fresh = await rotate(RUNS, measuresOf(bench, all, 'freshInstall'));
   return loadResult(
     'Cold load to the first question, fresh install',
-    1.5,
+    { floor: 1.3 },
     fresh,
     `${FLOOR_METHOD}, on a first run: before every load the HTTP cache is emptied and so is ` +
       "each page's origin (IndexedDB, origin-private file system, caches; checked empty by its " +

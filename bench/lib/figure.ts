@@ -7,6 +7,9 @@ export type Beside = {
   samples: number[];
   ratio: number;
   ratioSpread: Spread;
+  /** Where the app's ratio to this page has a goal of its own. */
+  goal?: string;
+  within?: boolean;
 };
 
 /** One row of the table, as printed and as written to the results file. */
@@ -40,9 +43,21 @@ type Row = {
 };
 
 /** The app's samples against another page's, measured in the same rounds. */
-export function besideResult(name: string, app: number[], samples: number[]): Beside {
+export function besideResult(
+  name: string,
+  app: number[],
+  samples: number[],
+  maxRatio?: number,
+): Beside {
   const { ratio, spread } = pairedRatio(app, samples);
-  return { name, other: median(samples), samples, ratio, ratioSpread: spread };
+  return {
+    name,
+    other: median(samples),
+    samples,
+    ratio,
+    ratioSpread: spread,
+    ...(maxRatio !== undefined && { goal: `≤ ${maxRatio}×`, within: ratio <= maxRatio }),
+  };
 }
 
 /** A figure whose goal is at most `maxRatio` times its floor. */

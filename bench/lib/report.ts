@@ -13,6 +13,7 @@ function formatNumber(value: number): string {
   return value.toFixed(digits);
 }
 
+const yesOrNo = (within: boolean) => (within ? 'yes' : 'NO');
 const formatRatio = (ratio: number) => `${ratio.toFixed(2)}×`;
 const formatSpread = (spread: Spread | undefined) =>
   spread ? `${formatRatio(spread.q1)}–${formatRatio(spread.q3)}` : '';
@@ -25,7 +26,7 @@ function cells(result: FigureResult): string[] {
     result.ratio === undefined ? '—' : formatRatio(result.ratio),
     formatSpread(result.ratioSpread),
     result.goal,
-    result.within ? 'yes' : 'NO',
+    yesOrNo(result.within),
   ];
 }
 
@@ -36,8 +37,8 @@ function besideCells(result: FigureResult, beside: Beside): string[] {
     `${formatNumber(beside.other)} ${result.unit}`,
     formatRatio(beside.ratio),
     formatSpread(beside.ratioSpread),
-    '',
-    '',
+    beside.goal ?? '',
+    beside.within === undefined ? '' : yesOrNo(beside.within),
   ];
 }
 
