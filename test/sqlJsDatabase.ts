@@ -16,6 +16,7 @@ let failingStatement: RegExp | undefined;
 export const opened: string[] = [];
 /** The SQL of every statement run through the seam, in order, since the last reset. */
 export const issued: string[] = [];
+let held: Promise<void> | undefined;
 
 // Handed its wasm, so that it loads in the browser-like environment of the web tests too.
 function loadSqlJs(): Promise<SqlJsStatic> {
@@ -82,12 +83,18 @@ function compile(file: SqlJsDatabase, handle: Handle, sql: string): Statement {
   const statement = file.prepare(sql);
   return {
     run: async (params) => {
+      if (held) {
+        await held;
+      }
       checkOpen(handle);
       check(sql);
       issued.push(sql);
       statement.run(params);
     },
     all: async (params) => {
+      if (held) {
+        await held;
+      }
       checkOpen(handle);
       check(sql);
       issued.push(sql);
@@ -149,6 +156,16 @@ export function failOpens(error: Error, count = 1) {
   failingOpens = Array.from({ length: count }, () => error);
 }
 
+/** Every statement waits, unrun, until the returned function is called (or a reset). */
+export function holdStatements(): () => void {
+  let release = () => undefined as void;
+  held = new Promise<void>((resolve) => (release = resolve));
+  return () => {
+    held = undefined;
+    release();
+  };
+}
+
 /** Every statement matching `pattern` fails until cleared with `undefined`. */
 export function failStatements(pattern: RegExp | undefined) {
   failingStatement = pattern;
@@ -185,4 +202,5 @@ export function resetDatabases() {
   failingStatement = undefined;
   opened.length = 0;
   issued.length = 0;
+  held = undefined;
 }

@@ -39,7 +39,8 @@ function secretLost(values: WizardValues): boolean {
 
 /**
  * Start-up: brings the stored data up to date and reads it. For a token or an SMS step
- * still to be done, the stored values fill the store; the result says where to go.
+ * still to be done, the stored values fill the store, else it is emptied; the result says
+ * where to go.
  */
 export function loadActivation(wizard: Wizard): Promise<StartDestination> {
   return inWriteSequence(async () => {
@@ -53,9 +54,9 @@ export function loadActivation(wizard: Wizard): Promise<StartDestination> {
       throw new SecretUnreadableError(undefined);
     }
     const destination = startDestination(values);
-    if (destination !== 'onboarding') {
-      await wizard.setValues(values);
-    }
+    // What is stored replaces what the store held: on the web the code may have been drawn
+    // from the vault alone, and what the table holds now decides.
+    await wizard.setInitialValues(destination === 'onboarding' ? {} : values);
     return destination;
   });
 }

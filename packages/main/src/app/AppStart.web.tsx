@@ -16,8 +16,13 @@ import { loadNavigation, type Navigation } from './navigationChunk';
 import { pageTitle } from './pageTitle';
 import type { StartDestination } from './startDecision';
 import { runStartUp } from './startUp';
+import { takeVaultStart } from './vaultStart';
 
-type Opening = { destination: StartDestination; codeFirst: boolean };
+/**
+ * Where the start goes, whether the code screen is drawn ahead of the navigation, and
+ * whether the database has confirmed it: until then the navigation does not take over.
+ */
+type Opening = { destination: StartDestination; codeFirst: boolean; confirmed: boolean };
 
 const ProtectedCodeScreen = captureProtected(CodeScreen);
 
@@ -33,11 +38,16 @@ function CodeFirst({ onDrawn, onMenu }: { onDrawn: () => void; onMenu: () => voi
 
 /**
  * The web build's start: it reads what is stored before the navigation (React Navigation,
- * the stack, the drawer and the onboarding, one chunk) has loaded. An activated token's code
- * screen is drawn at once and the navigation loaded after it; the onboarding's first question
- * or SMS step waits for the navigation, which then loads at once. Once the navigation is
- * there it replaces the first copy of the code screen in one render, so one copy is ever
- * drawn: menu presses made before are kept and made then, and the focus stays on its control.
+ * the stack, the drawer and the onboarding, one chunk) has loaded. A token the vault alone
+ * can draw (its secret, token id and lock are kept there) is drawn at once, and the database
+ * opened after the first code frame; else the database decides, and an activated token's
+ * code screen is drawn once it has. The navigation is loaded after the code; the onboarding's
+ * first question or SMS step waits for it, which then loads at once. It takes over once it
+ * is there and the database has confirmed the way in, replacing the first copy of the code
+ * screen in one render, so one copy is ever drawn: menu presses made before are kept and
+ * made then, and the focus stays on its control. Where the database, once read, tells
+ * another way in (no token, another lock) the store takes what it holds and the start goes
+ * that way; where it cannot be read, the code goes and its alert shows.
  */
 export function AppStart() {
   const wizard = useWizard();
@@ -45,6 +55,8 @@ export function AppStart() {
   const [navigation, setNavigation] = useState<Navigation>();
   const [moves] = useState(createMoveQueue<TokenAreaMoves>);
   const focusBefore = useRef<FocusedControl | undefined>(undefined);
+  // The database's read, for the first code frame to start when the vault drew it.
+  const readAfterDrawn = useRef<(() => void) | undefined>(undefined);
 
   const load = useCallback(() => {
     loadNavigation().then(
@@ -57,6 +69,13 @@ export function AppStart() {
     );
   }, []);
 
+  const drawn = useCallback(() => {
+    load();
+    const read = readAfterDrawn.current;
+    readAfterDrawn.current = undefined;
+    read?.();
+  }, [load]);
+
   useEffect(() => {
     // With no secret stored the way is not to the code: the navigation, onboarding and all,
     // loads while the stored values are read.
@@ -68,15 +87,30 @@ export function AppStart() {
       },
       () => undefined,
     );
-    runStartUp(wizard, (destination) => {
+    const decided = (destination: StartDestination) => {
       // With the lock on, the area asks before the code is drawn: no first copy then.
       const codeFirst = destination === 'token' && !opensLocked(wizard.getValues());
       // Committed with its first effects before the next frame, as the navigated screen is:
       // its images start loading for the frame that first shows the code, not the one after.
-      flushSync(() => setOpening({ destination, codeFirst }));
+      flushSync(() => setOpening({ destination, codeFirst, confirmed: true }));
       if (!codeFirst) {
         load();
       }
+    };
+    // Nothing the storage has not confirmed stays on screen behind a start-up alert.
+    const failed = () => {
+      void wizard.setInitialValues({});
+      setOpening(undefined);
+    };
+    const readStorage = () => runStartUp(wizard, decided, failed);
+    void takeVaultStart().then((drawable) => {
+      if (!drawable) {
+        readStorage();
+        return;
+      }
+      readAfterDrawn.current = readStorage;
+      void wizard.setInitialValues(drawable);
+      flushSync(() => setOpening({ destination: 'token', codeFirst: true, confirmed: false }));
     });
   }, [load, wizard]);
 
@@ -92,11 +126,11 @@ export function AppStart() {
     load();
   };
 
-  if (opening && navigation) {
+  if (opening?.confirmed && navigation) {
     return <navigation.NavigatedApp start={opening.destination} onReady={handOver} />;
   }
   if (opening?.codeFirst) {
-    return <CodeFirst onDrawn={load} onMenu={openMenu} />;
+    return <CodeFirst onDrawn={drawn} onMenu={openMenu} />;
   }
   return <LoadingScreen />;
 }

@@ -38,11 +38,17 @@ function offerToStartOver(wizard: Wizard, message: string, retry: () => void) {
 
 /**
  * Reads what is stored and hands `decided` the way in: the token area, the SMS step or the
- * first question. A failure shows an alert whose one button runs it again.
+ * first question. A failure is told to `failed`, then shows an alert whose buttons run it
+ * again (or erase and then run it again).
  */
-export function runStartUp(wizard: Wizard, decided: (destination: StartDestination) => void) {
-  const retry = () => runStartUp(wizard, decided);
+export function runStartUp(
+  wizard: Wizard,
+  decided: (destination: StartDestination) => void,
+  failed: () => void = () => undefined,
+) {
+  const retry = () => runStartUp(wizard, decided, failed);
   loadActivation(wizard).then(decided, (error: unknown) => {
+    failed();
     if (error instanceof DatabaseInUseError) {
       retryAlert(IN_ANOTHER_TAB, () => retryAfterDatabaseInUse(retry));
     } else if (error instanceof SecretUnreadableError) {

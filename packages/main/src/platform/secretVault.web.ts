@@ -1,4 +1,5 @@
 import type { SecretVault } from './secretVault.types';
+import { mergeStartFacts } from './startFacts';
 
 export type { SecretVault } from './secretVault.types';
 
@@ -13,6 +14,7 @@ const DB_NAME = 'kestrova-vault';
 const STORE = 'vault';
 const KEY_ENTRY = 'key';
 const SECRET_ENTRY = 'secretKey';
+const START_FACTS_ENTRY = 'startFacts';
 
 // Secrets sealed before the ciphertext became a Blob hold it as an ArrayBuffer.
 type SealedSecret = { iv: Uint8Array<ArrayBuffer>; data: Blob | ArrayBuffer };
@@ -131,4 +133,15 @@ export const secretVault: SecretVault = {
     await write(SECRET_ENTRY, { iv, data: new Blob([data]) } satisfies SealedSecret);
   },
   deleteSecret: deleteVault,
+  getStartFacts: async () =>
+    (await vaultExists()) ? read<Record<string, unknown>>(START_FACTS_ENTRY) : undefined,
+  setStartFacts: async (changes) => {
+    if (!(await vaultExists())) {
+      return;
+    }
+    const db = await openVault();
+    const store = db.transaction(STORE, 'readwrite').objectStore(STORE);
+    const kept = await request<Record<string, unknown> | undefined>(store.get(START_FACTS_ENTRY));
+    await request(store.put(mergeStartFacts(kept, changes), START_FACTS_ENTRY));
+  },
 };

@@ -422,3 +422,54 @@ describe('the secret key', () => {
     expect(await rows()).toEqual([]);
   });
 });
+
+describe('the start facts beside the secret', () => {
+  const SECRET = 'JBSWY3DPEHPK3PXP';
+
+  it('follow every write and delete of the token id, the lock and the clock offset, and nothing else', async () => {
+    await saveSecret(SECRET);
+    await setValues({ name: 'Ana', tokenId: 7, appScene: 'Token/Home' });
+    expect(vault.startFactsContents()).toEqual({ tokenId: 7 });
+    await setValue('clockOffsetSeconds', '-125');
+    await setValue('appLock', 'on');
+    expect(vault.startFactsContents()).toEqual({
+      tokenId: 7,
+      clockOffsetSeconds: '-125',
+      appLock: 'on',
+    });
+    await deleteValue('appLock');
+    await setValue('lastSyncTime', '03/01/2027, 09:00:07');
+    expect(vault.startFactsContents()).toEqual({ tokenId: 7, clockOffsetSeconds: '-125' });
+  });
+
+  it("are made the table's again by a read that finds them apart, beside a secret only", async () => {
+    await plant('tokenId', 9);
+    await plant('appLock', 'on');
+    expect((await getValues()).tokenId).toBe(9);
+    expect(vault.startFactsContents()).toBeUndefined();
+
+    await saveSecret(SECRET);
+    await vault.secretVault.setStartFacts({ tokenId: 7, clockOffsetSeconds: '60' });
+    await getValues();
+    expect(vault.startFactsContents()).toEqual({ tokenId: 9, appLock: 'on' });
+  });
+
+  it('that cannot be kept are logged, and the table keeps the write', async () => {
+    await saveSecret(SECRET);
+    vault.failVault(true);
+    await setValues({ tokenId: 7 });
+    expect(warnings).toEqual([SAVE_FAILED]);
+    vault.failVault(false);
+    expect(await rows()).toMatchObject([{ key: 'tokenId', value: 7 }]);
+    // The next read puts them right.
+    await getValues();
+    expect(vault.startFactsContents()).toEqual({ tokenId: 7 });
+  });
+
+  it('go with the secret', async () => {
+    await saveSecret(SECRET);
+    await setValues({ tokenId: 7 });
+    await clearDatabase();
+    expect(vault.startFactsContents()).toBeUndefined();
+  });
+});

@@ -1,6 +1,6 @@
 import { log } from '@main/log';
 import { secretVault } from '@main/platform/secretVault';
-import { isPresent, StoredKeys } from '@main/store';
+import { isPresent, START_FACT_KEYS, StoredKeys } from '@main/store';
 
 import {
   deleteDatabase,
@@ -128,13 +128,48 @@ async function readSecret(): Promise<string | undefined> {
   }
 }
 
+const isStartFact = (key: string) => (START_FACT_KEYS as readonly string[]).includes(key);
+
+/** Each start fact of `record`, every one it lacks as undefined: what the vault is to keep. */
+function startFactsOf(record: StoredValues): StoredValues {
+  return Object.fromEntries(START_FACT_KEYS.map((key) => [key, record[key]]));
+}
+
+const sameFacts = (kept: StoredValues | undefined, table: StoredValues) =>
+  START_FACT_KEYS.every((key) => kept?.[key] === table[key]);
+
+/**
+ * Hands the vault the start facts among written values. The table holds them already, and a
+ * start that finds them apart reads the table's again: a failure is logged, not thrown.
+ */
+async function keepStartFacts(changes: StoredValues): Promise<void> {
+  try {
+    await secretVault.setStartFacts(changes);
+  } catch (error) {
+    log.warn(SAVE_FAILED, error);
+  }
+}
+
+/**
+ * The vault's start facts made the table's again, where they differ beside a secret: an
+ * install from before they were kept, or a write of the table whose copy failed.
+ */
+async function repairStartFacts(record: StoredValues, kept: PromiseSettledResult<unknown>) {
+  const table = startFactsOf(record);
+  const facts = kept.status === 'fulfilled' ? (kept.value as StoredValues | undefined) : undefined;
+  if (record[SECRET_KEY] !== undefined && !sameFacts(facts, table)) {
+    await keepStartFacts(table);
+  }
+}
+
 export async function getValues(): Promise<StoredValues> {
   const db = await open();
   // Two stores, read at once: the table and the vault wait on different threads. A failed
   // table read is reported before an unreadable secret, as when they were read in turn.
-  const [read, secretRead] = await Promise.allSettled([
+  const [read, secretRead, factsRead] = await Promise.allSettled([
     reading(() => db.all(SELECT_ALL, [])),
     readSecret(),
+    secretVault.getStartFacts(),
   ]);
   if (read.status === 'rejected') {
     throw read.reason;
@@ -151,6 +186,7 @@ export async function getValues(): Promise<StoredValues> {
   if (secret !== undefined) {
     record[SECRET_KEY] = secret;
   }
+  await repairStartFacts(record, factsRead);
   return record;
 }
 
@@ -189,6 +225,10 @@ export async function setValue(key: string, value: unknown): Promise<void> {
     await writeRow(db, key, value, await readValue(db, key));
   } catch (error) {
     log.warn(SAVE_FAILED, error);
+    return;
+  }
+  if (isStartFact(key)) {
+    await keepStartFacts({ [key]: value });
   }
 }
 
@@ -241,16 +281,22 @@ export async function setValues(values: Map<string, unknown> | StoredValues): Pr
   const firstValues = readFirstValues(db, tableKeys);
   // Awaited by each key's write below; a failed read is logged there, key by key.
   firstValues.catch(() => undefined);
+  const written: StoredValues = {};
   for (const [key, value] of entries) {
     try {
       if (key === SECRET_KEY) {
         await secretVault.setSecret(String(value));
       } else {
         await writeRow(db, key, value, (await firstValues).get(key));
+        written[key] = value;
       }
     } catch (error) {
       log.warn(SAVE_FAILED, error);
     }
+  }
+  const facts = Object.entries(written).filter(([key]) => isStartFact(key));
+  if (facts.length > 0) {
+    await keepStartFacts(Object.fromEntries(facts));
   }
 }
 
@@ -265,9 +311,16 @@ async function attemptDelete(work: () => Promise<void>): Promise<void> {
 /** Deletes one stored value; a failure is logged and yields nothing, as for a write. */
 export async function deleteValue(key: string): Promise<void> {
   const db = await open();
-  await attemptDelete(() =>
-    key === SECRET_KEY ? secretVault.deleteSecret() : db.run(DELETE_KEY, [key]),
-  );
+  await attemptDelete(async () => {
+    if (key === SECRET_KEY) {
+      await secretVault.deleteSecret();
+      return;
+    }
+    await db.run(DELETE_KEY, [key]);
+    if (isStartFact(key)) {
+      await secretVault.setStartFacts({ [key]: undefined });
+    }
+  });
 }
 
 /** Deletes the rows and the vault's secret, each even when the other cannot be deleted. */
