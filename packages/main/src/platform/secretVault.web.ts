@@ -27,11 +27,16 @@ function request<T>(req: IDBRequest<T>): Promise<T> {
 }
 
 let opened: Promise<IDBDatabase> | undefined;
+// The secret as this page last read or wrote it: a start reads it once though both the code
+// drawn first and the stored values need it, and each read of the sealed Blob keeps its file
+// on disk until the page lets the Blob go, after a deletion too.
+let known: Promise<string | undefined> | undefined;
 let listing: Promise<boolean> | undefined;
 
 function forget(db: IDBDatabase) {
   db.close();
   opened = undefined;
+  known = undefined;
 }
 
 function openVault(): Promise<IDBDatabase> {
@@ -107,7 +112,7 @@ async function vaultKey(): Promise<CryptoKey> {
   return key;
 }
 
-export const secretVault: SecretVault = {
+const vault: SecretVault = {
   mayHoldSecret: vaultExists,
   getSecret: async () => {
     if (!(await vaultExists())) {
@@ -143,5 +148,25 @@ export const secretVault: SecretVault = {
     const store = db.transaction(STORE, 'readwrite').objectStore(STORE);
     const kept = await request<Record<string, unknown> | undefined>(store.get(START_FACTS_ENTRY));
     await request(store.put(mergeStartFacts(kept, changes), START_FACTS_ENTRY));
+  },
+};
+
+export const secretVault: SecretVault = {
+  ...vault,
+  getSecret: () => {
+    known ??= vault.getSecret().catch((error: unknown) => {
+      known = undefined;
+      throw error;
+    });
+    return known;
+  },
+  setSecret: async (value) => {
+    known = undefined;
+    await vault.setSecret(value);
+    known = Promise.resolve(value);
+  },
+  deleteSecret: async () => {
+    known = undefined;
+    await vault.deleteSecret();
   },
 };
