@@ -15,7 +15,7 @@ import { watchPolicyViolations, type Violation } from './support/policyViolation
 import { APP_URL, HOSTINGS, type Hosting } from './support/ports';
 import { openSealedSecrets } from './support/sealedSecrets';
 import { goTo, resetToken, shownCode } from './support/tokenArea';
-import { base32Bytes } from './support/tokenTotp';
+import { base32Bytes, totpAt } from './support/tokenTotp';
 
 type Form = { what: string; bytes: Buffer };
 
@@ -276,3 +276,94 @@ for (const { name, hosting, before } of VARIANTS) {
     expect(openSealedSecrets(profile)).toEqual([]);
   });
 }
+
+type EarlierForm = 'Blob' | 'ArrayBuffer';
+
+/**
+ * Turns the vault back into an earlier version's: the secret sealed under the kept key into
+ * the database's `secretKey` entry, its ciphertext as `form`, and no sealed file.
+ */
+async function sealAsEarlierVersion(page: Page, secretKey: string, form: EarlierForm) {
+  await page.evaluate(
+    async ({ secretKey, form }) => {
+      const done = <T>(request: IDBRequest<T>) =>
+        new Promise<T>((resolve, reject) => {
+          request.onsuccess = () => resolve(request.result);
+          request.onerror = () => reject(request.error);
+        });
+      const db = await done(indexedDB.open('kestrova-vault'));
+      const key = await done<CryptoKey>(db.transaction('vault').objectStore('vault').get('key'));
+      const iv = crypto.getRandomValues(new Uint8Array(12));
+      const data = await crypto.subtle.encrypt(
+        { name: 'AES-GCM', iv },
+        key,
+        new TextEncoder().encode(secretKey),
+      );
+      const entry = { iv, data: form === 'Blob' ? new Blob([data]) : data };
+      await done(db.transaction('vault', 'readwrite').objectStore('vault').put(entry, 'secretKey'));
+      db.close();
+      await (await navigator.storage.getDirectory()).removeEntry('kestrova-vault.sealed');
+    },
+    { secretKey, form },
+  );
+}
+
+/** Whether the sealed file is there, and whether the database still holds an entry of its own. */
+function whereSealed(page: Page): Promise<{ file: boolean; database: boolean }> {
+  return page.evaluate(async () => {
+    const root = await navigator.storage.getDirectory();
+    const file = await root.getFileHandle('kestrova-vault.sealed').then(
+      () => true,
+      () => false,
+    );
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const request = indexedDB.open('kestrova-vault');
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () => reject(request.error);
+    });
+    const count = await new Promise<number>((resolve, reject) => {
+      const request = db.transaction('vault').objectStore('vault').count('secretKey');
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () => reject(request.error);
+    });
+    db.close();
+    return { file, database: count > 0 };
+  });
+}
+
+/** Activates, turns the vault into an earlier version's and reloads: the code must still show. */
+async function activateAsEarlierVersion(page: Page, form: EarlierForm): Promise<string> {
+  const { secretKey } = await activate(page);
+  await sealAsEarlierVersion(page, secretKey, form);
+  await page.reload();
+  // The digits are drawn apart; polled, so that a code turning over does not count.
+  const digits = async () => (await shownCode(page).textContent())?.replace(/\D/g, '');
+  await expect.poll(async () => (await digits()) === totpAt(secretKey, Date.now())).toBe(true);
+  return secretKey;
+}
+
+for (const form of ['Blob', 'ArrayBuffer'] as const) {
+  test(`a secret an earlier version sealed with its ciphertext as ${form} still shows its code and moves into the sealed file`, async () => {
+    let secretKey = '';
+    await session(async (page) => {
+      secretKey = await activateAsEarlierVersion(page, form);
+      expect(await whereSealed(page)).toEqual({ file: true, database: false });
+    });
+    expect(openSealedSecrets(profile).map(({ text }) => text)).toEqual([secretKey]);
+  });
+}
+
+// An earlier version's ArrayBuffer stays in LevelDB's superseded tables like the key: only
+// the Blob's file goes, once the site is next opened.
+test('a secret an earlier version sealed as a Blob, once moved, leaves nothing that opens it after "Redefinir"', async () => {
+  await session(async (page) => {
+    await activateAsEarlierVersion(page, 'Blob');
+  });
+  await session(async (page) => {
+    await page.goto(APP_URL);
+    await expect(shownCode(page)).toBeVisible();
+    await resetToken(page);
+    await expect(page.getByText('nome completo')).toBeVisible();
+  });
+  expect(openSealedSecrets(profile)).toEqual([]);
+});
