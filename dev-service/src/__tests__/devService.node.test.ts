@@ -5,6 +5,8 @@ import path from 'node:path';
 import { ANA, BRUNO, LANDLINE_PHONE, NEW_PERSON } from '../seed';
 import { CONFIGURE_WINDOW_MS, CONFIGURES_PER_DOCUMENT } from '../routes/person';
 import { WRONG_CODES_ALLOWED } from '../routes/smartphoneTokens';
+import { allowLoopback } from '@test/networkGuard';
+
 import { startDevService, type DevService } from '../server';
 import {
   BASIC,
@@ -19,6 +21,9 @@ import {
   removeDataDir,
   startQuietly,
 } from './devServiceFixtures';
+
+// The service under test listens on this machine.
+allowLoopback();
 
 let dataDir: string;
 let otherDataDir: string;
