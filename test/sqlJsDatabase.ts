@@ -121,6 +121,9 @@ export async function openDatabase(name: string): Promise<Database> {
   const handle: Handle = { closed: false };
   return {
     exec: async (sql) => {
+      if (held) {
+        await held;
+      }
       checkOpen(handle);
       check(sql);
       file.exec(sql);

@@ -287,32 +287,20 @@ describe('the web start from the vault', () => {
     });
   });
 
-  // The vault's facts say a token, drawn at once; the table, read after, says otherwise.
-  it.each<[string, () => Promise<unknown>, () => void]>([
-    [
-      'holds no token id: the way is to the first question, and the secret is forgotten',
-      () => sqlJs.rawQuery(DATABASE_NAME, "DELETE FROM storage WHERE key = 'tokenId'"),
-      () => {
-        firstQuestionShown();
-        expect(vaultContents()).toBeUndefined();
-      },
-    ],
-    [
-      'has the lock on: the code goes until the owner confirms',
-      () =>
-        sqlJs.rawQuery(DATABASE_NAME, "INSERT INTO storage (key, value) VALUES ('appLock', 'on')"),
-      () => expect(document.body.textContent).toContain('Token bloqueado'),
-    ],
-  ])('when the database %s', async (_case, change, shown) => {
+  // The vault's facts say a token with no lock, drawn at once; the table, read after, says on.
+  it('when the database has the lock on, takes the code away until the owner confirms', async () => {
     await activated();
-    await change();
+    await sqlJs.rawQuery(
+      DATABASE_NAME,
+      "INSERT INTO storage (key, value) VALUES ('appLock', 'on')",
+    );
     const release = sqlJs.holdStatements();
     await start();
     await waitFor(() => expect(codes()).toHaveLength(1));
 
     release();
     await waitFor(() => expect(codes()).toEqual([]));
-    await navigationArrives(shown);
+    await navigationArrives(() => expect(document.body.textContent).toContain('Token bloqueado'));
     expect(codes()).toEqual([]);
   });
 
@@ -329,17 +317,35 @@ describe('the web start from the vault', () => {
     await waitFor(() => expect(jest.mocked(syncTime).mock.calls).toEqual([[9]]));
   });
 
-  it('takes the code away for a database that cannot be read, and offers to start over', async () => {
+  // A browser clears the vault and the database together: a table that lost the token id
+  // beside a kept secret is damaged, as a file SQLite cannot read is.
+  it.each<[string, () => Promise<unknown>]>([
+    [
+      'a file SQLite cannot read',
+      async () => {
+        await deleteStorage();
+        await sqlJs.plantFile(DATABASE_NAME, new TextEncoder().encode('não é SQLite '.repeat(400)));
+        await saveSecret(SECRET);
+        await secretVault.setStartFacts({ tokenId: 7 });
+      },
+    ],
+    [
+      'a table without its token id',
+      () => sqlJs.rawQuery(DATABASE_NAME, "DELETE FROM storage WHERE key = 'tokenId'"),
+    ],
+  ])('takes the code away for %s, and offers to start over', async (_case, damage) => {
     await activated();
-    await deleteStorage();
-    await sqlJs.plantFile(DATABASE_NAME, new TextEncoder().encode('não é SQLite '.repeat(400)));
-    await saveSecret(SECRET);
-    await secretVault.setStartFacts({ tokenId: 7 });
+    await damage();
+    const release = sqlJs.holdStatements();
     await start();
+    await waitFor(() => expect(codes()).toHaveLength(1));
+
+    release();
     await waitFor(() =>
       expect(dialogText()).toContain('Não foi possível ler os dados do Kestrova'),
     );
     expect(codes()).toEqual([]);
+    expect(vaultContents()).toBe(SECRET);
 
     const erase = [...document.querySelectorAll<HTMLElement>('[role="button"]')].find(
       (button) => button.textContent === 'Apagar e recomeçar',
