@@ -255,7 +255,8 @@ const FLOOR_METHOD =
   'runs one SELECT and paints the value; timed from navigation to the first animation frame in ' +
   'which that text is in the body and visible (the app: its current TOTP, checked against the ' +
   'secret). Beside it: the plain blank app painting one Text, and the limit, a page with no ' +
-  "framework on the app's origin that reads the vault from IndexedDB, decrypts the secret, " +
+  "framework on the app's origin that reads the vault (the key from IndexedDB, the sealed " +
+  'secret from its file), decrypts the secret, ' +
   'computes the TOTP with WebCrypto and paints it (with no vault, the first question)';
 
 function measuresOf(bench: BrowserBench, all: Record<Subject, Target>, visit: Visit) {

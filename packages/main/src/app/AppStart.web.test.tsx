@@ -258,7 +258,7 @@ describe('the web start from the vault', () => {
     await act(async () => root.render(<App wizard={wizard} />));
   }
 
-  it('draws the code before the database is read, and hands over once the store holds every stored value', async () => {
+  it('draws the code before the database is read, which then fills the store with every stored value', async () => {
     await activated({
       ...ACTIVATED,
       lastSyncTime: '03/01/2027, 09:00:07',
@@ -269,22 +269,21 @@ describe('the web start from the vault', () => {
     const wizard = createWizard();
     await startWith(wizard);
     await waitFor(() => expect(codes()).toHaveLength(1));
-    await waitFor(() => expect(loadNavigation).toHaveBeenCalled());
-    await act(async () => navigationChunk.resolve(navigatedApp));
-    // The navigation waits for what the database holds.
-    expect(reachable(/^Configurações$/)).toEqual([]);
+    await navigationArrives();
+    expect(codes()).toHaveLength(1);
     expect(sqlJs.issued).toEqual([]);
     expect(wizard.getValues()).toEqual({ secretKey: SECRET, tokenId: 7, clockOffsetSeconds: -125 });
 
     release();
-    await waitFor(drawerMounted);
+    await waitFor(() =>
+      expect(wizard.getValues()).toEqual({
+        ...ACTIVATED,
+        lastSyncTime: '03/01/2027, 09:00:07',
+        clockOffsetSeconds: -125,
+        secretKey: SECRET,
+      }),
+    );
     expect(codes()).toHaveLength(1);
-    expect(wizard.getValues()).toEqual({
-      ...ACTIVATED,
-      lastSyncTime: '03/01/2027, 09:00:07',
-      clockOffsetSeconds: -125,
-      secretKey: SECRET,
-    });
   });
 
   // The vault's facts say a token with no lock, drawn at once; the table, read after, says on.

@@ -19,10 +19,22 @@ import { runStartUp } from './startUp';
 import { takeVaultStart } from './vaultStart';
 
 /**
- * Where the start goes, whether the code screen is drawn ahead of the navigation, and
- * whether the database has confirmed it: until then the navigation does not take over.
+ * Where the start goes and whether the code screen is drawn ahead of the navigation; `way`
+ * counts the ways taken, so that the navigation starts again where the database, read after
+ * the vault, tells another.
  */
-type Opening = { destination: StartDestination; codeFirst: boolean; confirmed: boolean };
+type Opening = { destination: StartDestination; codeFirst: boolean; way: number };
+
+/** The opening `destination` calls for: the one there if it is the same way. */
+function openingFor(
+  current: Opening | undefined,
+  destination: StartDestination,
+  codeFirst: boolean,
+) {
+  return current?.destination === destination && current.codeFirst === codeFirst
+    ? current
+    : { destination, codeFirst, way: (current?.way ?? 0) + 1 };
+}
 
 const ProtectedCodeScreen = captureProtected(CodeScreen);
 
@@ -42,12 +54,12 @@ function CodeFirst({ onDrawn, onMenu }: { onDrawn: () => void; onMenu: () => voi
  * can draw (its secret, token id and lock are kept there) is drawn at once, and the database
  * opened after the first code frame; else the database decides, and an activated token's
  * code screen is drawn once it has. The navigation is loaded after the code; the onboarding's
- * first question or SMS step waits for it, which then loads at once. It takes over once it
- * is there and the database has confirmed the way in, replacing the first copy of the code
- * screen in one render, so one copy is ever drawn: menu presses made before are kept and
- * made then, and the focus stays on its control. Where the database, once read, tells
- * another way in (no token, another lock) the store takes what it holds and the start goes
- * that way; where it cannot be read, the code goes and its alert shows.
+ * first question or SMS step waits for it, which then loads at once. Once it is there it
+ * replaces the first copy of the code screen in one render, so one copy is ever drawn: menu
+ * presses made before are kept and made then, and the focus stays on its control. Where the
+ * database, once read, tells another way in (the lock on) the store takes what it holds and
+ * the start goes that way; where it cannot be read, or the token is gone from it, the code
+ * goes and its alert shows.
  */
 export function AppStart() {
   const wizard = useWizard();
@@ -92,7 +104,7 @@ export function AppStart() {
       const codeFirst = destination === 'token' && !opensLocked(wizard.getValues());
       // Committed with its first effects before the next frame, as the navigated screen is:
       // its images start loading for the frame that first shows the code, not the one after.
-      flushSync(() => setOpening({ destination, codeFirst, confirmed: true }));
+      flushSync(() => setOpening((current) => openingFor(current, destination, codeFirst)));
       if (!codeFirst) {
         load();
       }
@@ -110,7 +122,7 @@ export function AppStart() {
       }
       readAfterDrawn.current = readStorage;
       void wizard.setInitialValues(drawable);
-      flushSync(() => setOpening({ destination: 'token', codeFirst: true, confirmed: false }));
+      flushSync(() => setOpening((current) => openingFor(current, 'token', true)));
     });
   }, [load, wizard]);
 
@@ -126,8 +138,10 @@ export function AppStart() {
     load();
   };
 
-  if (opening?.confirmed && navigation) {
-    return <navigation.NavigatedApp start={opening.destination} onReady={handOver} />;
+  if (opening && navigation) {
+    return (
+      <navigation.NavigatedApp key={opening.way} start={opening.destination} onReady={handOver} />
+    );
   }
   if (opening?.codeFirst) {
     return <CodeFirst onDrawn={drawn} onMenu={openMenu} />;
