@@ -10,17 +10,25 @@ type VaultStart = Promise<WizardValues | undefined>;
  * The activated token the vault alone tells of, as the store holds it: its secret and the
  * start facts kept beside it, when they make a token whose code is drawn at once (not behind
  * the lock). Anything else, a vault that cannot be read included, leaves the start to the
- * database, which reports what it finds.
+ * database, which reports what it finds. With no facts kept (a first launch, or an install
+ * from before they were) the answer comes without waiting for the secret, so that the
+ * database opens as soon as it can.
  */
-function readVaultStart(): VaultStart {
-  return Promise.all([secretVault.getSecret(), secretVault.getStartFacts()]).then(
-    ([secretKey, facts]) => {
-      const kept = Object.fromEntries(START_FACT_KEYS.map((key) => [key, facts?.[key]]));
-      const values = storedWizardValues({ ...kept, secretKey });
-      return startDestination(values) === 'token' && !opensLocked(values) ? values : undefined;
-    },
-    () => undefined,
-  );
+async function readVaultStart(): VaultStart {
+  const secret = secretVault.getSecret();
+  // Read alongside the facts; with none its outcome is not needed.
+  secret.catch(() => undefined);
+  try {
+    const facts = await secretVault.getStartFacts();
+    if (!facts) {
+      return undefined;
+    }
+    const kept = Object.fromEntries(START_FACT_KEYS.map((key) => [key, facts[key]]));
+    const values = storedWizardValues({ ...kept, secretKey: await secret });
+    return startDestination(values) === 'token' && !opensLocked(values) ? values : undefined;
+  } catch {
+    return undefined;
+  }
 }
 
 let early: VaultStart | undefined;
