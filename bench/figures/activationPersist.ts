@@ -208,12 +208,18 @@ async function checkSameRows(binding: SqlJsBinding, floor: FloorDb, vault: Vault
 
 type Writes = { app: () => Promise<void>; floor: () => Promise<void> };
 
+/** The secret, and the start facts among the values (the token id), to the vault. */
+async function handToVault(vault: Vault) {
+  await vault.secretVault.setSecret(String(VERIFIED.secretKey));
+  await vault.secretVault.setStartFacts({ tokenId: VERIFIED.tokenId });
+}
+
 function writers(storage: Storage, floor: FloorDb, vault: Vault): Writes {
   return {
     app: () => storage.setValues(VERIFIED),
     floor: async () => {
       floorWrite(floor);
-      await vault.secretVault.setSecret(String(VERIFIED.secretKey));
+      await handToVault(vault);
     },
   };
 }
@@ -236,12 +242,12 @@ export async function measureActivationPersist(): Promise<FigureResult> {
     compiledEachTime: () =>
       timeWrites(binding, floor, async () => {
         compiledEachTimeWrite(floor);
-        await vault.secretVault.setSecret(String(VERIFIED.secretKey));
+        await handToVault(vault);
       }),
     selectPerKey: () =>
       timeWrites(binding, floor, async () => {
         selectPerKeyWrite(floor);
-        await vault.secretVault.setSecret(String(VERIFIED.secretKey));
+        await handToVault(vault);
       }),
   });
   const samples = { app, floor: floorSamples };
@@ -254,7 +260,7 @@ export async function measureActivationPersist(): Promise<FigureResult> {
       `${storage.selectKeys(VERIFIED_KEYS.length)} once, then for each stored key in order ` +
       `${storage.UPDATE_KEY} when its first row holds a value, else ${storage.INSERT_KEY}; ` +
       'back to back on one plain sql.js connection, ' +
-      'statements prepared once, no transaction, no app layer; the secret to the same in-memory vault',
+      'statements prepared once, no transaction, no app layer; the secret and the token id to the same in-memory vault',
     details: {
       rows: Object.keys(VERIFIED).length - 1,
       writesPerRun: WRITES_PER_RUN,

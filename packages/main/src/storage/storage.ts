@@ -166,8 +166,8 @@ async function repairStartFacts(record: StoredValues, kept: PromiseSettledResult
 
 export async function getValues(): Promise<StoredValues> {
   const db = await open();
-  // Two stores, read at once: the table and the vault wait on different threads. A failed
-  // table read is reported before an unreadable secret, as when they were read in turn.
+  // The table and the vault, read at once: they wait on different threads. A failed table
+  // read is reported before an unreadable secret, as when they were read in turn.
   const [read, secretRead, factsRead] = await Promise.allSettled([
     reading(() => db.all(SELECT_ALL, [])),
     readSecret(),
