@@ -14,7 +14,10 @@ const path = require('node:path');
 const ROOT = path.resolve(__dirname, '..');
 const PHONES = ['android', 'ios'];
 
-const libraryFile = (library, file) => path.join(ROOT, 'node_modules', library, file);
+// Metro names files by their real paths: a checkout whose node_modules links to another's (as
+// bench:compare's does) must name them so too, or no entry would match.
+const NODE_MODULES = fs.realpathSync(path.join(ROOT, 'node_modules'));
+const libraryFile = (library, file) => path.join(NODE_MODULES, library, file);
 const ownFile = (file) => path.join(__dirname, file);
 
 /**
@@ -231,12 +234,6 @@ function substituteFor(originModulePath, moduleName, platform, dev) {
   );
 }
 
-// Metro resolves a file by its real path, which a node_modules linked from elsewhere changes.
-const realFile = (entry) => {
-  const file = libraryFile(entry.library, entry.file);
-  return fs.existsSync(file) ? fs.realpathSync(file) : file;
-};
-
 /**
  * The entry that replaces the file a request resolved to, if one does.
  * @param {string} resolvedPath
@@ -244,13 +241,15 @@ const realFile = (entry) => {
  */
 function replacementFor(resolvedPath, platform) {
   return REPLACEMENTS.find(
-    (entry) => entry.platforms.includes(platform ?? '') && realFile(entry) === resolvedPath,
+    (entry) =>
+      entry.platforms.includes(platform ?? '') &&
+      libraryFile(entry.library, entry.file) === resolvedPath,
   );
 }
 
 /** Why a replacement did not take place in a bundle's module graph, or undefined when it did. */
 function replacementProblem(entry, dependencies) {
-  if (dependencies.has(realFile(entry))) {
+  if (dependencies.has(libraryFile(entry.library, entry.file))) {
     return `${entry.library}/${entry.file} was bundled`;
   }
   return dependencies.has(entry.filePath)
