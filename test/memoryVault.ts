@@ -40,6 +40,7 @@ export const secretVault: SecretVault = {
     guard();
     return startFacts;
   },
+  mayHoldStartFacts: () => startFacts !== undefined,
   setStartFacts: async (changes) => {
     guard();
     if (secret !== undefined || unreadable) {

@@ -15,6 +15,9 @@ type VaultStart = Promise<WizardValues | undefined>;
  * database opens as soon as it can.
  */
 async function readVaultStart(): VaultStart {
+  if (!secretVault.mayHoldStartFacts()) {
+    return undefined;
+  }
   const secret = secretVault.getSecret();
   // Read alongside the facts; with none its outcome is not needed.
   secret.catch(() => undefined);

@@ -21,4 +21,5 @@ export const secretVault: SecretVault = {
   // Phones open the database before anything is drawn: the table alone keeps these.
   getStartFacts: async () => undefined,
   setStartFacts: async () => undefined,
+  mayHoldStartFacts: () => false,
 };

@@ -20,4 +20,9 @@ export type SecretVault = {
    * a secret: with no vault there, nothing is written.
    */
   setStartFacts: (changes: Record<string, unknown>) => Promise<void>;
+  /**
+   * False when no start facts can be kept, known at once: a first launch then opens the
+   * database without waiting to read the vault.
+   */
+  mayHoldStartFacts: () => boolean;
 };

@@ -19,6 +19,9 @@ const STORE = 'vault';
 const KEY_ENTRY = 'key';
 const SEALED_FILE = 'kestrova-vault.sealed';
 const START_FACTS_ENTRY = 'startFacts';
+// Marks, in the site's local storage, that start facts may be kept: read at once as the page
+// loads, unlike IndexedDB, so that a first launch opens the database without waiting on it.
+const START_FACTS_MARK = 'kestrova-vault.startFacts';
 
 // Earlier versions kept the sealed secret in the database, the ciphertext as a Blob or, before
 // that, an ArrayBuffer. The first read moves it into the file.
@@ -223,6 +226,7 @@ async function mergeIntoStartFacts(changes: StartFacts): Promise<void> {
   await request(
     store.put(mergeStartFacts(isStartFacts(kept) ? kept : undefined, changes), START_FACTS_ENTRY),
   );
+  localStorage.setItem(START_FACTS_MARK, '1');
 }
 
 const vault: SecretVault = {
@@ -245,6 +249,7 @@ const vault: SecretVault = {
   },
   getStartFacts: readStartFacts,
   setStartFacts: mergeIntoStartFacts,
+  mayHoldStartFacts: () => localStorage.getItem(START_FACTS_MARK) !== null,
 };
 
 export const secretVault: SecretVault = {
@@ -263,6 +268,7 @@ export const secretVault: SecretVault = {
   },
   deleteSecret: async () => {
     known = undefined;
+    localStorage.removeItem(START_FACTS_MARK);
     await vault.deleteSecret();
   },
 };

@@ -4,14 +4,25 @@
 // while the app's modules are evaluated and React renders.
 import { readVaultStartEarly } from '@main/app/vaultStart';
 import { isFramed } from '@main/platform/framing';
+import { secretVault } from '@main/platform/secretVault';
 
 import { openStorage } from './storage';
 
-// A framed copy opens nothing: the app's own tab could not open the file after it.
-if (!isFramed()) {
+function openEarly() {
+  // A framed copy opens nothing: the app's own tab could not open the file after it.
+  if (isFramed()) {
+    return;
+  }
+  // A first launch knows at once that the vault draws nothing.
+  if (!secretVault.mayHoldStartFacts()) {
+    openStorage();
+    return;
+  }
   void readVaultStartEarly().then((drawable) => {
     if (!drawable) {
       openStorage();
     }
   });
 }
+
+openEarly();

@@ -159,7 +159,8 @@ async function keepStartFacts(changes: StoredValues): Promise<void> {
 async function repairStartFacts(record: StoredValues, kept: PromiseSettledResult<unknown>) {
   const table = startFactsOf(record);
   const facts = kept.status === 'fulfilled' ? (kept.value as StoredValues | undefined) : undefined;
-  if (record[SECRET_KEY] !== undefined && !sameFacts(facts, table)) {
+  const apart = !sameFacts(facts, table) || !secretVault.mayHoldStartFacts();
+  if (record[SECRET_KEY] !== undefined && apart) {
     await keepStartFacts(table);
   }
 }
