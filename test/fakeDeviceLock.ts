@@ -11,12 +11,17 @@ type Prompt = { reason: string; answer: (outcome: AuthenticationOutcome) => void
 let availability: DeviceLockAvailability = 'available';
 let prompts: Prompt[] = [];
 
+function prompt(reason: string): Promise<AuthenticationOutcome> {
+  return new Promise((answer) => {
+    prompts.push({ reason, answer });
+  });
+}
+
 export const deviceLock: DeviceLock | undefined = {
   availability: async () => availability,
-  authenticate: (reason) =>
-    new Promise((answer) => {
-      prompts.push({ reason, answer });
-    }),
+  authenticate: prompt,
+  confirmChange: (_on, reason) => prompt(reason),
+  confirmedAlready: () => false,
 };
 
 /** What the phone says it has from the next check on. */

@@ -17,8 +17,9 @@ import { readerStop, spokenText } from '@test/screenReader';
 import * as sqlJs from '@test/sqlJsDatabase';
 
 import { LOCK_NOT_SAVED, TURN_OFF_REASON, TURN_ON_REASON, UNLOCK_REASON } from './AppLock';
-import { LOCKED_HEADING, LOCKED_TEXT, NO_DEVICE_LOCK_TEXT } from './AppLockGate';
-import { LOCK_OFF, LOCK_ON, LOCK_TITLE, LOCK_UNAVAILABLE } from './lockRow';
+import { LOCK_TITLE } from './lockRow';
+import { LOCKED_HEADING } from './LockScreen';
+import { lockTexts } from './lockTexts';
 
 jest.mock('@onboarding/service/smartphoneTokens', () =>
   jest.requireActual('@test/serviceStandIn').tokenAreaServiceStandIn('smartphoneTokens'),
@@ -26,6 +27,14 @@ jest.mock('@onboarding/service/smartphoneTokens', () =>
 jest.mock('@onboarding/service/accounts', () =>
   jest.requireActual('@test/serviceStandIn').tokenAreaServiceStandIn('accounts'),
 );
+
+const {
+  rowOff: LOCK_OFF,
+  rowOn: LOCK_ON,
+  rowUnavailable: LOCK_UNAVAILABLE,
+  locked: LOCKED_TEXT,
+  noLock: NO_DEVICE_LOCK_TEXT,
+} = lockTexts;
 
 const LOCKED: WizardValues = { ...ACTIVATED, appLock: 'on' };
 const T0 = Date.UTC(2026, 2, 2, 10, 15, 30);
