@@ -103,11 +103,27 @@ export async function passkeyPrf(
   if (!(credential instanceof PublicKeyCredential)) {
     return { refused: 'failed' };
   }
+  // No server checks the assertion: the page itself holds the authenticator to its word.
+  if (!userVerified(credential.response)) {
+    return { refused: 'cancelled' };
+  }
   const first = credential.getClientExtensionResults().prf?.results?.first;
   if (first === undefined) {
     return { refused: 'no-prf' };
   }
   return { value: first };
+}
+
+// The authenticator data's flags follow the 32-byte hash of the relying party's id; UV is bit 2.
+const FLAGS_OFFSET = 32;
+const USER_VERIFIED = 0x04;
+
+function userVerified(response: AuthenticatorResponse): boolean {
+  if (!(response instanceof AuthenticatorAssertionResponse)) {
+    return false;
+  }
+  const flags = new Uint8Array(response.authenticatorData)[FLAGS_OFFSET] ?? 0;
+  return (flags & USER_VERIFIED) !== 0;
 }
 
 /** Tells the password manager that this site no longer knows the passkey, where it listens. */
