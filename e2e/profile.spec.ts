@@ -12,7 +12,8 @@ import { activate } from './support/activate';
 import { CHROMIUM_ARGS, chromiumPath } from './support/chromium';
 import { PHONE_CONTEXT } from './support/phoneContext';
 import { watchPolicyViolations, type Violation } from './support/policyViolations';
-import { APP_URL } from './support/ports';
+import { addVirtualAuthenticator } from './support/passkeys';
+import { APP_URL, onLocalhost } from './support/ports';
 import { openSealedSecrets } from './support/sealedSecrets';
 import { goTo, resetToken, shownCode } from './support/tokenArea';
 import { base32Bytes } from './support/tokenTotp';
@@ -172,9 +173,9 @@ test('the profile keeps no secret, CPF, phone or SMS code, before and after "Red
 });
 
 /** Runs a session in the profile: opens the page, does `work` and closes the browser. */
-async function session(work: (page: Page) => Promise<void>) {
+async function session(work: (page: Page, context: BrowserContext) => Promise<void>) {
   const opened = await openProfile(profile);
-  await work(opened.page);
+  await work(opened.page, opened.context);
   await opened.context.close();
   expect(opened.violations, 'refused by the Content-Security-Policy').toEqual([]);
 }
@@ -204,4 +205,33 @@ test('the web vault\'s files open the secret while it is kept, none once "Redefi
   const next = openSealedSecrets(indexedDb);
   expect(next.map(({ text }) => text)).toEqual([second]);
   expect(next[0].key).not.toBe(kept[0].key);
+});
+
+test('with the app lock on, the web vault\'s files open nothing, before and after "Redefinir"', async () => {
+  const indexedDb = path.join(profile, 'Default', 'IndexedDB');
+  const url = onLocalhost(APP_URL);
+  await session(async (page, context) => {
+    await addVirtualAuthenticator(context, page, { hasPrf: true });
+    await activate(page, ANA, url);
+    await goTo(page, 'Configurações');
+    await page.getByRole('switch', { name: /^Bloqueio do aplicativo/ }).tap();
+    await expect(page.getByRole('switch', { name: /^Bloqueio do aplicativo/ })).toBeChecked();
+  });
+  // The key comes from the passkey at each opening: the profile holds none that opens the secret.
+  expect(openSealedSecrets(indexedDb)).toEqual([]);
+
+  // A new browser, whose authenticator has no such passkey: the way back is a new activation.
+  await session(async (page, context) => {
+    await addVirtualAuthenticator(context, page, { hasPrf: true });
+    await page.goto(url);
+    await page.getByRole('button', { name: 'Desbloquear' }).tap();
+    await page.getByRole('button', { name: 'Redefinir' }).tap();
+    await page
+      .getByRole('alertdialog', { name: 'Deseja redefinir seu token?' })
+      .getByRole('button', { name: 'Redefinir' })
+      .tap();
+    await expect(page.getByText('nome completo')).toBeVisible();
+    await expect(shownCode(page)).toHaveCount(0);
+  });
+  expect(openSealedSecrets(indexedDb)).toEqual([]);
 });

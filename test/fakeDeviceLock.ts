@@ -10,6 +10,7 @@ type Prompt = { reason: string; answer: (outcome: AuthenticationOutcome) => void
 
 let availability: DeviceLockAvailability = 'available';
 let prompts: Prompt[] = [];
+let confirmedAlready = false;
 
 function prompt(reason: string): Promise<AuthenticationOutcome> {
   return new Promise((answer) => {
@@ -21,7 +22,7 @@ export const deviceLock: DeviceLock | undefined = {
   availability: async () => availability,
   authenticate: prompt,
   confirmChange: (_on, reason) => prompt(reason),
-  confirmedAlready: () => false,
+  confirmedAlready: () => confirmedAlready,
 };
 
 /** What the phone says it has from the next check on. */
@@ -44,7 +45,13 @@ export function answerPrompt(outcome: AuthenticationOutcome) {
   prompt.answer(outcome);
 }
 
+/** Whether the platform says its owner confirmed before the token area opened. */
+export function setConfirmedAlready(value: boolean) {
+  confirmedAlready = value;
+}
+
 export function resetDeviceLock() {
   availability = 'available';
   prompts = [];
+  confirmedAlready = false;
 }

@@ -9,6 +9,7 @@ import {
   answerPrompt,
   openPrompts,
   resetDeviceLock,
+  setConfirmedAlready,
   setDeviceAvailability,
 } from '@test/fakeDeviceLock';
 import { resetVault } from '@test/memoryVault';
@@ -129,6 +130,20 @@ describe('opening the token area', () => {
   );
 });
 
+describe('opening after the start-up has asked', () => {
+  it('shows the code without asking again, and asks again after a long absence', async () => {
+    setConfirmedAlready(true);
+    await openArea(LOCKED);
+    expect(openPrompts()).toEqual([]);
+    expect(codeShown()).toBe(true);
+
+    await appStateChange('background', T0);
+    await appStateChange('active', T0 + 60_000);
+    expect(openPrompts()).toEqual([UNLOCK_REASON]);
+    expect(screen.getByRole('header', { name: LOCKED_HEADING })).toBeTruthy();
+  });
+});
+
 describe('coming back from the background', () => {
   it.each([
     { away: 'just under a minute', awayMs: 59_999, asksAgain: false },
@@ -217,6 +232,27 @@ describe('the settings row', () => {
     await answer('confirmed');
     expect(lastAlert()).toMatchObject({ title: 'Ops', message: LOCK_NOT_SAVED });
     expect(readLockRow().spoken).toBe(`${LOCK_TITLE} ${LOCK_OFF}`);
+  });
+
+  it('turns unavailable when turning on finds no lock to ask, and the setting stays off', async () => {
+    await setValues(ACTIVATED);
+    await openArea(ACTIVATED);
+    await openSettings();
+    await pressLockRow();
+    expect(openPrompts()).toEqual([TURN_ON_REASON]);
+    // A browser whose passkey gave no key: the platform says so from then on.
+    setDeviceAvailability('unavailable');
+    await answer('unavailable');
+    await waitFor(() =>
+      expect(readLockRow()).toEqual({
+        spoken: `${LOCK_TITLE} ${LOCK_UNAVAILABLE}`,
+        role: 'switch',
+        state: { checked: false, disabled: true },
+      }),
+    );
+    expect(await getValues()).toEqual(ACTIVATED);
+    await pressLockRow();
+    expect(openPrompts()).toEqual([]);
   });
 
   it.each([
