@@ -20,14 +20,14 @@ import {
 } from '@main/platform/deviceLock';
 import { useWizardStore, useWizardValues } from '@main/store';
 
+import { TURN_OFF_REASON, TURN_ON_REASON, UNLOCK_REASON } from './lockReasons';
 import { unlockFailureOf, type UnlockFailure } from './unlockFailure';
+
+export { TURN_OFF_REASON, TURN_ON_REASON, UNLOCK_REASON } from './lockReasons';
 
 /** Away from the app this long or longer, the code is hidden again until the owner confirms. */
 export const RELOCK_AFTER_MS = 60_000;
 
-export const UNLOCK_REASON = 'Desbloquear o Kestrova';
-export const TURN_ON_REASON = 'Confirme para ativar o bloqueio';
-export const TURN_OFF_REASON = 'Confirme para desativar o bloqueio';
 export const LOCK_NOT_SAVED =
   'Desculpe, não foi possível salvar o bloqueio do aplicativo. Por favor, tente novamente';
 

@@ -6,7 +6,7 @@ import { deviceLock } from '@main/platform/deviceLock';
 import { useWizard } from '@main/store';
 
 import { confirmReset, RESET_FAILED } from '../settings/resetQuestion';
-import { UNLOCK_REASON } from './AppLock';
+import { UNLOCK_REASON } from './lockReasons';
 import { LockScreen } from './LockScreen';
 import { unlockFailureOf, type UnlockFailure } from './unlockFailure';
 
