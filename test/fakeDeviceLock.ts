@@ -11,6 +11,7 @@ type Prompt = { reason: string; answer: (outcome: AuthenticationOutcome) => void
 let availability: DeviceLockAvailability = 'available';
 let prompts: Prompt[] = [];
 let confirmedAlready = false;
+let asksOnlyOnPress = false;
 
 function prompt(reason: string): Promise<AuthenticationOutcome> {
   return new Promise((answer) => {
@@ -22,6 +23,9 @@ export const deviceLock: DeviceLock | undefined = {
   availability: async () => availability,
   authenticate: prompt,
   confirmChange: (_on, reason) => prompt(reason),
+  get asksOnlyOnPress() {
+    return asksOnlyOnPress;
+  },
   confirmedAlready: () => confirmedAlready,
 };
 
@@ -50,7 +54,13 @@ export function setConfirmedAlready(value: boolean) {
   confirmedAlready = value;
 }
 
+/** Whether the platform asks only from a press, as a browser's passkey does. */
+export function setAsksOnlyOnPress(value: boolean) {
+  asksOnlyOnPress = value;
+}
+
 export function resetDeviceLock() {
+  asksOnlyOnPress = false;
   availability = 'available';
   prompts = [];
   confirmedAlready = false;

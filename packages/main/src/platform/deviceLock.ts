@@ -41,5 +41,6 @@ export const deviceLock: DeviceLock | undefined = {
   authenticate,
   // The lock is the app's own setting: the phone only confirms its owner.
   confirmChange: (_on, reason) => authenticate(reason),
+  asksOnlyOnPress: false,
   confirmedAlready: () => false,
 };

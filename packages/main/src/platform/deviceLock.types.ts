@@ -26,4 +26,6 @@ export type DeviceLock = {
    * read the secret, and the token area then opens without asking again.
    */
   confirmedAlready: () => boolean;
+  /** The platform asks only from a person's press (Safari's passkeys), never unprompted. */
+  asksOnlyOnPress: boolean;
 };

@@ -89,5 +89,7 @@ export const deviceLock: DeviceLock | undefined = {
     !prfMissing && (await passkeysMayGivePrf()) ? 'available' : 'unavailable',
   authenticate: () => guarded(unlockVault),
   confirmChange: (on) => guarded(on ? sealUnderNewPasskey : unsealFromPasskey),
+  // Safari lets a page ask for a passkey only from a person's gesture.
+  asksOnlyOnPress: true,
   confirmedAlready: () => confirmed,
 };

@@ -9,6 +9,7 @@ import {
   answerPrompt,
   openPrompts,
   resetDeviceLock,
+  setAsksOnlyOnPress,
   setConfirmedAlready,
   setDeviceAvailability,
 } from '@test/fakeDeviceLock';
@@ -141,6 +142,24 @@ describe('opening after the start-up has asked', () => {
     await appStateChange('active', T0 + 60_000);
     expect(openPrompts()).toEqual([UNLOCK_REASON]);
     expect(screen.getByRole('header', { name: LOCKED_HEADING })).toBeTruthy();
+  });
+});
+
+describe('a lock that asks only from a press', () => {
+  it('shows the lock screen after a long absence without asking until "Desbloquear"', async () => {
+    setAsksOnlyOnPress(true);
+    setConfirmedAlready(true);
+    await openArea(LOCKED);
+    await appStateChange('background', T0);
+    await appStateChange('active', T0 + 60_000);
+    expect(screen.getByRole('header', { name: LOCKED_HEADING })).toBeTruthy();
+    expect(screen.getByText(LOCKED_TEXT)).toBeTruthy();
+    expect(openPrompts()).toEqual([]);
+
+    await userEvent.setup().press(screen.getByRole('button', { name: 'Desbloquear' }));
+    expect(openPrompts()).toEqual([UNLOCK_REASON]);
+    await answer('confirmed');
+    expect(codeShown()).toBe(true);
   });
 });
 

@@ -163,7 +163,8 @@ function DeviceAppLock({ lock, children }: { lock: DeviceLock; children: ReactNo
     [ask, availability, lock, refresh, wizard],
   );
 
-  const onAtOpening = useRef(on && !confirmed);
+  // Where the platform asks only from a press (a browser's passkey), the lock screen's button does.
+  const onAtOpening = useRef(on && !confirmed && !lock.asksOnlyOnPress);
   useEffect(() => {
     if (onAtOpening.current) {
       unlock();
@@ -180,11 +181,11 @@ function DeviceAppLock({ lock, children }: { lock: DeviceLock; children: ReactNo
       if (long) {
         setConfirmed(false);
       }
-      if (long || locked) {
+      if ((long || locked) && !lock.asksOnlyOnPress) {
         unlock();
       }
     },
-    [locked, on, refresh, unlock],
+    [lock, locked, on, refresh, unlock],
   );
   const away = useTimeAway(onReturn);
 
