@@ -7,7 +7,8 @@ import { activate } from './support/activate';
 import {
   addVirtualAuthenticator,
   recordOpeningOrder,
-  vaultEntries,
+  vaultState,
+  type VaultState,
   type VirtualAuthenticator,
 } from './support/passkeys';
 import { APP_URL, ISOLATED_HOSTINGS, onLocalhost } from './support/ports';
@@ -28,8 +29,14 @@ const lockScreen = (page: Page) => page.getByRole('heading', { name: 'Token bloq
 const unlockButton = (page: Page) => page.getByRole('button', { name: 'Desbloquear' });
 
 // The vault under its stored key, and under the passkey: no key, the passkey's id and salt.
-const STORED_KEY_VAULT = { key: 'key', secretKey: 'data,iv' };
-const PASSKEY_VAULT = { passkey: 'credentialId,salt', secretKey: 'data,iv' };
+const STORED_KEY_VAULT: VaultState = {
+  storedKey: true,
+  sealedFile: { format: 1, fields: 'data,format,iv' },
+};
+const PASSKEY_VAULT: VaultState = {
+  storedKey: false,
+  sealedFile: { format: 2, fields: 'data,format,iv,passkey' },
+};
 
 async function turnLock(page: Page, on: boolean) {
   await goTo(page, 'Configurações');
@@ -46,14 +53,14 @@ for (const hosting of HOSTINGS) {
     const authenticator = await addVirtualAuthenticator(context, page, { hasPrf: true });
     const openingOrder = await recordOpeningOrder(page);
     await activate(page, ANA, hosting.url);
-    expect(await vaultEntries(page)).toEqual(STORED_KEY_VAULT);
+    expect(await vaultState(page)).toEqual(STORED_KEY_VAULT);
 
     await goTo(page, 'Configurações');
     await expect(lockRow(page)).toContainText(lockTexts.rowOff);
     await expect(lockRow(page)).toBeEnabled();
     await turnLock(page, true);
     expect(await authenticator.credentials()).toHaveLength(1);
-    expect(await vaultEntries(page)).toEqual(PASSKEY_VAULT);
+    expect(await vaultState(page)).toEqual(PASSKEY_VAULT);
 
     // Reopened, the page asks for the passkey before any code is drawn, and only on a press.
     await page.reload();
@@ -66,7 +73,7 @@ for (const hosting of HOSTINGS) {
 
     // Off asks once, and the vault is under a stored key again: the next opening asks nothing.
     await turnLock(page, false);
-    expect(await vaultEntries(page)).toEqual(STORED_KEY_VAULT);
+    expect(await vaultState(page)).toEqual(STORED_KEY_VAULT);
     await page.reload();
     await expect(shownCode(page)).toBeVisible();
     expect(await openingOrder()).toEqual(['code']);
@@ -126,7 +133,7 @@ test('an authenticator without PRF leaves the row unavailable and the vault as i
   await expect(lockRow(page)).toContainText(lockTexts.rowUnavailable);
   await expect(lockRow(page)).toBeDisabled();
   await expect(lockRow(page)).not.toBeChecked();
-  expect(await vaultEntries(page)).toEqual(STORED_KEY_VAULT);
+  expect(await vaultState(page)).toEqual(STORED_KEY_VAULT);
   // The useless passkey is not left behind in the password manager.
   expect(await authenticator.credentials()).toEqual([]);
 
@@ -157,5 +164,5 @@ test('a passkey that no longer gives the key offers "Redefinir", which removes t
     .getByRole('button', { name: 'Redefinir' })
     .tap();
   await expect(page.getByText('nome completo')).toBeVisible();
-  expect(await vaultEntries(page)).toBeUndefined();
+  expect(await vaultState(page)).toEqual({ storedKey: false });
 });

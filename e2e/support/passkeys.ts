@@ -77,35 +77,39 @@ export async function recordOpeningOrder(page: Page): Promise<() => Promise<stri
     page.evaluate(() => [...(window as unknown as { openingOrder: string[] }).openingOrder]);
 }
 
-/** What the web vault's IndexedDB holds, entry by entry: each entry's name and kind. */
-export function vaultEntries(page: Page): Promise<Record<string, string> | undefined> {
+export type VaultState = { storedKey: boolean; sealedFile?: { format: number; fields: string } };
+
+/**
+ * What the web vault holds: whether IndexedDB keeps a key, and the sealed file's format and
+ * fields (its values left out).
+ */
+export function vaultState(page: Page): Promise<VaultState> {
   return page.evaluate(async () => {
+    const root = await navigator.storage.getDirectory();
+    const file = await root.getFileHandle('kestrova-vault.sealed').then(
+      (handle) => handle.getFile(),
+      () => undefined,
+    );
+    const record = file && (JSON.parse(await file.text()) as Record<string, unknown>);
+    const sealedFile = record && {
+      format: Number(record.format),
+      fields: Object.keys(record).sort().join(','),
+    };
     const databases = await indexedDB.databases();
     if (!databases.some(({ name }) => name === 'kestrova-vault')) {
-      return undefined;
+      return { storedKey: false, sealedFile };
     }
     const db = await new Promise<IDBDatabase>((resolve, reject) => {
       const request = indexedDB.open('kestrova-vault');
       request.onsuccess = () => resolve(request.result);
       request.onerror = () => reject(request.error);
     });
-    const store = db.transaction('vault').objectStore('vault');
-    const [keys, values] = await Promise.all(
-      [store.getAllKeys(), store.getAll()].map(
-        (request) =>
-          new Promise<unknown[]>((resolve, reject) => {
-            request.onsuccess = () => resolve(request.result as unknown[]);
-            request.onerror = () => reject(request.error);
-          }),
-      ),
-    );
+    const key = await new Promise<unknown>((resolve, reject) => {
+      const request = db.transaction('vault').objectStore('vault').get('key');
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () => reject(request.error);
+    });
     db.close();
-    const kind = (value: unknown) =>
-      value instanceof CryptoKey
-        ? 'key'
-        : Object.keys(value as object)
-            .sort()
-            .join(',');
-    return Object.fromEntries(keys.map((key, at) => [String(key), kind(values[at])]));
+    return { storedKey: key instanceof CryptoKey, sealedFile };
   });
 }

@@ -1,25 +1,29 @@
-import { passkeySealOf, type PasskeySeal } from './passkeySeal';
+import type { PasskeySeal } from './passkeySeal';
+import { parseSealedSecret, sealedSecretText, type SealedSecret } from './sealedSecret';
 import { VaultLockedError, type SecretVault } from './secretVault.types';
 import { newStoredVaultKey, seal, unseal } from './vaultSealing';
 
 export { VaultLockedError, type SecretVault } from './secretVault.types';
 
-// Browsers have no keystore. The secret is kept encrypted with AES-GCM under a key that
-// WebCrypto creates as non-extractable: script can use it but never read its bytes, though
-// the browser writes them into the profile's IndexedDB files. Deleting the secret deletes
-// the whole database, key and all, and the next secret is sealed under a new key. Chromium's
-// LevelDB may keep superseded tables, key included, on disk until it next opens them; the
-// ciphertext is a Blob, which IndexedDB keeps in a file of its own and removes with the
-// database, so what lingers opens nothing.
+// Browsers have no keystore. The secret is sealed with AES-GCM under a key that WebCrypto
+// creates as non-extractable: script can use it but never read its bytes, though the browser
+// writes them into the profile. The key lives in IndexedDB, the one store that keeps a
+// CryptoKey. The sealed secret lives in a file of the origin-private file system, because
+// removing that file takes it off the disk before the removal resolves, whatever page or
+// worker of the site still runs. IndexedDB removes nothing so surely: LevelDB keeps
+// superseded tables, key included, until it next opens them, and a deleted database's Blob
+// files outlast the deletion while the browser runs. Deleting the secret removes the file,
+// then the whole database, so that what lingers is a key that opens nothing, and the next
+// secret is sealed under a new key. While the app lock is on, no key is kept at all: the
+// sealed record names the passkey whose PRF output gives it (see vaultLock below).
 const DB_NAME = 'kestrova-vault';
 const STORE = 'vault';
 const KEY_ENTRY = 'key';
-const SECRET_ENTRY = 'secretKey';
-// While the app lock is on, the vault keeps this instead of a key (see vaultLock below).
-const PASSKEY_ENTRY = 'passkey';
+const SEALED_FILE = 'kestrova-vault.sealed';
 
-// Secrets sealed before the ciphertext became a Blob hold it as an ArrayBuffer.
-type SealedSecret = { iv: Uint8Array<ArrayBuffer>; data: Blob | ArrayBuffer };
+// Earlier versions kept the sealed secret in the database, the ciphertext as a Blob or, before
+// that, an ArrayBuffer. The first read moves it into the file.
+const EARLIER_SECRET_ENTRY = 'secretKey';
 
 function request<T>(req: IDBRequest<T>): Promise<T> {
   return new Promise((resolve, reject) => {
@@ -54,14 +58,19 @@ function openVault(): Promise<IDBDatabase> {
   return opened;
 }
 
-async function read<T>(entry: string): Promise<T | undefined> {
+async function read(entry: string): Promise<unknown> {
   const db = await openVault();
-  return request<T | undefined>(db.transaction(STORE).objectStore(STORE).get(entry));
+  return request<unknown>(db.transaction(STORE).objectStore(STORE).get(entry));
 }
 
 async function write(entry: string, value: unknown): Promise<void> {
   const db = await openVault();
   await request(db.transaction(STORE, 'readwrite').objectStore(STORE).put(value, entry));
+}
+
+async function remove(entry: string): Promise<void> {
+  const db = await openVault();
+  await request(db.transaction(STORE, 'readwrite').objectStore(STORE).delete(entry));
 }
 
 /**
@@ -96,9 +105,59 @@ async function deleteVault(): Promise<void> {
   listing = undefined;
 }
 
-async function vaultKey(): Promise<CryptoKey> {
-  const existing = await read<CryptoKey>(KEY_ENTRY);
-  if (existing) {
+function isNotFound(error: unknown): boolean {
+  return error instanceof DOMException && error.name === 'NotFoundError';
+}
+
+async function findSealedFile(): Promise<FileSystemFileHandle | undefined> {
+  const root = await navigator.storage.getDirectory();
+  return root.getFileHandle(SEALED_FILE).catch((error: unknown) => {
+    if (isNotFound(error)) {
+      return undefined;
+    }
+    throw error;
+  });
+}
+
+async function readSealedFile(): Promise<SealedSecret | undefined> {
+  const file = await findSealedFile();
+  return file && parseSealedSecret(await (await file.getFile()).text());
+}
+
+async function writeSealedFile(sealed: SealedSecret): Promise<void> {
+  const root = await navigator.storage.getDirectory();
+  const file = await root.getFileHandle(SEALED_FILE, { create: true });
+  // The text goes into a file beside it, which takes its place whole once closed.
+  const writable = await file.createWritable();
+  try {
+    await writable.write(sealedSecretText(sealed));
+  } catch (error) {
+    await writable.abort().catch(() => undefined);
+    throw error;
+  }
+  await writable.close();
+}
+
+async function removeSealedFile(): Promise<void> {
+  const root = await navigator.storage.getDirectory();
+  await root.removeEntry(SEALED_FILE).catch((error: unknown) => {
+    if (!isNotFound(error)) {
+      throw error;
+    }
+  });
+}
+
+async function keptKey(): Promise<CryptoKey> {
+  const key = await read(KEY_ENTRY);
+  if (!(key instanceof CryptoKey)) {
+    throw new Error('The vault has no key for its sealed secret');
+  }
+  return key;
+}
+
+async function sealingKey(): Promise<CryptoKey> {
+  const existing = await read(KEY_ENTRY);
+  if (existing instanceof CryptoKey) {
     return existing;
   }
   const key = await newStoredVaultKey();
@@ -110,117 +169,117 @@ async function vaultKey(): Promise<CryptoKey> {
 // confirmation until the page closes or the lock is turned off.
 let passkeyKey: CryptoKey | undefined;
 
-async function passkeySeal(): Promise<PasskeySeal | undefined> {
-  const stored = await read<unknown>(PASSKEY_ENTRY);
-  if (stored === undefined) {
-    return undefined;
-  }
-  // A record the vault never wrote is no reason to open it with a stored key instead.
-  const seal = passkeySealOf(stored);
-  if (!seal) {
-    throw new Error('The passkey record of the vault is damaged');
-  }
-  return seal;
-}
-
-/** The key that seals and opens the secret: the passkey's once confirmed, or the stored one. */
-async function sealingKey(): Promise<CryptoKey> {
-  if (!(await passkeySeal())) {
-    return vaultKey();
-  }
+function unlockedPasskeyKey(): CryptoKey {
   if (!passkeyKey) {
     throw new VaultLockedError();
   }
   return passkeyKey;
 }
 
-async function readSealed(): Promise<
-  { iv: Uint8Array<ArrayBuffer>; data: ArrayBuffer } | undefined
-> {
-  const sealed = await read<SealedSecret>(SECRET_ENTRY);
-  if (!sealed) {
+/** The key that opens `sealed`: its passkey's once confirmed, never a stored one instead. */
+async function openingKey(sealed: SealedSecret): Promise<CryptoKey> {
+  return sealed.passkey ? unlockedPasskeyKey() : keptKey();
+}
+
+async function openSealed(sealed: SealedSecret): Promise<string> {
+  return unseal(await openingKey(sealed), sealed);
+}
+
+/** An earlier version's entry as the file's record, its Blob read into bytes. */
+async function earlierSealedSecret(entry: unknown): Promise<SealedSecret> {
+  const { iv, data } = (entry ?? {}) as { iv?: unknown; data?: unknown };
+  if (!(iv instanceof Uint8Array) || !(data instanceof Blob || data instanceof ArrayBuffer)) {
+    throw new Error('The sealed secret is not a record');
+  }
+  const bytes = data instanceof Blob ? await data.arrayBuffer() : data;
+  return { iv: new Uint8Array(iv), data: new Uint8Array(bytes) };
+}
+
+/** Moves a secret sealed by an earlier version from the database into the file. */
+async function moveEarlierSecret(): Promise<string | undefined> {
+  if (!(await vaultExists())) {
     return undefined;
   }
-  const data = sealed.data instanceof Blob ? await sealed.data.arrayBuffer() : sealed.data;
-  return { iv: sealed.iv, data };
+  const entry = await read(EARLIER_SECRET_ENTRY);
+  if (entry === undefined) {
+    return undefined;
+  }
+  const sealed = await earlierSealedSecret(entry);
+  const secret = await openSealed(sealed);
+  await writeSealedFile(sealed);
+  await remove(EARLIER_SECRET_ENTRY);
+  return secret;
 }
 
-async function sealedEntry(key: CryptoKey, value: string): Promise<SealedSecret> {
-  const { iv, data } = await seal(key, value);
-  return { iv, data: new Blob([data]) };
+export const secretVault: SecretVault = {
+  mayHoldSecret: async () => (await findSealedFile()) !== undefined || vaultExists(),
+  getSecret: async () => {
+    const sealed = await readSealedFile();
+    return sealed ? openSealed(sealed) : moveEarlierSecret();
+  },
+  setSecret: async (value) => {
+    // A secret replaced while the lock is on stays under the lock's passkey.
+    const { passkey } = (await readSealedFile()) ?? {};
+    const key = passkey ? unlockedPasskeyKey() : await sealingKey();
+    await writeSealedFile({ ...(await seal(key, value)), passkey });
+  },
+  // The file first: it is what the key opens.
+  deleteSecret: async () => {
+    passkeyKey = undefined;
+    await removeSealedFile();
+    await deleteVault();
+  },
+};
+
+async function storedSecret(): Promise<string> {
+  const secret = await secretVault.getSecret();
+  if (secret === undefined) {
+    throw new Error('The vault holds no secret to seal');
+  }
+  return secret;
 }
 
-/** Puts and deletes entries in one transaction: either all of them land, or none. */
-async function replaceEntries(puts: Record<string, unknown>, deletes: string[]): Promise<void> {
-  const db = await openVault();
-  const transaction = db.transaction(STORE, 'readwrite');
-  const store = transaction.objectStore(STORE);
-  Object.entries(puts).forEach(([entry, value]) => store.put(value, entry));
-  deletes.forEach((entry) => store.delete(entry));
-  await new Promise<void>((resolve, reject) => {
-    transaction.oncomplete = () => resolve();
-    transaction.onerror = () => reject(transaction.error);
-    transaction.onabort = () => reject(transaction.error);
-  });
-}
-
-async function openSecret(key: CryptoKey): Promise<string | undefined> {
-  const sealed = await readSealed();
-  return sealed && unseal(key, sealed);
+/** Deletes the stored key, which opens nothing once a passkey seals the secret. */
+async function deleteStoredKey(): Promise<void> {
+  if ((await vaultExists()) && (await read(KEY_ENTRY)) !== undefined) {
+    await remove(KEY_ENTRY);
+  }
 }
 
 /**
  * The app lock's hold on the vault. While it is on, the vault keeps only the passkey's
  * credential id and salt beside the IV and ciphertext: no key, so the profile alone opens
- * nothing. Each change rewrites the secret under the new key and deletes the old key in one
- * transaction, so an interrupted change leaves the vault as it was.
+ * nothing. Each change writes the whole sealed file anew, which takes the old one's place at
+ * once, and only then deletes or replaces the key; an interrupted change leaves a secret that
+ * opens as before, beside at most a key that opens nothing.
  */
 export const vaultLock = {
   /** The passkey sealing the vault, if one does. */
-  seal: async (): Promise<PasskeySeal | undefined> =>
-    (await vaultExists()) ? passkeySeal() : undefined,
-  /** Keeps `key` for this page once it opens the secret; fails, keeping nothing, if not. */
+  seal: async (): Promise<PasskeySeal | undefined> => (await readSealedFile())?.passkey,
+  /** Keeps `key` for this page once it opens the passkey's secret; fails, keeping nothing, if not. */
   unlock: async (key: CryptoKey): Promise<void> => {
-    await openSecret(key);
-    passkeyKey = key;
-  },
-  /** Seals the secret under `key`, which `seal`'s passkey gave; the stored key is deleted. */
-  sealUnderPasskey: async (passkey: PasskeySeal, key: CryptoKey): Promise<void> => {
-    const secret = await openSecret(await sealingKey());
-    const puts: Record<string, unknown> = { [PASSKEY_ENTRY]: passkey };
-    if (secret !== undefined) {
-      puts[SECRET_ENTRY] = await sealedEntry(key, secret);
+    const sealed = await readSealedFile();
+    if (!sealed?.passkey) {
+      throw new Error('No passkey seals the vault');
     }
-    await replaceEntries(puts, [KEY_ENTRY]);
+    await unseal(key, sealed);
     passkeyKey = key;
+    // A change to the passkey interrupted before it deleted the stored key.
+    await deleteStoredKey();
+  },
+  /** Seals the secret under `key`, which `passkey` gave; the stored key is deleted. */
+  sealUnderPasskey: async (passkey: PasskeySeal, key: CryptoKey): Promise<void> => {
+    const secret = await storedSecret();
+    await writeSealedFile({ ...(await seal(key, secret)), passkey });
+    passkeyKey = key;
+    await deleteStoredKey();
   },
   /** Seals the secret under a new stored key again, once the passkey has opened the vault. */
   sealUnderStoredKey: async (): Promise<void> => {
-    const secret = await openSecret(await sealingKey());
+    const secret = await storedSecret();
     const key = await newStoredVaultKey();
-    const puts: Record<string, unknown> = { [KEY_ENTRY]: key };
-    if (secret !== undefined) {
-      puts[SECRET_ENTRY] = await sealedEntry(key, secret);
-    }
-    await replaceEntries(puts, [PASSKEY_ENTRY]);
-    passkeyKey = undefined;
-  },
-};
-
-export const secretVault: SecretVault = {
-  mayHoldSecret: vaultExists,
-  getSecret: async () => {
-    if (!(await vaultExists())) {
-      return undefined;
-    }
-    const sealed = await readSealed();
-    return sealed && unseal(await sealingKey(), sealed);
-  },
-  setSecret: async (value) => {
-    await write(SECRET_ENTRY, await sealedEntry(await sealingKey(), value));
-  },
-  deleteSecret: async () => {
-    await deleteVault();
+    await write(KEY_ENTRY, key);
+    await writeSealedFile(await seal(key, secret));
     passkeyKey = undefined;
   },
 };

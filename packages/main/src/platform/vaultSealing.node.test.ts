@@ -80,12 +80,12 @@ describe("the passkey's vault key", () => {
     const sealed = await seal(key, TEXT);
     expect(await unseal(key, sealed)).toBe(TEXT);
 
-    const otherOutput = await passkeyVaultKey(run(0x21, 0x40));
+    const otherKey = await passkeyVaultKey(run(0x21, 0x40));
     const changed: Sealed = {
       iv: sealed.iv,
-      data: new Uint8Array(sealed.data).map((byte, at) => (at === 0 ? byte ^ 1 : byte)).buffer,
+      data: sealed.data.map((byte, at) => (at === 0 ? byte ^ 1 : byte)),
     };
-    await expect(unseal(otherOutput, sealed)).rejects.toThrow();
+    await expect(unseal(otherKey, sealed)).rejects.toThrow();
     await expect(unseal(key, changed)).rejects.toThrow();
   });
 });

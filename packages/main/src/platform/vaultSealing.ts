@@ -14,7 +14,7 @@ export const PASSKEY_KEY_INFO = 'kestrova/vault-key/passkey-prf/v1';
 // unique to this vault: HKDF's salt may be empty (RFC 5869, section 3.1).
 const NO_SALT = new Uint8Array(0);
 
-export type Sealed = { iv: Uint8Array<ArrayBuffer>; data: ArrayBuffer };
+export type Sealed = { iv: Uint8Array<ArrayBuffer>; data: Uint8Array<ArrayBuffer> };
 
 /** A non-extractable AES-256-GCM key: the first 32 bytes of HKDF-SHA-256's output. */
 export async function hkdfAesGcmKey(
@@ -51,11 +51,8 @@ export async function seal(
   text: string,
   iv: Uint8Array<ArrayBuffer> = randomBytes(IV_LENGTH),
 ): Promise<Sealed> {
-  const data = await crypto.subtle.encrypt(
-    { name: 'AES-GCM', iv },
-    key,
-    new TextEncoder().encode(text),
-  );
+  const plain = new TextEncoder().encode(text);
+  const data = new Uint8Array(await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, key, plain));
   return { iv, data };
 }
 
