@@ -180,6 +180,7 @@ function DeviceAppLock({ lock, children }: { lock: DeviceLock; children: ReactNo
       }
       if (long) {
         setConfirmed(false);
+        setFailure(undefined);
       }
       if ((long || locked) && !lock.asksOnlyOnPress) {
         unlock();
