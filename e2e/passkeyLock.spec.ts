@@ -3,6 +3,7 @@
 import type { Page } from '@playwright/test';
 
 import { lockTexts } from '../packages/token/src/lock/lockTexts.web';
+import { expectAccessible } from './support/accessibility';
 import { activate } from './support/activate';
 import {
   addVirtualAuthenticator,
@@ -66,6 +67,7 @@ for (const hosting of HOSTINGS) {
     await page.reload();
     await expect(lockScreen(page)).toBeVisible();
     await expect(page.getByText(lockTexts.locked)).toBeVisible();
+    await expectAccessible(page, 'the lock screen');
     expect(await openingOrder()).toEqual([]);
     await unlockButton(page).tap();
     await expect(shownCode(page)).toBeVisible();
@@ -110,6 +112,7 @@ for (const { name, refuse, retries } of REFUSALS) {
     await expect(lockScreen(page)).toBeVisible();
     await expect(unlockButton(page)).toBeVisible();
     await expect(page.getByRole('button', { name: 'Redefinir' })).toBeVisible();
+    await expectAccessible(page, 'the lock screen after a refusal');
     expect(await openingOrder()).toEqual(['assertion']);
     await expect(shownCode(page)).toHaveCount(0);
 
