@@ -14,7 +14,7 @@ import {
 } from './support/passkeys';
 import { APP_URL, ISOLATED_HOSTINGS, onLocalhost } from './support/ports';
 import { expect, test } from './support/test';
-import { goTo, shownCode } from './support/tokenArea';
+import { goTo, resetToken, shownCode } from './support/tokenArea';
 import { ANA } from '../dev-service/src/seed';
 
 const HOSTINGS = [
@@ -168,4 +168,22 @@ test('a passkey that no longer gives the key offers "Redefinir", which removes t
     .tap();
   await expect(page.getByText('nome completo')).toBeVisible();
   expect(await vaultState(page)).toEqual({ storedKey: false });
+});
+
+test('"Redefinir" in the settings with the lock on removes the vault; the passkey stays the person\'s', async ({
+  context,
+  page,
+}) => {
+  const authenticator = await addVirtualAuthenticator(context, page, { hasPrf: true });
+  await activate(page, ANA, onLocalhost(APP_URL));
+  await turnLock(page, true);
+  await page.reload();
+  await unlockButton(page).tap();
+  await expect(shownCode(page)).toBeVisible();
+
+  await resetToken(page);
+  await expect(page.getByText('nome completo')).toBeVisible();
+  expect(await vaultState(page)).toEqual({ storedKey: false });
+  // The site cannot reach the password manager: the README tells how to remove it there.
+  expect(await authenticator.credentials()).toHaveLength(1);
 });
