@@ -56,12 +56,6 @@ export async function choose(page: Page, role: 'radio' | 'checkbox', option: str
   await page.getByRole(role, { name: option, exact: true }).tap();
 }
 
-/** Ticks an option of a choice screen and moves on. */
-export async function chooseAndProceed(page: Page, role: 'radio' | 'checkbox', option: string) {
-  await choose(page, role, option);
-  await proceed(page);
-}
-
 export type { Answers, Person, QuestionKey };
 
 /** One question of the onboarding: what shows it is on screen, and how it is answered. */
