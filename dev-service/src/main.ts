@@ -2,9 +2,10 @@ import path from 'node:path';
 import { parseArgs } from 'node:util';
 
 import { seedBanner } from './banner';
+import { helpText, PARSE_OPTIONS } from './help';
 import { readAppPorts } from './originCheck';
 import { DEFAULT_PORT } from './seed';
-import { startDevService } from './server';
+import { devServiceRoutes, startDevService } from './server';
 
 const DEFAULT_DATA_DIR = path.resolve(__dirname, '..', '..', '.dev-service');
 
@@ -47,17 +48,11 @@ function readConfigureLimit(raw: string | undefined): number | undefined {
 }
 
 async function main(): Promise<void> {
-  const { values } = parseArgs({
-    options: {
-      port: { type: 'string' },
-      reset: { type: 'boolean', default: false },
-      'data-dir': { type: 'string' },
-      'public-url': { type: 'string' },
-      'no-cache-headers': { type: 'boolean', default: false },
-      'configures-per-document': { type: 'string' },
-      'app-ports': { type: 'string' },
-    },
-  });
+  const { values } = parseArgs({ options: PARSE_OPTIONS });
+  if (values.help) {
+    process.stdout.write(helpText(await devServiceRoutes()));
+    return;
+  }
   const dataDir = path.resolve(values['data-dir'] ?? DEFAULT_DATA_DIR);
   const service = await startDevService({
     port: readPort(values.port),
@@ -70,7 +65,7 @@ async function main(): Promise<void> {
     appPorts: readAppPorts(values['app-ports']),
   });
   console.log(`Kestrova development service on ${service.url} (data in ${dataDir})`);
-  seedBanner().forEach((line) => console.log(line));
+  seedBanner(service.state).forEach((line) => console.log(line));
   const stop = () => {
     service.close().then(
       () => process.exit(0),

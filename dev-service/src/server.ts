@@ -18,7 +18,7 @@ import { CONFIGURES_PER_DOCUMENT, registerPersonRoutes } from './routes/person';
 import { registerSmartphoneTokenRoutes } from './routes/smartphoneTokens';
 import { MAX_UPLOAD_BYTES, registerUploadRoutes } from './routes/uploads';
 import { DEFAULT_PORT, DEV_ACCOUNTS_PASSWORD, DEV_ACCOUNTS_USER } from './seed';
-import { loadState, saveState, uploadsDir } from './state';
+import { loadState, saveState, seededState, uploadsDir, type State } from './state';
 
 export type DevServiceOptions = {
   /** 0 picks a free port. */
@@ -53,6 +53,8 @@ export type DevServiceOptions = {
 
 export type DevService = {
   url: string;
+  /** Everything it knows, as it stands. */
+  state: Readonly<State>;
   close: () => Promise<void>;
   recorder: Recorder;
   faults: FaultSwitch;
@@ -65,10 +67,20 @@ function urlHost(host: string): string {
   return host.includes(':') ? `[${host}]` : host;
 }
 
-export async function startDevService(options: DevServiceOptions): Promise<DevService> {
-  const { port = DEFAULT_PORT, host = '127.0.0.1', dataDir, reset = false } = options;
-  const state = loadState(dataDir, reset);
+/** The service's routes on `state`, not yet listening. */
+async function devApp(options: DevServiceOptions, state: State) {
+  const { dataDir } = options;
   const app = Fastify({ logger: false });
+  const routes: string[] = [];
+  app.addHook('onRoute', ({ method, url }) => {
+    // Fastify answers HEAD for each GET route by itself.
+    routes.push(
+      ...[method]
+        .flat()
+        .filter((name) => name !== 'HEAD')
+        .map((name) => `${name} ${url}`),
+    );
+  });
   // Known once the service listens, since port 0 picks one then.
   let listenUrl = '';
   let hosts: ReadonlySet<string> = new Set();
@@ -115,16 +127,34 @@ export async function startDevService(options: DevServiceOptions): Promise<DevSe
   registerSmartphoneTokenRoutes(app, context);
   registerLogoRoutes(app, context);
   registerDevToolRoutes(app, context, recorder, { faults, fixtures });
+  const listen = async (port: number, host: string) => {
+    await app.listen({ port, host });
+    const address = app.server.address() as AddressInfo;
+    listenUrl = `http://${urlHost(host)}:${address.port}`;
+    hosts = ownHosts(address.port, options.publicUrl);
+    return listenUrl;
+  };
+  return { app, routes, context, recorder, faults, fixtures, listen };
+}
+
+export async function startDevService(options: DevServiceOptions): Promise<DevService> {
+  const { port = DEFAULT_PORT, host = '127.0.0.1', dataDir, reset = false } = options;
+  const state = loadState(dataDir, reset);
+  const { app, context, recorder, faults, fixtures, listen } = await devApp(options, state);
   context.save();
-  await app.listen({ port, host });
-  const address = app.server.address() as AddressInfo;
-  listenUrl = `http://${urlHost(host)}:${address.port}`;
-  hosts = ownHosts(address.port, options.publicUrl);
   return {
-    url: listenUrl,
+    url: await listen(port, host),
+    state,
     close: () => app.close(),
     recorder: { entries: recorder.entries, clear: recorder.clear },
     faults,
     fixtures,
   };
+}
+
+/** Each route the service answers, as `METHOD /path`. */
+export async function devServiceRoutes(): Promise<string[]> {
+  const { app, routes } = await devApp({ dataDir: '' }, seededState());
+  await app.close();
+  return routes;
 }

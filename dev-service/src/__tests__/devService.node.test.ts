@@ -6,6 +6,8 @@ import { ANA, BRUNO, LANDLINE_PHONE, NEW_PERSON } from '../seed';
 import { MAX_FIXTURE_DEPTH } from '../routes/devTools';
 import { CONFIGURE_WINDOW_MS, CONFIGURES_PER_DOCUMENT } from '../routes/person';
 import { WRONG_CODES_ALLOWED } from '../routes/smartphoneTokens';
+import { allowLoopback } from '@test/networkGuard';
+
 import { startDevService, type DevService } from '../server';
 import {
   BASIC,
@@ -20,6 +22,9 @@ import {
   removeDataDir,
   startQuietly,
 } from './devServiceFixtures';
+
+// The service under test listens on this machine.
+allowLoopback();
 
 let dataDir: string;
 let otherDataDir: string;
