@@ -1,3 +1,5 @@
+import { allowLoopback } from '@test/networkGuard';
+
 import { seedBanner } from '../banner';
 import { ANA, BRUNO, NEW_PERSON } from '../seed';
 import { startDevService } from '../server';
@@ -10,6 +12,9 @@ import {
   photoForm,
   removeDataDir,
 } from './devServiceFixtures';
+
+// The service under test listens on this machine.
+allowLoopback();
 
 const lineOf = (banner: string[], name: string) =>
   banner.find((candidate) => candidate.includes(name));
