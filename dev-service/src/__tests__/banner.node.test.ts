@@ -1,6 +1,5 @@
-import { allowLoopback } from '@test/networkGuard';
-
 import { seedBanner } from '../banner';
+import { allowLoopback } from '@test/networkGuard';
 import { ANA, BRUNO, NEW_PERSON } from '../seed';
 import { startDevService } from '../server';
 import { loadState, seededState } from '../state';
@@ -13,7 +12,6 @@ import {
   removeDataDir,
 } from './devServiceFixtures';
 
-// The service under test listens on this machine.
 allowLoopback();
 
 const lineOf = (banner: string[], name: string) =>
