@@ -6,6 +6,7 @@ import { captureProtected } from '@main/platform/captureProtected';
 import { secretVault } from '@main/platform/secretVault';
 import { useWizard } from '@main/store';
 import { opensLocked } from '@token/lock/opensLocked';
+import { StartLock } from '@token/lock/StartLock';
 import { CODE_SCREEN_TITLE, CodeScreen } from '@token/token/CodeScreen';
 
 import { focusedControl, refocus, type FocusedControl } from './focusHandOver';
@@ -65,6 +66,8 @@ export function AppStart() {
   const wizard = useWizard();
   const [opening, setOpening] = useState<Opening>();
   const [navigation, setNavigation] = useState<Navigation>();
+  // The vault is sealed by the lock: how to read it again once the owner has confirmed.
+  const [readAgain, setReadAgain] = useState<() => void>();
   const [moves] = useState(createMoveQueue<TokenAreaMoves>);
   const focusBefore = useRef<FocusedControl | undefined>(undefined);
   // The database's read, for the first code frame to start when the vault drew it.
@@ -109,12 +112,15 @@ export function AppStart() {
         load();
       }
     };
-    // Nothing the storage has not confirmed stays on screen behind a start-up alert.
-    const failed = () => {
-      void wizard.setInitialValues({});
-      setOpening(undefined);
+    const handlers = {
+      locked: (again: () => void) => setReadAgain(() => again),
+      // Nothing the storage has not confirmed stays on screen behind a start-up alert.
+      failed: () => {
+        void wizard.setInitialValues({});
+        setOpening(undefined);
+      },
     };
-    const readStorage = () => runStartUp(wizard, decided, failed);
+    const readStorage = () => runStartUp(wizard, decided, handlers);
     void takeVaultStart().then((drawable) => {
       if (!drawable) {
         readStorage();
@@ -138,6 +144,13 @@ export function AppStart() {
     load();
   };
 
+  if (readAgain) {
+    const unlocked = () => {
+      setReadAgain(undefined);
+      readAgain();
+    };
+    return <StartLock onDone={unlocked} />;
+  }
   if (opening && navigation) {
     return (
       <navigation.NavigatedApp key={opening.way} start={opening.destination} onReady={handOver} />

@@ -7,6 +7,7 @@ import {
 } from '@main/activation';
 import { errorAlert, RETRY_LABEL, retryAlert } from '@main/platform/alertConventions';
 import { retryAfterDatabaseInUse } from '@main/platform/databaseInUse';
+import { VaultLockedError } from '@main/platform/secretVault.types';
 import type { Wizard } from '@main/store';
 
 import type { StartDestination } from './startDecision';
@@ -36,19 +37,35 @@ function offerToStartOver(wizard: Wizard, message: string, retry: () => void) {
   );
 }
 
+/** What the start-up tells besides the way in. */
+export type StartUpHandlers = {
+  /**
+   * A vault its lock seals: how to read again once the owner has confirmed. Where there is
+   * no such vault (phones), nothing is ever locked.
+   */
+  locked?: (readAgain: () => void) => void;
+  /** A failure, told before its alert shows. */
+  failed?: () => void;
+};
+
 /**
  * Reads what is stored and hands `decided` the way in: the token area, the SMS step or the
- * first question. A failure is told to `failed`, then shows an alert whose buttons run it
- * again (or erase and then run it again).
+ * first question. A failure shows an alert whose buttons run it again (or erase and then run
+ * it again).
  */
 export function runStartUp(
   wizard: Wizard,
   decided: (destination: StartDestination) => void,
-  failed: () => void = () => undefined,
+  handlers: StartUpHandlers = {},
 ) {
-  const retry = () => runStartUp(wizard, decided, failed);
+  const retry = () => runStartUp(wizard, decided, handlers);
+  const { locked, failed } = handlers;
   loadActivation(wizard).then(decided, (error: unknown) => {
-    failed();
+    if (error instanceof VaultLockedError && locked) {
+      locked(retry);
+      return;
+    }
+    failed?.();
     if (error instanceof DatabaseInUseError) {
       retryAlert(IN_ANOTHER_TAB, () => retryAfterDatabaseInUse(retry));
     } else if (error instanceof SecretUnreadableError) {
