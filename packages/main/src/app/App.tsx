@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AlertHost } from '@main/platform/alert';
@@ -31,8 +31,11 @@ export function App({ wizard: given }: Props) {
     <GestureRoot style={styles.fill}>
       <SafeAreaProvider initialMetrics={initialMetrics}>
         <WizardProvider wizard={wizard}>
-          <AppStart />
-          <AlertHost />
+          {/* The page's one main landmark, which holds all of it, its dialogs included. */}
+          <View role="main" style={styles.fill}>
+            <AppStart />
+            <AlertHost />
+          </View>
         </WizardProvider>
       </SafeAreaProvider>
     </GestureRoot>

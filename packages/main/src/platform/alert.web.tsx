@@ -1,7 +1,7 @@
 import { useEffect, useId, useState, useSyncExternalStore } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { BLACK, BLACK_100, PRIMARY, WHITE } from '@main/theme';
+import { BLACK, BLACK_100, contrastPart, PRIMARY, textSize, WHITE } from '@main/theme';
 
 import { DEFAULT_BUTTONS, type Alert, type AlertButton, type ShowAlert } from './alert.types';
 import { closeAlert, currentAlert, enqueueAlert, subscribeAlerts } from './alertQueue';
@@ -152,6 +152,7 @@ function AlertDialog({ alert, dialogRef }: DialogProps) {
             key={`${index}-${button.text}`}
             role="button"
             style={styles.button}
+            {...contrastPart('button')}
             onPress={() => closeAlert(alert, button.onPress)}
           >
             <Text style={[styles.buttonText, button.style === 'cancel' && styles.cancelText]}>
@@ -185,9 +186,9 @@ const styles = StyleSheet.create({
     paddingBottom: 8,
     cursor: 'auto',
   },
-  title: { fontSize: 18, fontWeight: 'bold', color: BLACK, marginBottom: 12 },
+  title: { fontSize: textSize(18), fontWeight: 'bold', color: BLACK, marginBottom: 12 },
   messageBox: { flexGrow: 0, flexShrink: 1, marginBottom: 12 },
-  message: { fontSize: 16, color: BLACK_100 },
+  message: { fontSize: textSize(16), color: BLACK_100 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
   // At least 44 × 44, a finger's reach, however short the button's text.
   button: {
@@ -199,6 +200,11 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     marginLeft: 4,
   },
-  buttonText: { fontSize: 15, fontWeight: 'bold', color: PRIMARY, textTransform: 'uppercase' },
+  buttonText: {
+    fontSize: textSize(15),
+    fontWeight: 'bold',
+    color: PRIMARY,
+    textTransform: 'uppercase',
+  },
   cancelText: { color: BLACK_100 },
 });

@@ -3,7 +3,7 @@ import { AccessibilityInfo, StyleSheet, Text, View, useWindowDimensions } from '
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { BackButton, CameraButton, LoadingIndicator, SceneHeading } from '@main/components';
-import { BLACK, WHITE } from '@main/theme';
+import { BLACK, textSize, WHITE } from '@main/theme';
 
 import { CameraDeviceView, type CameraDeviceViewProps } from './cameraDevice';
 import { Unmirrored } from './Unmirrored';
@@ -88,6 +88,6 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   hidden: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, opacity: 0 },
   guide: { backgroundColor: WHITE },
-  framing: { fontSize: 16, textAlign: 'center', marginHorizontal: 24, marginBottom: 16 },
+  framing: { fontSize: textSize(16), textAlign: 'center', marginHorizontal: 24, marginBottom: 16 },
   shutterBar: { position: 'absolute', bottom: 10, left: 0, height: SHUTTER_BAR_HEIGHT },
 });

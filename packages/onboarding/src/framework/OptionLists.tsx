@@ -2,7 +2,7 @@ import { useRef, type Ref } from 'react';
 import { Pressable, StyleSheet, Text, View, type ViewInstance } from 'react-native';
 
 import { keyProps, moveFocusTo, withoutBidiControls, type KeyHandlers } from '@main/components';
-import { BLACK, GRAY, PRIMARY, WHITE } from '@main/theme';
+import { BLACK, GRAY, PRIMARY, textSize, WHITE } from '@main/theme';
 
 import type { OptionRecord } from './SceneConfig';
 
@@ -137,5 +137,5 @@ const styles = StyleSheet.create({
   markChecked: { borderColor: PRIMARY },
   dot: { width: 14, height: 14, borderRadius: 2, backgroundColor: PRIMARY },
   // No narrower floor than the row: a name without a break would otherwise push past it.
-  label: { marginLeft: 16, fontSize: 20, color: BLACK, flexShrink: 1, minWidth: 0 },
+  label: { marginLeft: 16, fontSize: textSize(20), color: BLACK, flexShrink: 1, minWidth: 0 },
 });

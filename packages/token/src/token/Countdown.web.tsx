@@ -31,7 +31,8 @@ function writeText(node: HTMLElement, text: string) {
  * drawn texts are read as they stand; a hidden polite live region speaks once as the code
  * enters its last seconds and is emptied when the next code starts (a removal is not read).
  * The ring is a plain SVG circle whose length and colour are set the same way; it is hidden
- * from screen readers, as the number beside it already says the seconds.
+ * from screen readers, as the number beside it already says the seconds. Under forced
+ * colours the page's style sheet strokes its track and its dash in system colours.
  */
 export const Countdown = memo(function Countdown({ ref, initialSeconds }: CountdownProps) {
   const number = useRef<TextInstance>(null);
@@ -87,10 +88,11 @@ function Ring({ ref, initialSeconds }: { ref: Ref<SVGCircleElement>; initialSeco
       focusable="false"
       style={ringPlacement}
     >
-      <circle {...RING_CIRCLE} stroke={RING.trackColour} />
+      <circle {...RING_CIRCLE} stroke={RING.trackColour} data-contrast="ring-track" />
       <circle
         ref={ref}
         data-testid="countdown-ring"
+        data-contrast="ring-progress"
         {...RING_CIRCLE}
         stroke={ringColour(initialSeconds)}
         strokeDasharray={WEB_RING_DASH}

@@ -7,7 +7,7 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
-import { PRIMARY } from '@main/theme';
+import { contrastPart, PRIMARY } from '@main/theme';
 
 import { CodeNotes } from './CodeNotes';
 import { Countdown } from './Countdown';
@@ -29,11 +29,19 @@ type Props = {
 const styles = StyleSheet.create({
   screen: { backgroundColor: PRIMARY, alignItems: 'center', justifyContent: 'center' },
   // The image's own size, set so that its place is kept while it loads: the code does not
-  // move when it arrives.
-  logo: { width: 160, height: 160, marginBottom: 20 },
+  // move when it arrives. Its shield is white on the screen's navy, which it keeps under
+  // forced colours too, where the screen's own colour gives way to the system's.
+  logo: { width: 160, height: 160, marginBottom: 20, backgroundColor: PRIMARY },
 });
 
-const Logo = <Image source={logo} style={styles.logo} accessibilityIgnoresInvertColors />;
+const Logo = (
+  <Image
+    source={logo}
+    style={styles.logo}
+    accessibilityIgnoresInvertColors
+    {...contrastPart('own-colours')}
+  />
+);
 
 /**
  * The code and the seconds it has left, over the whole window, and the notes under them.
