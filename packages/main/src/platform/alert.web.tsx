@@ -81,7 +81,7 @@ function useModal(alert: Alert | undefined, layer: HTMLElement | null, dialog: H
   }, [alert, dialog]);
 }
 
-/** A message longer than its window scrolls, and is then a Tab stop of its own. */
+/** A dialog longer than its window scrolls, and is then a Tab stop of its own. */
 function useScrolls() {
   const [viewport, setViewport] = useState(0);
   const [content, setContent] = useState(0);
@@ -136,31 +136,36 @@ function AlertDialog({ alert, dialogRef }: DialogProps) {
       focusable={false}
       onPress={() => {}}
     >
-      <Text id={titleId} style={styles.title}>
-        {alert.title}
-      </Text>
-      {alert.message ? (
-        <ScrollView style={styles.messageBox} tabIndex={scrolls ? 0 : undefined} {...measure}>
+      <ScrollView
+        style={styles.scroller}
+        contentContainerStyle={styles.content}
+        tabIndex={scrolls ? 0 : undefined}
+        {...measure}
+      >
+        <Text id={titleId} style={styles.title}>
+          {alert.title}
+        </Text>
+        {alert.message ? (
           <Text id={messageId} style={styles.message}>
             {alert.message}
           </Text>
-        </ScrollView>
-      ) : null}
-      <View style={styles.buttons}>
-        {alert.buttons.map((button, index) => (
-          <Pressable
-            key={`${index}-${button.text}`}
-            role="button"
-            style={styles.button}
-            {...contrastPart('button')}
-            onPress={() => closeAlert(alert, button.onPress)}
-          >
-            <Text style={[styles.buttonText, button.style === 'cancel' && styles.cancelText]}>
-              {button.text}
-            </Text>
-          </Pressable>
-        ))}
-      </View>
+        ) : null}
+        <View style={styles.buttons}>
+          {alert.buttons.map((button, index) => (
+            <Pressable
+              key={`${index}-${button.text}`}
+              role="button"
+              style={styles.button}
+              {...contrastPart('button')}
+              onPress={() => closeAlert(alert, button.onPress)}
+            >
+              <Text style={[styles.buttonText, button.style === 'cancel' && styles.cancelText]}>
+                {button.text}
+              </Text>
+            </Pressable>
+          ))}
+        </View>
+      </ScrollView>
     </Pressable>
   );
 }
@@ -174,21 +179,20 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(0, 0, 0, 0.45)',
     padding: 24,
   },
-  // Never taller than the window: a long message scrolls between the title and the buttons.
+  // Never taller than the window: a dialog that does not fit, in a short window or with a
+  // long message, scrolls as a whole, its title, message and buttons read in turn.
   dialog: {
     width: '100%',
     maxWidth: 360,
     maxHeight: '100%',
     backgroundColor: WHITE,
     borderRadius: 8,
-    paddingTop: 20,
-    paddingHorizontal: 24,
-    paddingBottom: 8,
     cursor: 'auto',
   },
+  scroller: { flexGrow: 0, flexShrink: 1 },
+  content: { paddingTop: 20, paddingHorizontal: 24, paddingBottom: 8 },
   title: { fontSize: textSize(18), fontWeight: 'bold', color: BLACK, marginBottom: 12 },
-  messageBox: { flexGrow: 0, flexShrink: 1, marginBottom: 12 },
-  message: { fontSize: textSize(16), color: BLACK_100 },
+  message: { fontSize: textSize(16), color: BLACK_100, marginBottom: 12 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
   // At least 44 × 44, a finger's reach, however short the button's text.
   button: {

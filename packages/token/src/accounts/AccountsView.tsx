@@ -44,6 +44,8 @@ function AccountRow({ caption, accounts, borderColor }: RowProps) {
         horizontal
         showsHorizontalScrollIndicator={false}
         style={styles.row}
+        // A group, which a name may be given to, unlike a plain box.
+        role="group"
         accessibilityLabel={caption}
       >
         {accounts.map((account) => (
