@@ -1,9 +1,10 @@
-// The page zoomed to 400 %: a phone's 412 px wide window is then 320 × 200 CSS pixels of
-// page for a person with low vision. Every dialog and every screen still shows all it says,
+// The page zoomed to 400 %: a window 1280 × 800 wide is then 320 × 200 CSS pixels of page
+// for a person with low vision. Every dialog and every screen still shows all it says,
 // scrolled to where it is needed.
 import type { Locator, Page } from '@playwright/test';
 
 import { ANA, LANDLINE_PHONE, SEED_APPLICATIONS } from '../dev-service/src/seed';
+import { expectAccessible } from './support/accessibility';
 import { FRONT_TEXT, takeAndConfirmPhoto } from './support/captureFlow';
 import { newCapturePerson } from './support/capturePerson';
 import { FAKE_CAMERA } from './support/fakeCamera';
@@ -59,8 +60,13 @@ async function expectDialogFits(page: Page, title: string) {
   return dialog;
 }
 
-/** Zoomed in, the dialog fits; `close` closes it, and the window is a phone's again. */
+/**
+ * The dialog passes axe at a phone's size; zoomed in, it fits; `close` closes it, and the
+ * window is a phone's again.
+ */
 async function checkDialog(page: Page, title: string, close: string) {
+  await expect(page.getByRole('alertdialog', { name: title })).toBeVisible();
+  await expectAccessible(page, `the dialog "${title}"`);
   await zoomIn(page);
   const dialog = await expectDialogFits(page, title);
   await dialog.getByRole('button', { name: close }).tap();

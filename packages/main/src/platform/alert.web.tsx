@@ -1,5 +1,5 @@
 import { useEffect, useId, useState, useSyncExternalStore } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { BLACK, BLACK_100, contrastPart, PRIMARY, textSize, WHITE } from '@main/theme';
 
@@ -81,7 +81,7 @@ function useModal(alert: Alert | undefined, layer: HTMLElement | null, dialog: H
   }, [alert, dialog]);
 }
 
-/** A dialog longer than its window scrolls, and is then a Tab stop of its own. */
+/** Whether a part of a dialog is longer than its room, which it then scrolls. */
 function useScrolls() {
   const [viewport, setViewport] = useState(0);
   const [content, setContent] = useState(0);
@@ -120,10 +120,45 @@ export function AlertHost() {
 
 type DialogProps = { alert: Alert; dialogRef: (view: unknown) => void };
 
+// Below this window height the message alone would get a few lines at most between the
+// title and the buttons (a phone turned sideways, a page zoomed in): the dialog then
+// scrolls as a whole, its title, message and buttons read in turn.
+const WHOLE_DIALOG_SCROLLS_BELOW = 400;
+
 function AlertDialog({ alert, dialogRef }: DialogProps) {
   const titleId = useId();
   const messageId = useId();
   const { scrolls, ...measure } = useScrolls();
+  const scrollsWhole = useWindowDimensions().height < WHOLE_DIALOG_SCROLLS_BELOW;
+  // A part that scrolls is a Tab stop of its own, so that a keyboard can scroll it.
+  const scroller = { tabIndex: scrolls ? (0 as const) : undefined, ...measure };
+  const title = (
+    <Text id={titleId} style={styles.title}>
+      {alert.title}
+    </Text>
+  );
+  const message = alert.message ? (
+    <Text id={messageId} style={styles.message}>
+      {alert.message}
+    </Text>
+  ) : null;
+  const buttons = (
+    <View style={styles.buttons}>
+      {alert.buttons.map((button, index) => (
+        <Pressable
+          key={`${index}-${button.text}`}
+          role="button"
+          style={styles.button}
+          {...contrastPart('button')}
+          onPress={() => closeAlert(alert, button.onPress)}
+        >
+          <Text style={[styles.buttonText, button.style === 'cancel' && styles.cancelText]}>
+            {button.text}
+          </Text>
+        </Pressable>
+      ))}
+    </View>
+  );
   return (
     <Pressable
       ref={dialogRef}
@@ -136,36 +171,24 @@ function AlertDialog({ alert, dialogRef }: DialogProps) {
       focusable={false}
       onPress={() => {}}
     >
-      <ScrollView
-        style={styles.scroller}
-        contentContainerStyle={styles.content}
-        tabIndex={scrolls ? 0 : undefined}
-        {...measure}
-      >
-        <Text id={titleId} style={styles.title}>
-          {alert.title}
-        </Text>
-        {alert.message ? (
-          <Text id={messageId} style={styles.message}>
-            {alert.message}
-          </Text>
-        ) : null}
-        <View style={styles.buttons}>
-          {alert.buttons.map((button, index) => (
-            <Pressable
-              key={`${index}-${button.text}`}
-              role="button"
-              style={styles.button}
-              {...contrastPart('button')}
-              onPress={() => closeAlert(alert, button.onPress)}
-            >
-              <Text style={[styles.buttonText, button.style === 'cancel' && styles.cancelText]}>
-                {button.text}
-              </Text>
-            </Pressable>
-          ))}
+      {scrollsWhole ? (
+        <ScrollView style={styles.shrinks} contentContainerStyle={styles.content} {...scroller}>
+          {title}
+          {message}
+          {buttons}
+        </ScrollView>
+      ) : (
+        // A long message scrolls between the title and the buttons, which stay in view.
+        <View style={[styles.content, styles.shrinks]}>
+          {title}
+          {message ? (
+            <ScrollView style={styles.shrinks} {...scroller}>
+              {message}
+            </ScrollView>
+          ) : null}
+          {buttons}
         </View>
-      </ScrollView>
+      )}
     </Pressable>
   );
 }
@@ -179,8 +202,7 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(0, 0, 0, 0.45)',
     padding: 24,
   },
-  // Never taller than the window: a dialog that does not fit, in a short window or with a
-  // long message, scrolls as a whole, its title, message and buttons read in turn.
+  // Never taller than the window.
   dialog: {
     width: '100%',
     maxWidth: 360,
@@ -189,7 +211,7 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     cursor: 'auto',
   },
-  scroller: { flexGrow: 0, flexShrink: 1 },
+  shrinks: { flexGrow: 0, flexShrink: 1 },
   content: { paddingTop: 20, paddingHorizontal: 24, paddingBottom: 8 },
   title: { fontSize: textSize(18), fontWeight: 'bold', color: BLACK, marginBottom: 12 },
   message: { fontSize: textSize(16), color: BLACK_100, marginBottom: 12 },
