@@ -3,7 +3,7 @@ import path from 'node:path';
 
 import { startDevService, type DevService } from '../../dev-service/src/server';
 import { OUT, ROOT } from './paths';
-import { SERVICE_PORT } from './ports';
+import { APP_PORT, DEMO_APP_PORT, FRESH_APP_PORT, SERVICE_PORT } from './ports';
 
 export type Server = { close: () => Promise<void> };
 
@@ -14,6 +14,8 @@ export function startService(): Promise<DevService> {
     host: '127.0.0.1',
     dataDir: path.join(OUT, 'service'),
     reset: true,
+    // The pages that call it: the app, its demo build and its fresh-install copy.
+    appPorts: [APP_PORT, DEMO_APP_PORT, FRESH_APP_PORT],
     log: () => undefined,
   });
 }

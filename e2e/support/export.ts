@@ -1,11 +1,12 @@
 // Exports the web builds that the browser tests run against: dist/ with the development
-// service's settings, dist-demo/ with the demo identity turned on too, and dist-faults/
-// whose requests give up soon, for the tests of a service that does not answer.
+// service's settings, dist-demo/ with the demo identity and crash reports turned on too
+// (they go to the crash tests' sink), and dist-faults/ whose requests give up soon, for the
+// tests of a service that does not answer.
 import { execFileSync } from 'node:child_process';
 
 import { secureExportedPage } from '../../scripts/webPolicy';
 import { DEMO } from '../../test/demoIdentity';
-import { FAULTS_REQUEST_TIMEOUT_MS, SERVICE_URL } from './ports';
+import { CRASH_DSN, FAULTS_REQUEST_TIMEOUT_MS, SERVICE_URL } from './ports';
 
 const serviceSettings = {
   EXPO_PUBLIC_SERVICE_URL: SERVICE_URL,
@@ -32,19 +33,20 @@ const demo = {
 };
 
 function exportWeb(outputDir: string, settings: Record<string, string>) {
+  const all = { ...serviceSettings, ...settings };
   execFileSync(
     'npx',
     ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'],
     {
       stdio: 'inherit',
-      env: { ...process.env, ...serviceSettings, ...settings, CI: '1' },
+      env: { ...process.env, ...all, CI: '1' },
     },
   );
-  secureExportedPage(outputDir, serviceSettings.EXPO_PUBLIC_SERVICE_URL);
+  secureExportedPage(outputDir, all.EXPO_PUBLIC_SERVICE_URL, all.EXPO_PUBLIC_CRASH_DSN);
 }
 
 exportWeb('dist', noDemo);
-exportWeb('dist-demo', demo);
+exportWeb('dist-demo', { ...demo, EXPO_PUBLIC_CRASH_DSN: CRASH_DSN });
 exportWeb('dist-faults', {
   ...noDemo,
   EXPO_PUBLIC_REQUEST_TIMEOUT_MS: String(FAULTS_REQUEST_TIMEOUT_MS),

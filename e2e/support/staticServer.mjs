@@ -20,6 +20,13 @@ const ISOLATION = embedderPolicy
     }
   : {};
 
+// No other page may frame this one: a policy in the page's <meta> cannot say so, and
+// X-Frame-Options tells browsers that predate frame-ancestors.
+const NO_FRAMING = {
+  'Content-Security-Policy': "frame-ancestors 'none'",
+  'X-Frame-Options': 'DENY',
+};
+
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
@@ -59,6 +66,7 @@ createServer((req, res) => {
   res.writeHead(200, {
     'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
     'Cache-Control': HASHED_NAME.test(file) ? IMMUTABLE : 'no-cache',
+    ...NO_FRAMING,
     ...ISOLATION,
   });
   createReadStream(file).pipe(res);

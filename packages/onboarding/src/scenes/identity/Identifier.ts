@@ -59,6 +59,6 @@ export const Identifier: AnswerConfig<Values> = {
     ({ wizard, navigation }) =>
     async (values) => {
       await wizard.setValues({ identifier: (values.identifier ?? '').trim() });
-      OnboardingNavigation.navigateToPhone(navigation);
+      OnboardingNavigation.navigateToNextStep(navigation, 'Identifier');
     },
 };
