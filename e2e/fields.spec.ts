@@ -4,7 +4,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { ANA } from '../dev-service/src/seed';
 import { activate } from './support/activate';
-import { walkOnboarding, type SceneName } from './support/onboardingFlow';
+import { walkOnboarding, type QuestionKey } from './support/onboardingFlow';
 import { APP_URL } from './support/ports';
 import { expect, test } from './support/test';
 import { shownCode } from './support/tokenArea';
@@ -54,23 +54,23 @@ const edges = (locator: Locator) =>
   });
 
 // What each field asks of the keyboard and of the browser's autofill.
-const PURPOSES: Partial<Record<SceneName, Record<string, string>>> = {
-  name: { autocomplete: 'name', inputmode: 'text', autocapitalize: 'words' },
-  document: {
+const PURPOSES: Partial<Record<QuestionKey, Record<string, string>>> = {
+  Name: { autocomplete: 'name', inputmode: 'text', autocapitalize: 'words' },
+  Identifier: {
     autocomplete: 'off',
     inputmode: 'numeric',
     autocapitalize: 'none',
     autocorrect: 'off',
     spellcheck: 'false',
   },
-  phone: {
+  Phone: {
     autocomplete: 'tel-national',
     inputmode: 'tel',
     autocapitalize: 'none',
     autocorrect: 'off',
     spellcheck: 'false',
   },
-  'company document': {
+  CompanyIdentifier: {
     autocomplete: 'off',
     inputmode: 'numeric',
     autocapitalize: 'none',
@@ -90,13 +90,13 @@ test('each text field says what it asks for, and shows an edge and, focused and 
   page,
 }) => {
   await page.goto(APP_URL);
-  const checked: SceneName[] = [];
+  const checked: QuestionKey[] = [];
   await walkOnboarding(
     page,
     { person: ANA, accounts: ['Banco Aurora'] },
     {
       entry: 'pasted',
-      until: 'accounts',
+      until: 'Accounts',
       onScene: async (scene) => {
         const purpose = PURPOSES[scene.name];
         if (!purpose) {

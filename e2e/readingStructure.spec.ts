@@ -8,7 +8,7 @@ import { activate } from './support/activate';
 import { FRONT_TEXT } from './support/captureFlow';
 import { newCapturePerson } from './support/capturePerson';
 import { FAKE_CAMERA } from './support/fakeCamera';
-import { button, walkOnboarding, type SceneName } from './support/onboardingFlow';
+import { button, walkOnboarding, type QuestionKey } from './support/onboardingFlow';
 import { APP_URL } from './support/ports';
 import { expect, test } from './support/test';
 import { secondsLeft } from './support/tokenArea';
@@ -16,10 +16,10 @@ import { secondsLeft } from './support/tokenArea';
 test.use(FAKE_CAMERA);
 
 // Each choice's group, named by the question above it.
-const GROUPS: Partial<Record<SceneName, [role: 'radiogroup' | 'group', name: string]>> = {
-  'document type': ['radiogroup', 'Escolha um tipo de documento abaixo:'],
-  'company document type': ['radiogroup', 'Escolha um tipo de documento da empresa abaixo:'],
-  accounts: ['group', 'Escolha as aplicações com as quais você deseja se autenticar:'],
+const GROUPS: Partial<Record<QuestionKey, [role: 'radiogroup' | 'group', name: string]>> = {
+  IdentifierType: ['radiogroup', 'Escolha um tipo de documento abaixo:'],
+  CompanyIdentifierType: ['radiogroup', 'Escolha um tipo de documento da empresa abaixo:'],
+  Accounts: ['group', 'Escolha as aplicações com as quais você deseja se autenticar:'],
 };
 
 test('the page is one main landmark, and each group of choices is named by its question', async ({
@@ -27,7 +27,7 @@ test('the page is one main landmark, and each group of choices is named by its q
 }) => {
   await page.goto(APP_URL);
   await expect(page.getByRole('main')).toHaveCount(1);
-  const named: SceneName[] = [];
+  const named: QuestionKey[] = [];
   await walkOnboarding(
     page,
     { person: ANA, accounts: [SEED_APPLICATIONS[0].name] },

@@ -112,7 +112,7 @@ test('every kind of alert, of an activation and of the token area, fits a 320 ×
   request,
 }) => {
   await page.goto(APP_URL);
-  await walkOnboarding(page, { person: ANA, accounts: [] }, { entry: 'pasted', until: 'phone' });
+  await walkOnboarding(page, { person: ANA, accounts: [] }, { entry: 'pasted', until: 'Phone' });
   // A refusal with the service's message and one button that closes it.
   await fillAnswer(page, 'Celular com DDD', LANDLINE_PHONE);
   await checkDialog(page, 'Ops', 'OK');
@@ -122,7 +122,7 @@ test('every kind of alert, of an activation and of the token area, fits a 320 ×
   await walkOnboarding(
     page,
     { person: ANA, accounts: [] },
-    { entry: 'pasted', from: 'phone', until: 'company document' },
+    { entry: 'pasted', from: 'Phone', until: 'CompanyIdentifier' },
   );
   await fillAnswer(page, 'CNPJ', ANA.companyIdentifier);
   await expect(page.getByRole('alertdialog', { name: 'Ops' })).toBeVisible();
@@ -131,7 +131,7 @@ test('every kind of alert, of an activation and of the token area, fits a 320 ×
   await walkOnboarding(
     page,
     { person: ANA, accounts: [SEED_APPLICATIONS[0].name] },
-    { entry: 'pasted', from: 'accounts' },
+    { entry: 'pasted', from: 'Accounts' },
   );
   // Two questions and an error of the SMS step.
   await smsStepAndItsAlerts(page);
