@@ -102,9 +102,9 @@ function findIn(files: ProfileFile[], forms: Form[]): string[] {
 
 type Opened = { context: BrowserContext; page: Page; violations: Violation[] };
 
-// A service worker of the page's own that does nothing: while one runs, Chromium keeps the
-// site's storage open past the page, and anything the page deletes but the browser would
-// remove only later stays on disk when the browser closes.
+// A service worker of the page's own that does nothing. With one running, Chromium was seen to
+// leave a deleted IndexedDB database's Blob files on disk past the browser's closing every
+// time: what the site deletes has to be gone without the browser's later clean-up.
 const IDLE_WORKER = '/idle-worker.js';
 const IDLE_WORKER_SCRIPT = `self.addEventListener('install', () => self.skipWaiting());
 self.addEventListener('activate', (event) => event.waitUntil(self.clients.claim()));`;
@@ -208,7 +208,8 @@ test('the web vault\'s files open the secret while it is kept, none once "Redefi
   await session(async (page) => {
     first = (await activate(page)).secretKey;
   });
-  // The browser writes the key it made beside the ciphertext: this is what the search finds.
+  // The browser writes the key it made into the profile, as it does the sealed file: this is
+  // what the search finds.
   const kept = openSealedSecrets(profile);
   expect(kept.map(({ text }) => text)).toEqual([first]);
 

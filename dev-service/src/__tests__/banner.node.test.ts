@@ -1,4 +1,5 @@
 import { seedBanner } from '../banner';
+import { allowLoopback } from '@test/networkGuard';
 import { ANA, BRUNO, NEW_PERSON } from '../seed';
 import { startDevService } from '../server';
 import { loadState, seededState } from '../state';
@@ -10,6 +11,8 @@ import {
   photoForm,
   removeDataDir,
 } from './devServiceFixtures';
+
+allowLoopback();
 
 const lineOf = (banner: string[], name: string) =>
   banner.find((candidate) => candidate.includes(name));
