@@ -72,7 +72,7 @@ test.describe('under forced colours', () => {
     await expect(secondsLeft(page)).toBeVisible();
 
     // The logo keeps its own colours, the navy behind its white half included.
-    const logo = page.locator('[data-contrast="own-colours"]');
+    const logo = page.locator('[data-contrast="logo"]');
     expect(await style(logo, 'forced-color-adjust')).toBe('none');
     expect(await style(logo, 'background-color')).toBe('rgb(19, 43, 129)');
 

@@ -29,9 +29,8 @@ type Props = {
 const styles = StyleSheet.create({
   screen: { backgroundColor: PRIMARY, alignItems: 'center', justifyContent: 'center' },
   // The image's own size, set so that its place is kept while it loads: the code does not
-  // move when it arrives. Its shield is white on the screen's navy, which it keeps under
-  // forced colours too, where the screen's own colour gives way to the system's.
-  logo: { width: 160, height: 160, marginBottom: 20, backgroundColor: PRIMARY },
+  // move when it arrives.
+  logo: { width: 160, height: 160, marginBottom: 20 },
 });
 
 const Logo = (
@@ -39,7 +38,9 @@ const Logo = (
     source={logo}
     style={styles.logo}
     accessibilityIgnoresInvertColors
-    {...contrastPart('own-colours')}
+    // Its shield is half white, on the screen's navy: under forced colours, where the
+    // screen's colour gives way to the system's, the picture keeps a navy of its own.
+    {...contrastPart('logo')}
   />
 );
 
