@@ -1,4 +1,5 @@
-import { IV_LENGTH, parseSealedSecret, sealedSecretText, type SealedSecret } from './sealedSecret';
+import { hasSealedFile, readSealedFile, removeSealedFile, writeSealedFile } from './sealedFile.web';
+import { IV_LENGTH, type SealedSecret } from './sealedSecret';
 import type { SecretVault } from './secretVault.types';
 
 export type { SecretVault } from './secretVault.types';
@@ -16,7 +17,6 @@ export type { SecretVault } from './secretVault.types';
 const DB_NAME = 'kestrova-vault';
 const STORE = 'vault';
 const KEY_ENTRY = 'key';
-const SEALED_FILE = 'kestrova-vault.sealed';
 
 // Earlier versions kept the sealed secret in the database, the ciphertext as a Blob or, before
 // that, an ArrayBuffer. The first read moves it into the file.
@@ -102,48 +102,6 @@ async function deleteVault(): Promise<void> {
   listing = undefined;
 }
 
-function isNotFound(error: unknown): boolean {
-  return error instanceof DOMException && error.name === 'NotFoundError';
-}
-
-async function findSealedFile(): Promise<FileSystemFileHandle | undefined> {
-  const root = await navigator.storage.getDirectory();
-  return root.getFileHandle(SEALED_FILE).catch((error: unknown) => {
-    if (isNotFound(error)) {
-      return undefined;
-    }
-    throw error;
-  });
-}
-
-async function readSealedFile(): Promise<SealedSecret | undefined> {
-  const file = await findSealedFile();
-  return file && parseSealedSecret(await (await file.getFile()).text());
-}
-
-async function writeSealedFile(sealed: SealedSecret): Promise<void> {
-  const root = await navigator.storage.getDirectory();
-  const file = await root.getFileHandle(SEALED_FILE, { create: true });
-  // The text goes into a file beside it, which takes its place whole once closed.
-  const writable = await file.createWritable();
-  try {
-    await writable.write(sealedSecretText(sealed));
-  } catch (error) {
-    await writable.abort().catch(() => undefined);
-    throw error;
-  }
-  await writable.close();
-}
-
-async function removeSealedFile(): Promise<void> {
-  const root = await navigator.storage.getDirectory();
-  await root.removeEntry(SEALED_FILE).catch((error: unknown) => {
-    if (!isNotFound(error)) {
-      throw error;
-    }
-  });
-}
-
 async function keptKey(): Promise<CryptoKey> {
   const key = await read(KEY_ENTRY);
   if (!(key instanceof CryptoKey)) {
@@ -197,7 +155,7 @@ async function moveEarlierSecret(): Promise<string | undefined> {
 }
 
 export const secretVault: SecretVault = {
-  mayHoldSecret: async () => (await findSealedFile()) !== undefined || vaultExists(),
+  mayHoldSecret: async () => (await hasSealedFile()) || vaultExists(),
   getSecret: async () => {
     const sealed = await readSealedFile();
     return sealed ? openSealed(sealed) : moveEarlierSecret();
