@@ -2,7 +2,9 @@ import { SEALED_FILE } from './sealedFiles';
 import type { WriterReply } from './sealedFileWorker.types';
 
 /** Where the browser can replace a file whole from the page: a swap file it moves in on close. */
-async function writeFromPage(file: FileSystemFileHandle, text: string): Promise<void> {
+async function writeFromPage(text: string): Promise<void> {
+  const root = await navigator.storage.getDirectory();
+  const file = await root.getFileHandle(SEALED_FILE, { create: true });
   const writable = await file.createWritable();
   try {
     await writable.write(text);
@@ -34,10 +36,10 @@ function writeFromWorker(text: string): Promise<void> {
   }).finally(() => worker.terminate());
 }
 
-export async function writeSealedText(text: string): Promise<void> {
-  const root = await navigator.storage.getDirectory();
-  const file = await root.getFileHandle(SEALED_FILE, { create: true });
-  await (typeof file.createWritable === 'function'
-    ? writeFromPage(file, text)
-    : writeFromWorker(text));
+export function writeSealedText(text: string): Promise<void> {
+  // Asked of the prototype, not of the sealed file's handle: getting that handle creates the
+  // file, empty, which reads as a damaged record should the worker stop before its copy is whole.
+  return typeof FileSystemFileHandle.prototype.createWritable === 'function'
+    ? writeFromPage(text)
+    : writeFromWorker(text);
 }
