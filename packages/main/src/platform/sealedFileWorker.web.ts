@@ -1,6 +1,7 @@
 // A dedicated worker that writes the sealed secret's record where the page cannot: through a
 // synchronous access handle, which browsers give to dedicated workers alone.
-import { removeIfThere, writeRecordInPlace, type RecordWriter } from './sealedFiles';
+import { writeRecordInPlace, type RecordWriter } from './sealedFileOrder';
+import { removeIfThere } from './sealedFiles.web';
 import type { WriterReply } from './sealedFileWorker.types';
 
 // The DOM's types describe the page; these are the parts of a worker's that it uses.

@@ -1,4 +1,4 @@
-import { SEALED_FILE } from './sealedFiles';
+import { SEALED_FILE } from './sealedFiles.web';
 import type { WriterReply } from './sealedFileWorker.types';
 
 /** Where the browser can replace a file whole from the page: a swap file it moves in on close. */

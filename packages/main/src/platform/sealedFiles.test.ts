@@ -1,11 +1,5 @@
-import {
-  NEXT_FILE,
-  readRecord,
-  SEALED_FILE,
-  writeRecordInPlace,
-  type RecordReader,
-  type RecordWriter,
-} from './sealedFiles';
+import { writeRecordInPlace, type RecordWriter } from './sealedFileOrder';
+import { NEXT_FILE, readRecord, SEALED_FILE, type RecordReader } from './sealedFiles.web';
 import { sealedSecretText, type SealedSecret } from './sealedSecret';
 
 const record = (from: number): SealedSecret => ({

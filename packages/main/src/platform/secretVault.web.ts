@@ -1,4 +1,9 @@
-import { hasSealedFile, readSealedFile, removeSealedFile, writeSealedFile } from './sealedFile.web';
+import {
+  hasSealedFile,
+  readSealedFile,
+  removeSealedFile,
+  writeSealedFile,
+} from './sealedFiles.web';
 import { IV_LENGTH, type SealedSecret } from './sealedSecret';
 import type { SecretVault } from './secretVault.types';
 

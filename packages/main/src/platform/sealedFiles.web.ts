@@ -1,4 +1,4 @@
-import { parseSealedSecret, type SealedSecret } from './sealedSecret';
+import { parseSealedSecret, sealedSecretText, type SealedSecret } from './sealedSecret';
 
 /** The file of the origin-private file system that holds the sealed secret's record. */
 export const SEALED_FILE = 'kestrova-vault.sealed';
@@ -11,19 +11,12 @@ export const NEXT_FILE = 'kestrova-vault.sealed.next';
 /** A folder's files as text; a file that is not there reads as undefined. */
 export type RecordReader = { read: (name: string) => Promise<string | undefined> };
 
-export type RecordWriter = {
-  /** Replaces the file's content and has it on disk before it resolves. */
-  write: (name: string, text: string) => Promise<void>;
-  /** Removes the file, if it is there. */
-  remove: (name: string) => Promise<void>;
-};
-
 function isNotFound(error: unknown): boolean {
   return error instanceof DOMException && error.name === 'NotFoundError';
 }
 
 /** The file of the origin-private file system's `folder`, if it is there. */
-export async function fileIfThere(folder: FileSystemDirectoryHandle, name: string) {
+async function fileIfThere(folder: FileSystemDirectoryHandle, name: string) {
   return folder.getFileHandle(name).catch((error: unknown) => {
     if (isNotFound(error)) {
       return undefined;
@@ -39,17 +32,6 @@ export async function removeIfThere(folder: FileSystemDirectoryHandle, name: str
       throw error;
     }
   });
-}
-
-/**
- * Writes the record so that however far the writing gets, one of the two files holds a whole
- * record, the earlier one or this one: the sealed file is cut short and rewritten only once
- * the copy beside it is whole on disk.
- */
-export async function writeRecordInPlace(files: RecordWriter, text: string): Promise<void> {
-  await files.write(NEXT_FILE, text);
-  await files.write(SEALED_FILE, text);
-  await files.remove(NEXT_FILE);
 }
 
 async function parsedOrUndefined(files: RecordReader, name: string) {
@@ -80,4 +62,37 @@ export async function readRecord(files: RecordReader): Promise<SealedSecret | un
     }
     return next;
   }
+}
+
+const root = () => navigator.storage.getDirectory();
+
+const readable: RecordReader = {
+  read: async (name) => {
+    const file = await fileIfThere(await root(), name);
+    return file && (await file.getFile()).text();
+  },
+};
+
+/**
+ * Whether the sealed file is there. The copy beside it is not asked for: it is written after
+ * the vault's key, and removed before it, so where it is, the vault's database is too.
+ */
+export async function hasSealedFile(): Promise<boolean> {
+  return (await fileIfThere(await root(), SEALED_FILE)) !== undefined;
+}
+
+export function readSealedFile(): Promise<SealedSecret | undefined> {
+  return readRecord(readable);
+}
+
+/** Writing is needed at activation and on a migration only: it loads when first asked for. */
+export async function writeSealedFile(sealed: SealedSecret): Promise<void> {
+  const { writeSealedText } = await import('./sealedFileWrite.web');
+  await writeSealedText(sealedSecretText(sealed));
+}
+
+export async function removeSealedFile(): Promise<void> {
+  const folder = await root();
+  await removeIfThere(folder, SEALED_FILE);
+  await removeIfThere(folder, NEXT_FILE);
 }
