@@ -31,6 +31,23 @@ function workerScripts(page: Page): string[] {
   return scripts;
 }
 
+/** Leaves the files as a writer stopped while rewriting the sealed file in place leaves them. */
+function cutSealedFileShort(page: Page): Promise<void> {
+  return page.evaluate(async () => {
+    const root = await navigator.storage.getDirectory();
+    const write = async (name: string, text: string) => {
+      const writable = await (await root.getFileHandle(name, { create: true })).createWritable();
+      await writable.write(text);
+      await writable.close();
+    };
+    const record = await (
+      await (await root.getFileHandle('kestrova-vault.sealed')).getFile()
+    ).text();
+    await write('kestrova-vault.sealed.next', record);
+    await write('kestrova-vault.sealed', record.slice(0, record.length / 2));
+  });
+}
+
 async function expectCodeOf(page: Page, secretKey: string) {
   // The digits are drawn apart; polled, so that a code turning over does not count.
   const digits = async () => (await shownCode(page).textContent())?.replace(/\D/g, '');
@@ -67,4 +84,19 @@ test('with createWritable, the page writes the sealed file itself and starts no 
   expect(await sealedFiles(page)).toEqual(['kestrova-vault.sealed']);
   await page.reload();
   await expectCodeOf(page, secretKey);
+});
+
+test('a sealed file cut short beside its whole copy still opens the code, and "Redefinir" removes both', async ({
+  page,
+}) => {
+  const { secretKey } = await activate(page);
+  await cutSealedFileShort(page);
+  expect(await sealedFiles(page)).toEqual(['kestrova-vault.sealed', 'kestrova-vault.sealed.next']);
+
+  await page.reload();
+  await expectCodeOf(page, secretKey);
+
+  await resetToken(page);
+  await expect(page.getByText('nome completo')).toBeVisible();
+  expect(await sealedFiles(page)).toEqual([]);
 });
