@@ -73,12 +73,13 @@ const readable: RecordReader = {
   },
 };
 
-/**
- * Whether the sealed file is there. The copy beside it is not asked for: it is written after
- * the vault's key, and removed before it, so where it is, the vault's database is too.
- */
+/** Whether the sealed file, or a copy of it, is there. */
 export async function hasSealedFile(): Promise<boolean> {
-  return (await fileIfThere(await root(), SEALED_FILE)) !== undefined;
+  const folder = await root();
+  const found = await Promise.all(
+    [SEALED_FILE, NEXT_FILE].map((name) => fileIfThere(folder, name)),
+  );
+  return found.some((file) => file !== undefined);
 }
 
 export function readSealedFile(): Promise<SealedSecret | undefined> {
