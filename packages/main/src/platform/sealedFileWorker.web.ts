@@ -6,7 +6,8 @@ import type { WriterReply } from './sealedFileWorker.types';
 
 // The DOM's types describe the page; these are the parts of a worker's that it uses.
 type SyncAccessHandle = {
-  // Safari before 16.4 answers these with promises: each is awaited.
+  // Safari's first releases of it answer these with promises, as its first draft did: each
+  // is awaited.
   truncate: (size: number) => unknown;
   write: (buffer: Uint8Array, options: { at: number }) => number;
   flush: () => unknown;

@@ -86,7 +86,7 @@ export function readSealedFile(): Promise<SealedSecret | undefined> {
   return readRecord(readable);
 }
 
-/** Writing is needed at activation and on a migration only: it loads when first asked for. */
+/** Nothing is written on the way to the code: the writing loads when first asked for. */
 export async function writeSealedFile(sealed: SealedSecret): Promise<void> {
   const { writeSealedText } = await import('./sealedFileWrite.web');
   await writeSealedText(sealedSecretText(sealed));
