@@ -117,6 +117,8 @@ module.exports = defineConfig([
       'playwright-report/*',
       'dist-demo/*',
       'dist-faults/*',
+      'dist-offline/*',
+      'dist-offline-next/*',
       'android/*',
       'ios/*',
     ],

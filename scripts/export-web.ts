@@ -7,7 +7,7 @@ import path from 'node:path';
 import { loadProjectEnv } from '@expo/env';
 
 import { checkServiceUrl } from '../packages/main/src/config';
-import { secureExportedPage } from './webPolicy';
+import { finishWebExport } from './webBuild';
 
 const ROOT = path.resolve(__dirname, '..');
 const OUTPUT_DIR = path.join(ROOT, 'dist');
@@ -21,4 +21,4 @@ execFileSync(
   ['expo', 'export', '--platform', 'web', '--output-dir', OUTPUT_DIR, ...process.argv.slice(2)],
   { cwd: ROOT, stdio: 'inherit' },
 );
-secureExportedPage(OUTPUT_DIR, serviceUrl);
+finishWebExport(OUTPUT_DIR, serviceUrl);

@@ -8,7 +8,7 @@ import { copyFileSync, mkdirSync } from 'node:fs';
 import path from 'node:path';
 
 import { DEV_ACCOUNTS_PASSWORD, DEV_ACCOUNTS_USER } from '../../dev-service/src/seed';
-import { secureExportedPage } from '../../scripts/webPolicy';
+import { finishWebExport } from '../../scripts/webBuild';
 import { OUT, ROOT } from './paths';
 import { SERVICE_URL } from './ports';
 
@@ -77,7 +77,7 @@ function exportFor(
 /** The web app of a checkout (this one or another with the same installed packages). */
 export function exportAppFrom(projectRoot: string, outputDir: string) {
   exportFor('web', projectRoot, outputDir, APP_SETTINGS);
-  secureExportedPage(outputDir, APP_SETTINGS.EXPO_PUBLIC_SERVICE_URL);
+  finishWebExport(outputDir, APP_SETTINGS.EXPO_PUBLIC_SERVICE_URL);
 }
 
 export function exportApp(platform: Platform = 'web') {

@@ -1,11 +1,13 @@
 // Exports the web builds that the browser tests run against: dist/ with the development
 // service's settings, dist-demo/ with the demo identity turned on too, and dist-faults/
-// whose requests give up soon, for the tests of a service that does not answer.
+// whose requests give up soon, for the tests of a service that does not answer; and two
+// builds of their own service, dist-offline and dist-offline-next, which differ in a setting
+// alone, for the tests that stop the host and the service and that deploy a second build.
 import { execFileSync } from 'node:child_process';
 
-import { secureExportedPage } from '../../scripts/webPolicy';
+import { finishWebExport } from '../../scripts/webBuild';
 import { DEMO } from '../../test/demoIdentity';
-import { FAULTS_REQUEST_TIMEOUT_MS, SERVICE_URL } from './ports';
+import { FAULTS_REQUEST_TIMEOUT_MS, OFFLINE_SERVICE_URL, SERVICE_URL } from './ports';
 
 const serviceSettings = {
   EXPO_PUBLIC_SERVICE_URL: SERVICE_URL,
@@ -32,15 +34,16 @@ const demo = {
 };
 
 function exportWeb(outputDir: string, settings: Record<string, string>) {
+  const all = { ...serviceSettings, ...settings };
   execFileSync(
     'npx',
     ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'],
     {
       stdio: 'inherit',
-      env: { ...process.env, ...serviceSettings, ...settings, CI: '1' },
+      env: { ...process.env, ...all, CI: '1' },
     },
   );
-  secureExportedPage(outputDir, serviceSettings.EXPO_PUBLIC_SERVICE_URL);
+  finishWebExport(outputDir, all.EXPO_PUBLIC_SERVICE_URL);
 }
 
 exportWeb('dist', noDemo);
@@ -49,3 +52,6 @@ exportWeb('dist-faults', {
   ...noDemo,
   EXPO_PUBLIC_REQUEST_TIMEOUT_MS: String(FAULTS_REQUEST_TIMEOUT_MS),
 });
+const offline = { ...noDemo, EXPO_PUBLIC_SERVICE_URL: OFFLINE_SERVICE_URL };
+exportWeb('dist-offline', offline);
+exportWeb('dist-offline-next', { ...offline, EXPO_PUBLIC_REQUEST_TIMEOUT_MS: '16000' });

@@ -1,5 +1,5 @@
 /**
- * Loopback ports of the browser tests' servers: 8791–8796, or from $E2E_PORT_BASE on, so
+ * Loopback ports of the browser tests' servers: 8791–8798, or from $E2E_PORT_BASE on, so
  * that two clones on one machine can run their browser tests at once.
  */
 const base = Number(process.env.E2E_PORT_BASE ?? 8791);
@@ -13,6 +13,14 @@ export const SERVICE_URL = `http://127.0.0.1:${SERVICE_PORT}`;
 export const APP_URL = `http://127.0.0.1:${APP_PORT}`;
 export const DEMO_APP_URL = `http://127.0.0.1:${DEMO_APP_PORT}`;
 export const FAULTS_APP_URL = `http://127.0.0.1:${FAULTS_APP_PORT}`;
+
+/**
+ * The service of the dist-offline builds, and the ports their tests serve them on: these
+ * tests stop the host and the service themselves, so neither is shared with other tests.
+ */
+export const OFFLINE_SERVICE_PORT = base + 6;
+export const OFFLINE_SERVICE_URL = `http://127.0.0.1:${OFFLINE_SERVICE_PORT}`;
+export const OFFLINE_APP_PORT = base + 7;
 
 /** The request time-out of the dist-faults build, short so that a silent service is given up soon. */
 export const FAULTS_REQUEST_TIMEOUT_MS = 2000;
