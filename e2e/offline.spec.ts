@@ -2,7 +2,7 @@
 // of the build, so a browser reopened with the host and the service both stopped still shows
 // the code. A second build served at the same origin takes over at the next opening, and the
 // first build's cache goes. These tests start and stop their own host and service.
-import { chromium, type BrowserContext, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -10,9 +10,7 @@ import path from 'node:path';
 import { ANA } from '../dev-service/src/seed';
 import type { DevService } from '../dev-service/src/server';
 import { activate } from './support/activate';
-import { CHROMIUM_ARGS, chromiumPath } from './support/chromium';
-import { PHONE_CONTEXT } from './support/phoneContext';
-import { watchPolicyViolations, type Violation } from './support/policyViolations';
+import { closeProfile, openProfile } from './support/browserProfile';
 import { OFFLINE_APP_PORT, OFFLINE_SERVICE_PORT, OFFLINE_SERVICE_URL } from './support/ports';
 import { serveFolder, startService, type Server } from './support/servers';
 import { expect, test } from './support/test';
@@ -25,24 +23,6 @@ const HOSTINGS = [
   { name: 'cross-origin isolated (credentialless)', embedderPolicy: 'credentialless' },
   { name: 'cross-origin isolated (require-corp)', embedderPolicy: 'require-corp' },
 ] as const;
-
-type Opened = { context: BrowserContext; page: Page; violations: Violation[] };
-
-async function openProfile(profile: string): Promise<Opened> {
-  const context = await chromium.launchPersistentContext(profile, {
-    executablePath: chromiumPath(),
-    args: CHROMIUM_ARGS,
-    headless: true,
-    ...PHONE_CONTEXT,
-  });
-  const violations = await watchPolicyViolations(context);
-  return { context, page: context.pages()[0] ?? (await context.newPage()), violations };
-}
-
-async function closeProfile({ context, violations }: Opened) {
-  await context.close();
-  expect(violations, 'refused by the Content-Security-Policy').toEqual([]);
-}
 
 /** Waits until the page is answered by an active worker, its files kept. */
 async function controlledByWorker(page: Page) {
