@@ -7,8 +7,10 @@ const prettier = require('eslint-config-prettier');
 // before the first code.
 const FIRST_PATH_COMPONENTS = [
   'ActionButton',
+  'ActionLink',
   'BaseScene',
   'Body',
+  'LiveMessage',
   'LoadingIndicator',
   'MenuButton',
   'RawBaseScene',
