@@ -8,6 +8,8 @@ import { copyFileSync, mkdirSync } from 'node:fs';
 import path from 'node:path';
 
 import { DEV_ACCOUNTS_PASSWORD, DEV_ACCOUNTS_USER } from '../../dev-service/src/seed';
+import { writeCompressedCopies } from '../../scripts/compressedCopies';
+import { writeOfflineWorker } from '../../scripts/offlineWorker';
 import { finishWebExport } from '../../scripts/webBuild';
 import { OUT, ROOT } from './paths';
 import { SERVICE_URL } from './ports';
@@ -99,6 +101,9 @@ export function exportBlank(platform: Platform = 'web') {
   copyFileSync(CLOCK_PAGE, path.join(BLANK_BUILD, 'clock', 'index.html'));
 }
 
+/** With the app's service worker and compressed copies, as the app's export writes them. */
 export function exportSqliteFloor() {
   exportFor('web', SQLITE_FLOOR_PROJECT, SQLITE_FLOOR_BUILD, {});
+  writeOfflineWorker(SQLITE_FLOOR_BUILD);
+  writeCompressedCopies(SQLITE_FLOOR_BUILD);
 }
