@@ -24,7 +24,7 @@ import {
 } from './coldLoad';
 
 const HOST_DOWN_RUNS = 7;
-const SLOW_RUNS = 3;
+const SLOW_RUNS = 5;
 
 // DevTools' and Lighthouse's "Regular 3G": 750 kb/s down, 250 kb/s up, 100 ms of latency.
 const REGULAR_3G: NetworkConditions = {
