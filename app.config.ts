@@ -27,7 +27,10 @@ function given(settings: Settings, name: string): string | undefined {
   return value ? value : undefined;
 }
 
-function serviceUrlProblem(raw: string | undefined): string | undefined {
+/** What is wrong with a service URL, given or not; undefined when it will do. */
+export type ServiceUrlRule = (raw: string | undefined) => string | undefined;
+
+const httpsServiceUrl: ServiceUrlRule = (raw) => {
   if (raw === undefined) {
     return 'EXPO_PUBLIC_SERVICE_URL is not set';
   }
@@ -39,7 +42,7 @@ function serviceUrlProblem(raw: string | undefined): string | undefined {
   } catch {
     return `EXPO_PUBLIC_SERVICE_URL is not a URL: ${raw}`;
   }
-}
+};
 
 function timeoutProblem(raw: string | undefined): string | undefined {
   if (raw === undefined) {
@@ -59,10 +62,17 @@ function demoProblem(settings: Settings): string | undefined {
     : undefined;
 }
 
-/** What is wrong with the settings of a release build; empty when they will do. */
-export function releaseSettingsProblems(settings: Settings): string[] {
+/**
+ * What is wrong with the settings of a release build; empty when they will do. A phone
+ * release takes an https:// service alone; the web export, whose page may run on the
+ * developer's own computer, passes its own rule for the URL.
+ */
+export function releaseSettingsProblems(
+  settings: Settings,
+  serviceUrlRule: ServiceUrlRule = httpsServiceUrl,
+): string[] {
   return [
-    serviceUrlProblem(given(settings, 'EXPO_PUBLIC_SERVICE_URL')),
+    serviceUrlRule(given(settings, 'EXPO_PUBLIC_SERVICE_URL')),
     given(settings, 'EXPO_PUBLIC_ACCOUNTS_USER')
       ? undefined
       : 'EXPO_PUBLIC_ACCOUNTS_USER is not set',

@@ -132,5 +132,10 @@ module.exports = defineConfig([
       '@typescript-eslint/consistent-type-definitions': ['error', 'type'],
     },
   },
+  {
+    // Loaded by the Metro configuration, in Node.
+    files: ['metro/substitutes.js'],
+    languageOptions: { sourceType: 'commonjs', globals: { __dirname: 'readonly' } },
+  },
   ...packageBoundaries,
 ]);

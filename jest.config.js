@@ -30,6 +30,9 @@ const moduleNameMapper = {
   '^@dev-service/(.*)$': '<rootDir>/dev-service/src/$1',
 };
 
+// Refuses, and fails the test on, any network call that no test stood in.
+const NETWORK_GUARD = '<rootDir>/test/setupNetwork.ts';
+
 const ignored = [
   '/node_modules/',
   '/e2e/',
@@ -48,7 +51,7 @@ module.exports = {
       transformIgnorePatterns,
       moduleNameMapper,
       setupFiles: ['<rootDir>/test/setup.ts', '<rootDir>/test/setupNative.ts'],
-      setupFilesAfterEnv: ['<rootDir>/test/setupAfterEnv.ts'],
+      setupFilesAfterEnv: ['<rootDir>/test/setupAfterEnv.ts', NETWORK_GUARD],
       testMatch: ['<rootDir>/packages/**/*.test.ts?(x)'],
       testPathIgnorePatterns: [...ignored, '\\.web\\.test\\.tsx?$', '\\.node\\.test\\.ts$'],
     },
@@ -58,7 +61,7 @@ module.exports = {
       transformIgnorePatterns,
       moduleNameMapper,
       setupFiles: ['<rootDir>/test/setup.ts'],
-      setupFilesAfterEnv: ['<rootDir>/test/setupAfterEnv.ts'],
+      setupFilesAfterEnv: ['<rootDir>/test/setupAfterEnv.ts', NETWORK_GUARD],
       testMatch: ['<rootDir>/packages/**/*.web.test.ts?(x)'],
       testPathIgnorePatterns: ignored,
     },
@@ -71,6 +74,7 @@ module.exports = {
       },
       transformIgnorePatterns,
       moduleNameMapper,
+      setupFilesAfterEnv: [NETWORK_GUARD],
       testMatch: ['<rootDir>/**/*.node.test.ts'],
       testPathIgnorePatterns: ignored,
     },

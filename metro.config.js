@@ -4,6 +4,13 @@ const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 const { FileStore } = require('metro-cache');
 
+const {
+  ASYNC_REQUIRE,
+  checkBundle,
+  checkOriginals,
+  substituteFor,
+} = require('./metro/substitutes');
+
 const config = getDefaultConfig(__dirname);
 
 function escapeRegExp(text) {
@@ -14,88 +21,32 @@ function escapeRegExp(text) {
 config.resolver.assetExts.push('wasm');
 
 // Workers start from their own script's URL, under the page's policy, however it is hosted.
-config.transformer.asyncRequireModulePath = path.join(__dirname, 'metro', 'asyncRequire.js');
+config.transformer.asyncRequireModulePath = ASYNC_REQUIRE.filePath;
 
-const inPackage = (context, name) =>
-  context.originModulePath.includes(`${path.sep}node_modules${path.sep}${name}${path.sep}`);
+checkOriginals();
 
-const STACK_VIEWS = path.join('@react-navigation', 'stack', 'lib', 'module', 'views');
-const ANIMATED = path.join('react-native-web', 'dist', 'vendor', 'react-native', 'Animated');
-
-const substituteFile = (file) => path.join(__dirname, 'metro', file);
-
-/**
- * Modules of libraries taken from elsewhere: a module named `from` (one of the names)
- * required by the file whose path ends in `in`, on `platform` if one is given, is the file
- * at `filePath` instead.
- */
-const SUBSTITUTES = [
-  {
-    from: ['./components/AnimatedFlatList', './components/AnimatedSectionList'],
-    in: path.join(ANIMATED, 'Animated.js'),
-    filePath: substituteFile('animatedListLeftOut.web.js'),
-  },
-  {
-    from: ['./CardContent.js'],
-    in: path.join(STACK_VIEWS, 'Stack', 'Card.js'),
-    platform: 'web',
-    filePath: substituteFile('stackCardContent.web.js'),
-  },
-  {
-    // Babel has already turned the import of react-native into one of react-native-web's index.
-    from: ['react-native-web/dist/index'],
-    in: path.join(STACK_VIEWS, 'InteractionManager.js'),
-    platform: 'web',
-    filePath: substituteFile('interactionManagerOnly.web.js'),
-  },
-  {
-    // Every stack here has its swipe-back turned off, and Android's drawer is React Native's
-    // own: the stack takes its own gesture-free views, the ones it has for other platforms,
-    // so that the gesture handler, and Reanimated and worklets with it, stay out.
-    from: ['./GestureHandlerNative.js'],
-    in: path.join(STACK_VIEWS, 'GestureHandler.android.js'),
-    platform: 'android',
-    filePath: path.join(
-      path.dirname(require.resolve('@react-navigation/stack/package.json')),
-      'lib',
-      'module',
-      'views',
-      'GestureHandler.js',
-    ),
-  },
-  {
-    // The phones' countdown (the web one draws its ring in plain SVG).
-    from: ['react-native-svg'],
-    in: path.join('packages', 'token', 'src', 'token', 'Countdown.tsx'),
-    filePath: substituteFile('svgRingElements.js'),
-  },
-];
-
-function substituteFor(context, moduleName, platform) {
-  return SUBSTITUTES.find(
-    (substitute) =>
-      substitute.from.includes(moduleName) &&
-      context.originModulePath.endsWith(substitute.in) &&
-      (substitute.platform === undefined || substitute.platform === platform),
-  );
-}
-
-// Metro bundles every module required anywhere, used or not. expo-sqlite requires Expo's
-// development tools client for development builds only: release builds get an empty module
-// there. Animated goes without its animated lists; on the web, the stack navigator's
-// InteractionManager module gets that one export instead of the whole of react-native-web,
-// and the stack's card content sizes the body without an inline style element (see the file);
-// on Android the stack goes without the gesture handler, and the phones' countdown takes the
-// two drawing elements it uses, not the whole of react-native-svg.
+// Metro bundles every module required anywhere, used or not: the replacements of
+// metro/substitutes.js, which checks them, take out what the app does not use.
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (!context.dev && moduleName === 'expo/devtools' && inPackage(context, 'expo-sqlite')) {
-    return { type: 'empty' };
-  }
-  const substitute = substituteFor(context, moduleName, platform);
+  const substitute = substituteFor(context.originModulePath, moduleName, platform, context.dev);
   if (substitute) {
-    return { type: 'sourceFile', filePath: substitute.filePath };
+    return substitute.filePath === null
+      ? { type: 'empty' }
+      : { type: 'sourceFile', filePath: substitute.filePath };
   }
   return context.resolveRequest(context, moduleName, platform);
+};
+
+// A release bundle of the app in which a replacement did not take place is not written.
+const APP_ENTRY = path.join(__dirname, 'index.ts');
+const expoSerializer = config.serializer.customSerializer;
+config.serializer.customSerializer = (entryPoint, preModules, graph, options) => {
+  if (entryPoint === APP_ENTRY && !options.dev) {
+    checkBundle(graph, graph.transformOptions.platform, {
+      emptyModulePath: config.resolver.emptyModulePath,
+    });
+  }
+  return expoSerializer(entryPoint, preModules, graph, options);
 };
 
 // The development token service runs in Node and is never part of the app bundle; the

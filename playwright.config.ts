@@ -4,6 +4,7 @@ import { CHROMIUM_ARGS, chromiumPath } from './e2e/support/chromium';
 import { PHONE_CONTEXT } from './e2e/support/phoneContext';
 import {
   APP_PORT,
+  APP_PORTS,
   DEMO_APP_PORT,
   FAULTS_APP_PORT,
   ISOLATED_HOSTINGS,
@@ -35,7 +36,7 @@ export default defineConfig({
   },
   webServer: [
     {
-      command: `npx tsx dev-service/src/main.ts --port ${SERVICE_PORT} --reset --data-dir .dev-service/e2e --no-cache-headers --configures-per-document 1000`,
+      command: `npx tsx dev-service/src/main.ts --port ${SERVICE_PORT} --reset --data-dir .dev-service/e2e --no-cache-headers --configures-per-document 1000 --app-ports ${APP_PORTS.join(',')}`,
       url: `${SERVICE_URL}/api/app/accounts`,
       reuseExistingServer: false,
       timeout: 30_000,

@@ -1,12 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
 import { PNG } from 'pngjs';
 
-import { CODE_PERIOD_MS } from '../packages/token/src/token/codePeriod';
+import { CODE_PERIOD_MS, CODE_PERIOD_SECONDS } from '../packages/token/src/token/codePeriod';
 
 import { expectAccessible } from './support/accessibility';
 import { activate } from './support/activate';
 import { APP_URL } from './support/ports';
-import { totpAt } from './support/tokenTotp';
+import { periodAfterNext, secondsBeforeEnd, totpAt } from './support/tokenTotp';
 import { goTo, resetToken, secondsLeft, shownCode } from './support/tokenArea';
 
 // The palette's light blue and light red, as the ring's stroke attribute holds them.
@@ -15,11 +15,12 @@ const WARNING_COLOUR = '#d29c9c';
 
 const clipboardText = (page: Page) => page.evaluate(() => navigator.clipboard.readText());
 
-/** The start of the next whole minute but one on the browser's clock, so a test has room. */
-async function nextMinute(page: Page): Promise<number> {
-  const now = await page.evaluate(() => Date.now());
-  return Math.ceil(now / CODE_PERIOD_MS) * CODE_PERIOD_MS + CODE_PERIOD_MS;
+/** The start of the code period after the next on the browser's clock, so a test has room. */
+async function nextPeriod(page: Page): Promise<number> {
+  return periodAfterNext(await page.evaluate(() => Date.now()));
 }
+
+const FIVE_MINUTES_MS = 5 * 60_000;
 
 function ring(page: Page) {
   return page.getByTestId('countdown-ring');
@@ -66,9 +67,9 @@ test.describe('tap to copy', () => {
   }) => {
     await page.clock.install();
     const { secretKey } = await activate(page);
-    const minute = await nextMinute(page);
-    await page.clock.pauseAt(minute + 5000);
-    const code = totpAt(secretKey, minute);
+    const start = await nextPeriod(page);
+    await page.clock.pauseAt(start + 5000);
+    const code = totpAt(secretKey, start);
     await expect(shownCode(page)).toHaveText(code);
 
     await shownCode(page).tap();
@@ -91,16 +92,16 @@ test.describe('tap to copy', () => {
     test(`when the code expires and the clipboard ${situation}`, async ({ page }) => {
       await page.clock.install();
       const { secretKey } = await activate(page);
-      const minute = await nextMinute(page);
-      await page.clock.pauseAt(minute + 55_000);
-      const code = totpAt(secretKey, minute);
+      const start = await nextPeriod(page);
+      await page.clock.pauseAt(secondsBeforeEnd(start, 5));
+      const code = totpAt(secretKey, start);
       await shownCode(page).tap();
       await expect.poll(() => clipboardText(page)).toBe(code);
       const heldText = held === 'code' ? code : held;
       await page.evaluate((text) => navigator.clipboard.writeText(text), heldText);
 
       await page.clock.runFor(5000);
-      await expect(shownCode(page)).toHaveText(totpAt(secretKey, minute + CODE_PERIOD_MS));
+      await expect(shownCode(page)).toHaveText(totpAt(secretKey, start + CODE_PERIOD_MS));
       await expect.poll(() => clipboardText(page)).toBe(left);
     });
   }
@@ -120,29 +121,30 @@ test('the ring drains with the seconds, turns to the warning colour for the last
 }) => {
   await page.clock.install();
   await activate(page);
-  const minute = await nextMinute(page);
+  const start = await nextPeriod(page);
   await expect(ring(page).locator('xpath=ancestor::*[name()="svg"]')).toHaveAttribute(
     'aria-hidden',
     'true',
   );
 
-  for (const [into, share, colour] of [
-    [0, 1, RING_COLOUR],
-    [30_000, 0.5, RING_COLOUR],
-    [49_000, 11 / 60, RING_COLOUR],
-    [50_000, 10 / 60, WARNING_COLOUR],
-    [59_000, 1 / 60, WARNING_COLOUR],
-    [CODE_PERIOD_MS, 1, RING_COLOUR],
+  const next = start + CODE_PERIOD_MS;
+  for (const [at, left, colour] of [
+    [start, CODE_PERIOD_SECONDS, RING_COLOUR],
+    [secondsBeforeEnd(start, CODE_PERIOD_SECONDS / 2), CODE_PERIOD_SECONDS / 2, RING_COLOUR],
+    [secondsBeforeEnd(start, 11), 11, RING_COLOUR],
+    [secondsBeforeEnd(start, 10), 10, WARNING_COLOUR],
+    [secondsBeforeEnd(start, 1), 1, WARNING_COLOUR],
+    [next, CODE_PERIOD_SECONDS, RING_COLOUR],
   ] as const) {
-    await page.clock.pauseAt(minute + into);
-    await expect(secondsLeft(page)).toHaveText(String(Math.round(share * 60)));
+    await page.clock.pauseAt(at);
+    await expect(secondsLeft(page)).toHaveText(String(left));
     await expect(ring(page)).toHaveAttribute('stroke', colour);
-    expect(await ringShare(page)).toBeCloseTo(share, 5);
+    expect(await ringShare(page)).toBeCloseTo(left / CODE_PERIOD_SECONDS, 5);
   }
 
   // Half a period left: drawn from the top clockwise to the bottom, the left half bare.
-  await page.clock.pauseAt(minute + CODE_PERIOD_MS + CODE_PERIOD_MS / 2);
-  await expect(secondsLeft(page)).toHaveText('30');
+  await page.clock.pauseAt(secondsBeforeEnd(next, CODE_PERIOD_SECONDS / 2));
+  await expect(secondsLeft(page)).toHaveText(String(CODE_PERIOD_SECONDS / 2));
   expect(await ringPaintedAt(page, RING_COLOUR)).toEqual({ threeOClock: true, nineOClock: false });
 });
 
@@ -191,13 +193,13 @@ test('a new second lays out the countdown’s box alone, not the whole screen', 
   await page.route('**/smartphone_tokens/sync_time**', (route) => route.abort());
   await page.clock.install();
   await activate(page);
-  const minute = await nextMinute(page);
-  await page.clock.pauseAt(minute + 20_000);
-  await expect(secondsLeft(page)).toHaveText('40');
+  const start = await nextPeriod(page);
+  await page.clock.pauseAt(start + 1000);
+  await expect(secondsLeft(page)).toHaveText(String(CODE_PERIOD_SECONDS - 1));
 
   const roots = await layoutRootsWhile(page, async () => {
-    await page.clock.pauseAt(minute + 21_000);
-    await expect(secondsLeft(page)).toHaveText('39');
+    await page.clock.pauseAt(start + 2000);
+    await expect(secondsLeft(page)).toHaveText(String(CODE_PERIOD_SECONDS - 2));
     // Reading a size lays out what the new second changed, there and then.
     await secondsLeft(page).boundingBox();
   });
@@ -220,7 +222,7 @@ test('a phone clock 5 minutes ahead is told under the countdown and in the setti
   page,
 }) => {
   // The browser's clock runs 5 minutes ahead of the development service's.
-  await page.clock.install({ time: Date.now() + 5 * CODE_PERIOD_MS });
+  await page.clock.install({ time: Date.now() + FIVE_MINUTES_MS });
   const { secretKey } = await activate(page);
 
   await expect(clockWarning(page)).toHaveText(/está 5 minutos adiantado\./);
@@ -248,7 +250,7 @@ test('without a readable Date header no warning is shown, and the sync still cou
     delete headers['access-control-expose-headers'];
     await route.fulfill({ response, headers });
   });
-  await page.clock.install({ time: Date.now() + 5 * CODE_PERIOD_MS });
+  await page.clock.install({ time: Date.now() + FIVE_MINUTES_MS });
   await activate(page);
   await expect(page.getByText('O seu token expira em')).toBeVisible();
 

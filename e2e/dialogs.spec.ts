@@ -5,7 +5,7 @@ import type { Locator, Page } from '@playwright/test';
 import { ANA } from '../dev-service/src/seed';
 import { activate } from './support/activate';
 import { expectAccessible } from './support/accessibility';
-import { button, fillAnswer } from './support/onboardingFlow';
+import { answerQuestion, questionBefore, walkOnboarding } from './support/onboardingFlow';
 import { APP_URL } from './support/ports';
 import { expect, test } from './support/test';
 import { menuItem, shownCode, type MenuLabel } from './support/tokenArea';
@@ -100,11 +100,8 @@ test.describe('an alert', () => {
       }),
     );
     await page.goto(APP_URL);
-    await fillAnswer(page, 'Nome completo', ANA.name);
-    await page.getByRole('radio', { name: 'CPF', exact: true }).tap();
-    await button(page, 'Continuar').tap();
-    await fillAnswer(page, 'CPF', ANA.identifier);
-    await fillAnswer(page, 'Celular com DDD', ANA.phone);
+    await walkOnboarding(page, anasAnswers, { entry: 'pasted', until: 'Phone' });
+    await answerQuestion(page, 'Phone', anasAnswers, 'pasted');
 
     const ops = alertNamed(page, 'Ops');
     await expect(ops).toHaveAccessibleDescription(/^\u2068?Número recusado\. Número recusado\./);
@@ -134,15 +131,13 @@ test.describe('an alert', () => {
   });
 });
 
+const anasAnswers = { person: ANA, accounts: [] };
+
+/** Answers every question before the accounts, whose list is then asked for. */
 async function reachAccountsQuestion(page: Page) {
-  await fillAnswer(page, 'Nome completo', ANA.name);
-  await page.getByRole('radio', { name: 'CPF', exact: true }).tap();
-  await button(page, 'Continuar').tap();
-  await fillAnswer(page, 'CPF', ANA.identifier);
-  await fillAnswer(page, 'Celular com DDD', ANA.phone);
-  await page.getByRole('radio', { name: 'CNPJ', exact: true }).tap();
-  await button(page, 'Continuar').tap();
-  await fillAnswer(page, 'CNPJ', ANA.companyIdentifier);
+  const beforeAccounts = questionBefore('Accounts');
+  await walkOnboarding(page, anasAnswers, { entry: 'pasted', until: beforeAccounts });
+  await answerQuestion(page, beforeAccounts, anasAnswers, 'pasted');
 }
 
 test.describe('the drawer', () => {

@@ -5,7 +5,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { BRUNO } from '../dev-service/src/seed';
 import { activate } from './support/activate';
-import { chooseAndProceed, fillAnswer } from './support/onboardingFlow';
+import { answerQuestion, walkOnboarding } from './support/onboardingFlow';
 import { APP_URL } from './support/ports';
 import { liftFixtures, setFixture } from './support/serviceFixtures';
 import { goTo, openMenu } from './support/tokenArea';
@@ -67,19 +67,19 @@ async function expectPageNotWiderThanWindow(page: Page) {
 /** The text the drawn element holds, isolate marks and all. */
 const drawnText = (element: Locator) => element.evaluate((node) => node.textContent ?? '');
 
+const brunosAnswers = { person: BRUNO, accounts: [] };
+
 /** From the first question through Bruno's phone, which the service checks. */
 async function answerThroughPhone(page: Page) {
   await page.goto(APP_URL);
-  await fillAnswer(page, 'Nome completo', BRUNO.name);
-  await chooseAndProceed(page, 'radio', 'CPF');
-  await fillAnswer(page, 'CPF', BRUNO.identifier);
-  await fillAnswer(page, 'Celular com DDD', BRUNO.phone);
+  await walkOnboarding(page, brunosAnswers, { entry: 'pasted', until: 'Phone' });
+  await answerQuestion(page, 'Phone', brunosAnswers, 'pasted');
 }
 
+/** Answers every question before the accounts, whose list is then asked for. */
 async function reachAccountsQuestion(page: Page) {
-  await answerThroughPhone(page);
-  await chooseAndProceed(page, 'radio', 'CNPJ');
-  await fillAnswer(page, 'CNPJ', BRUNO.companyIdentifier);
+  await page.goto(APP_URL);
+  await walkOnboarding(page, brunosAnswers, { entry: 'pasted', until: 'Accounts' });
 }
 
 test('the accounts question keeps hostile names inside their rows, each in its own isolate', async ({

@@ -6,7 +6,13 @@ import { ANA } from '../dev-service/src/seed';
 import { BACK_TEXT, FRONT_TEXT, SELFIE_TEXT, waitForLiveVideo } from './support/captureFlow';
 import { newCapturePerson } from './support/capturePerson';
 import { FAKE_CAMERA } from './support/fakeCamera';
-import { lastSmsCode, type Person } from './support/onboardingFlow';
+import { onboardingTitles } from '../packages/onboarding/src/navigation/onboardingTitles';
+import {
+  QUESTION_ORDER,
+  type QuestionKey,
+} from '../packages/onboarding/src/navigation/questionOrder';
+import { QUESTION_ANSWERS, type Answers } from '../test/questionAnswers';
+import { lastSmsCode } from './support/onboardingFlow';
 import { APP_URL } from './support/ports';
 import { expect, test } from './support/test';
 
@@ -66,57 +72,73 @@ async function answerByKeyboard(page: Page, title: string, label: string, text: 
   await page.keyboard.press('Enter');
 }
 
+/** The question on screen, as its heading; screens further down the stack keep theirs, hidden. */
+const questionHeading = (page: Page) => page.getByRole('heading').filter({ visible: true });
+
 /**
  * A single-choice screen: the focus on its question; Tab reaches the group at its first
- * entry, Space checks it, the arrows choose within the group; one Tab leaves it.
+ * entry, Space checks it, the arrows choose within the group; one Tab leaves it. The
+ * person's option is the group's first.
  */
-async function chooseByKeyboard(
-  page: Page,
-  title: string,
-  question: RegExp,
-  [first, second]: [string, string],
-) {
-  await arrive(page, title, heading(page, question).filter({ visible: true }));
-  await expectTabOrder(page, [shown(page, 'radio', first)]);
+async function chooseByKeyboard(page: Page, title: string, option: string) {
+  await arrive(page, title, questionHeading(page));
+  const [first, second] = [0, 1].map((at) =>
+    page.getByRole('radio').filter({ visible: true }).nth(at),
+  );
+  await expect(first).toHaveAccessibleName(option);
+  await expectTabOrder(page, [first]);
   await page.keyboard.press('Space');
-  await expect(shown(page, 'radio', first)).toBeChecked();
+  await expect(first).toBeChecked();
   await page.keyboard.press('ArrowDown');
-  await expect(shown(page, 'radio', second)).toBeFocused();
-  await expect(shown(page, 'radio', second)).toBeChecked();
-  await expect(shown(page, 'radio', first)).not.toBeChecked();
+  await expect(second).toBeFocused();
+  await expect(second).toBeChecked();
+  await expect(first).not.toBeChecked();
   await page.keyboard.press('ArrowUp');
-  await expect(shown(page, 'radio', first)).toBeChecked();
+  await expect(first).toBeChecked();
   await expectTabOrder(page, [shown(page, 'button', 'Continuar')]);
   await page.keyboard.press('Enter');
 }
 
 /** The accounts: each entry a Tab stop that Space ticks; the action says what it waits for. */
-async function tickAccountByKeyboard(page: Page, account: string) {
-  await arrive(page, 'Aplicações', heading(page, /aplicações/).filter({ visible: true }));
+async function tickAccountsByKeyboard(page: Page, title: string, accounts: readonly string[]) {
+  await arrive(page, title, questionHeading(page));
   const action = shown(page, 'button', 'Continuar');
   await expect(action).toHaveAccessibleDescription('Escolha ao menos uma opção para continuar.');
-  await tabTo(page, shown(page, 'checkbox', account));
-  await page.keyboard.press('Space');
-  await expect(shown(page, 'checkbox', account)).toBeChecked();
+  for (const account of accounts) {
+    await tabTo(page, shown(page, 'checkbox', account));
+    await page.keyboard.press('Space');
+    await expect(shown(page, 'checkbox', account)).toBeChecked();
+  }
   await tabTo(page, action);
   await page.keyboard.press('Enter');
 }
 
-async function identityByKeyboard(page: Page, person: Person, account: string) {
+/** Answers a question by keyboard alone, as its kind of answer asks. */
+async function questionByKeyboard(page: Page, question: QuestionKey, answers: Answers) {
+  const title = onboardingTitles[question].title ?? '';
+  const answer = QUESTION_ANSWERS[question];
+  switch (answer.kind) {
+    case 'text':
+      return answerByKeyboard(
+        page,
+        title,
+        answer.label(answers.person),
+        answer.value(answers.person),
+      );
+    case 'choice':
+      return chooseByKeyboard(page, title, answer.option(answers.person));
+    case 'accounts':
+      return tickAccountsByKeyboard(page, title, answers.accounts);
+  }
+}
+
+/** From the first question, by keyboard, each question in its order up to `until`, or all. */
+async function questionsByKeyboard(page: Page, answers: Answers, until?: QuestionKey) {
   await page.goto(APP_URL);
-  await answerByKeyboard(page, 'Nome completo', 'Nome completo', person.name);
-  await chooseByKeyboard(page, 'Tipo de documento', /^Escolha um tipo de documento abaixo/, [
-    'CPF',
-    'RNE',
-  ]);
-  await answerByKeyboard(page, 'Número do documento', 'CPF', person.identifier);
-  await answerByKeyboard(page, 'Celular', 'Celular com DDD', person.phone);
-  await chooseByKeyboard(page, 'Tipo de documento da empresa', /documento da empresa abaixo/, [
-    'CNPJ',
-    'Outro',
-  ]);
-  await answerByKeyboard(page, 'Documento da empresa', 'CNPJ', person.companyIdentifier);
-  await tickAccountByKeyboard(page, account);
+  const end = until === undefined ? QUESTION_ORDER.length : QUESTION_ORDER.indexOf(until);
+  for (const question of QUESTION_ORDER.slice(0, end)) {
+    await questionByKeyboard(page, question, answers);
+  }
 }
 
 /** The SMS step: the field says how long the code is; the code typed and confirmed. */
@@ -143,17 +165,12 @@ async function smsByKeyboard(page: Page, document: string) {
 test('a known person activates by keyboard alone, each screen taking the focus as it arrives', async ({
   page,
 }) => {
-  await identityByKeyboard(page, ANA, 'Banco Aurora');
+  await questionsByKeyboard(page, { person: ANA, accounts: ['Banco Aurora'] });
   await smsByKeyboard(page, ANA.identifier);
 });
 
 test('a refused CPF is tied to its field and read out as it appears', async ({ page }) => {
-  await page.goto(APP_URL);
-  await answerByKeyboard(page, 'Nome completo', 'Nome completo', ANA.name);
-  await chooseByKeyboard(page, 'Tipo de documento', /^Escolha um tipo de documento abaixo/, [
-    'CPF',
-    'RNE',
-  ]);
+  await questionsByKeyboard(page, { person: ANA, accounts: [] }, 'Identifier');
   const field = shown(page, 'textbox', 'CPF');
   await arrive(page, 'Número do documento', field);
   await expect(field).not.toHaveAttribute('aria-invalid', 'true');
@@ -186,7 +203,7 @@ test('a refused CPF is tied to its field and read out as it appears', async ({ p
 
 test('a new person takes the photos and reads the terms by keyboard alone', async ({ page }) => {
   const person = newCapturePerson();
-  await identityByKeyboard(page, person, 'Rede Farol Pagamentos');
+  await questionsByKeyboard(page, { person, accounts: ['Rede Farol Pagamentos'] });
 
   const photos = [
     { text: FRONT_TEXT, title: 'Foto da frente do documento', camera: 'Frente do documento' },

@@ -69,14 +69,14 @@ test('from the first frame to the first question the screen keeps the start-up c
 test('the bottom button stands at one place on question and choice screens', async ({ page }) => {
   await page.goto(APP_URL);
   const onQuestion = await box(continueButton(page));
-  await walkOnboarding(page, { person: ANA, accounts: [] }, { until: 'document type' });
+  await walkOnboarding(page, { person: ANA, accounts: [] }, { until: 'IdentifierType' });
   const onChoice = await box(continueButton(page));
   expect(onChoice).toEqual(onQuestion);
 });
 
 test('a field’s message is centred under the field', async ({ page }) => {
   await page.goto(APP_URL);
-  await walkOnboarding(page, { person: ANA, accounts: [] }, { until: 'document' });
+  await walkOnboarding(page, { person: ANA, accounts: [] }, { until: 'Identifier' });
   const cpf = field(page, 'CPF');
   await cpf.pressSequentially('11111111112');
   const message = page.getByText('O CPF informado está inválido', { exact: true });

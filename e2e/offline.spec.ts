@@ -54,6 +54,7 @@ test.beforeEach(async () => {
   service = await startService(OFFLINE_SERVICE_PORT, '.dev-service/e2e-offline', {
     cacheHeaders: false,
     configuresPerDocument: 1000,
+    appPorts: [OFFLINE_APP_PORT],
   });
 });
 

@@ -4,24 +4,26 @@ import { ANA, BRUNO, LANDLINE_PHONE } from '../dev-service/src/seed';
 import { DEMO } from '../test/demoIdentity';
 import {
   answer,
+  answerQuestion,
   button,
   choose,
   field,
   forgetServiceRequests,
   lastSmsCode,
   proceed,
+  questionBefore,
   reachSMS,
   requestedPaths,
   smsQuestion,
   walkOnboarding,
-  type SceneName,
+  type QuestionKey,
 } from './support/onboardingFlow';
 import { APP_URL, DEMO_APP_URL } from './support/ports';
 import { expect, test } from './support/test';
 
 const TOKEN_AREA = 'O seu token expira em';
 
-type SceneChecks = Partial<Record<SceneName, () => Promise<void>>>;
+type SceneChecks = Partial<Record<QuestionKey, () => Promise<void>>>;
 
 const nameQuestion = (page: Page) =>
   page.getByText('nome completo', { exact: true }).filter({ visible: true });
@@ -37,21 +39,21 @@ test('a person the service knows answers every question and reaches the token ar
 }) => {
   // What each question shows before it is answered, and what its field shows once typed in.
   const onScene: SceneChecks = {
-    'document type': () =>
+    IdentifierType: () =>
       expect(page.getByRole('radio', { name: 'CPF', exact: true })).toBeChecked(),
-    document: () => expect(page.getByText('Olá Ana! 😄 Qual é o seu CPF?')).toBeVisible(),
-    'company document type': () =>
+    Identifier: () => expect(page.getByText('Olá Ana! 😄 Qual é o seu CPF?')).toBeVisible(),
+    CompanyIdentifierType: () =>
       expect(page.getByRole('radio', { name: 'CNPJ', exact: true })).toBeChecked(),
-    accounts: async () => {
+    Accounts: async () => {
       await expect(page.getByRole('checkbox')).toHaveCount(4);
       await expect(button(page, 'Continuar')).toBeDisabled();
     },
   };
   const onEntered: SceneChecks = {
-    document: () => expect(field(page, 'CPF')).toHaveValue('359.264.902-78'),
-    phone: () => expect(field(page, 'Celular com DDD')).toHaveValue('(11) 98765-4321'),
-    'company document': () => expect(field(page, 'CNPJ')).toHaveValue('80.164.654/2252-72'),
-    accounts: () => expect(page.getByRole('checkbox', { checked: true })).toHaveCount(2),
+    Identifier: () => expect(field(page, 'CPF')).toHaveValue('359.264.902-78'),
+    Phone: () => expect(field(page, 'Celular com DDD')).toHaveValue('(11) 98765-4321'),
+    CompanyIdentifier: () => expect(field(page, 'CNPJ')).toHaveValue('80.164.654/2252-72'),
+    Accounts: () => expect(page.getByRole('checkbox', { checked: true })).toHaveCount(2),
   };
   await page.goto(APP_URL);
   await walkOnboarding(
@@ -148,7 +150,7 @@ test('a refused phone, a failing accounts list and a wrong SMS code each keep th
 }) => {
   const bruno = { person: BRUNO, accounts: [] };
   await page.goto(APP_URL);
-  await walkOnboarding(page, bruno, { until: 'phone' });
+  await walkOnboarding(page, bruno, { until: 'Phone' });
 
   await answer(page, 'Celular com DDD', LANDLINE_PHONE);
   const ops = alertNamed(page, 'Ops');
@@ -156,7 +158,8 @@ test('a refused phone, a failing accounts list and a wrong SMS code each keep th
   await ops.getByRole('button').tap();
   await expect(ops).toBeHidden();
   await field(page, 'Celular com DDD').clear();
-  await walkOnboarding(page, bruno, { from: 'phone', until: 'company document' });
+  const beforeAccounts = questionBefore('Accounts');
+  await walkOnboarding(page, bruno, { from: 'Phone', until: beforeAccounts });
 
   // The first answer of the accounts list comes without the list.
   let answered = 0;
@@ -170,7 +173,7 @@ test('a refused phone, a failing accounts list and a wrong SMS code each keep th
         })
       : route.fallback(),
   );
-  await answer(page, 'CNPJ', BRUNO.companyIdentifier);
+  await answerQuestion(page, beforeAccounts, bruno);
   await expect(ops).toContainText('Um erro aconteceu ao tentar recuperar as aplicações.');
   await expect(page.getByRole('checkbox')).toHaveCount(0);
   await page.keyboard.press('Escape');

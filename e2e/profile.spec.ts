@@ -12,10 +12,10 @@ import { activate } from './support/activate';
 import { CHROMIUM_ARGS, chromiumPath } from './support/chromium';
 import { PHONE_CONTEXT } from './support/phoneContext';
 import { watchPolicyViolations, type Violation } from './support/policyViolations';
-import { APP_URL } from './support/ports';
+import { APP_URL, HOSTINGS, type Hosting } from './support/ports';
 import { openSealedSecrets } from './support/sealedSecrets';
 import { goTo, resetToken, shownCode } from './support/tokenArea';
-import { base32Bytes } from './support/tokenTotp';
+import { base32Bytes, totpAt } from './support/tokenTotp';
 
 type Form = { what: string; bytes: Buffer };
 
@@ -102,13 +102,37 @@ function findIn(files: ProfileFile[], forms: Form[]): string[] {
 
 type Opened = { context: BrowserContext; page: Page; violations: Violation[] };
 
-async function openProfile(profile: string): Promise<Opened> {
+// A service worker of the page's own that does nothing: while one runs, Chromium keeps the
+// site's storage open past the page, and anything the page deletes but the browser would
+// remove only later stays on disk when the browser closes.
+const IDLE_WORKER = '/idle-worker.js';
+const IDLE_WORKER_SCRIPT = `self.addEventListener('install', () => self.skipWaiting());
+self.addEventListener('activate', (event) => event.waitUntil(self.clients.claim()));`;
+
+/** Registers the idle worker from `page` and waits until it runs. */
+async function startIdleWorker(page: Page) {
+  await page.evaluate(async (script) => {
+    await navigator.serviceWorker.register(script);
+    await navigator.serviceWorker.ready;
+  }, IDLE_WORKER);
+}
+
+type Session = { withIdleWorker?: boolean };
+
+async function openProfile(profile: string, { withIdleWorker }: Session = {}): Promise<Opened> {
   const context = await chromium.launchPersistentContext(profile, {
     executablePath: chromiumPath(),
     args: CHROMIUM_ARGS,
     headless: true,
+    permissions: ['clipboard-read', 'clipboard-write'],
     ...PHONE_CONTEXT,
   });
+  // Served in every session that has the worker: the browser checks its script for updates.
+  if (withIdleWorker) {
+    await context.route(`**${IDLE_WORKER}`, (route) =>
+      route.fulfill({ contentType: 'text/javascript', body: IDLE_WORKER_SCRIPT }),
+    );
+  }
   const violations = await watchPolicyViolations(context);
   return { context, page: context.pages()[0] ?? (await context.newPage()), violations };
 }
@@ -171,22 +195,21 @@ test('the profile keeps no secret, CPF, phone or SMS code, before and after "Red
   expect(findIn(reset, [...secret, ...answers])).toEqual([]);
 });
 
-/** Runs a session in the profile: opens the page, does `work` and closes the browser. */
-async function session(work: (page: Page) => Promise<void>) {
-  const opened = await openProfile(profile);
+/** Runs a session in the profile: opens the browser, does `work` on its page and closes it. */
+async function session(work: (page: Page) => Promise<void>, options?: Session) {
+  const opened = await openProfile(profile, options);
   await work(opened.page);
   await opened.context.close();
   expect(opened.violations, 'refused by the Content-Security-Policy').toEqual([]);
 }
 
 test('the web vault\'s files open the secret while it is kept, none once "Redefinir" ran, and a new key the next', async () => {
-  const indexedDb = path.join(profile, 'Default', 'IndexedDB');
   let first = '';
   await session(async (page) => {
     first = (await activate(page)).secretKey;
   });
   // The browser writes the key it made beside the ciphertext: this is what the search finds.
-  const kept = openSealedSecrets(indexedDb);
+  const kept = openSealedSecrets(profile);
   expect(kept.map(({ text }) => text)).toEqual([first]);
 
   await session(async (page) => {
@@ -195,13 +218,152 @@ test('the web vault\'s files open the secret while it is kept, none once "Redefi
     await resetToken(page);
     await expect(page.getByText('nome completo')).toBeVisible();
   });
-  expect(openSealedSecrets(indexedDb)).toEqual([]);
+  expect(openSealedSecrets(profile)).toEqual([]);
 
   let second = '';
   await session(async (page) => {
     second = (await activate(page)).secretKey;
   });
-  const next = openSealedSecrets(indexedDb);
+  const next = openSealedSecrets(profile);
   expect(next.map(({ text }) => text)).toEqual([second]);
   expect(next[0].key).not.toBe(kept[0].key);
+});
+
+type Variant = { name: string; hosting: Hosting; before: (page: Page) => Promise<void> };
+
+// What a person may do between opening the code and "Redefinir", each under a hosting the
+// others leave out.
+const VARIANTS: Variant[] = [
+  { name: 'opened', hosting: HOSTINGS[0], before: async () => {} },
+  {
+    name: 'reloaded',
+    hosting: HOSTINGS[1],
+    before: async (page) => {
+      await page.reload();
+      await expect(shownCode(page)).toBeVisible();
+    },
+  },
+  {
+    name: 'copied',
+    hosting: HOSTINGS[2],
+    before: async (page) => {
+      await shownCode(page).tap();
+      await expect(page.getByText('Código copiado', { exact: true })).toBeVisible();
+    },
+  },
+];
+
+// The profile is searched twice: at once after "Redefinir", with the page and the worker still
+// running, so that nothing the browser would remove later can pass for removed, and again
+// once the browser has closed.
+for (const { name, hosting, before } of VARIANTS) {
+  test(`the web vault's files open nothing as soon as "Redefinir" ran on a code ${name}, with a service worker running (${hosting.name})`, async () => {
+    const withIdleWorker = { withIdleWorker: true };
+    await session(async (page) => {
+      await activate(page, ANA, hosting.url);
+      await startIdleWorker(page);
+    }, withIdleWorker);
+    expect(openSealedSecrets(profile)).toHaveLength(1);
+
+    await session(async (page) => {
+      await page.goto(hosting.url);
+      await expect(shownCode(page)).toBeVisible();
+      await before(page);
+      await resetToken(page);
+      await expect(page.getByText('nome completo')).toBeVisible();
+      expect(openSealedSecrets(profile)).toEqual([]);
+    }, withIdleWorker);
+    expect(openSealedSecrets(profile)).toEqual([]);
+  });
+}
+
+type EarlierForm = 'Blob' | 'ArrayBuffer';
+
+/**
+ * Turns the vault back into an earlier version's: the secret sealed under the kept key into
+ * the database's `secretKey` entry, its ciphertext as `form`, and no sealed file.
+ */
+async function sealAsEarlierVersion(page: Page, secretKey: string, form: EarlierForm) {
+  await page.evaluate(
+    async ({ secretKey, form }) => {
+      const done = <T>(request: IDBRequest<T>) =>
+        new Promise<T>((resolve, reject) => {
+          request.onsuccess = () => resolve(request.result);
+          request.onerror = () => reject(request.error);
+        });
+      const db = await done(indexedDB.open('kestrova-vault'));
+      const key = await done<CryptoKey>(db.transaction('vault').objectStore('vault').get('key'));
+      const iv = crypto.getRandomValues(new Uint8Array(12));
+      const data = await crypto.subtle.encrypt(
+        { name: 'AES-GCM', iv },
+        key,
+        new TextEncoder().encode(secretKey),
+      );
+      const entry = { iv, data: form === 'Blob' ? new Blob([data]) : data };
+      await done(db.transaction('vault', 'readwrite').objectStore('vault').put(entry, 'secretKey'));
+      db.close();
+      await (await navigator.storage.getDirectory()).removeEntry('kestrova-vault.sealed');
+    },
+    { secretKey, form },
+  );
+}
+
+/** Whether the sealed file is there, and whether the database still holds an entry of its own. */
+function whereSealed(page: Page): Promise<{ file: boolean; database: boolean }> {
+  return page.evaluate(async () => {
+    const root = await navigator.storage.getDirectory();
+    const file = await root.getFileHandle('kestrova-vault.sealed').then(
+      () => true,
+      () => false,
+    );
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const request = indexedDB.open('kestrova-vault');
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () => reject(request.error);
+    });
+    const count = await new Promise<number>((resolve, reject) => {
+      const request = db.transaction('vault').objectStore('vault').count('secretKey');
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () => reject(request.error);
+    });
+    db.close();
+    return { file, database: count > 0 };
+  });
+}
+
+/** Activates, turns the vault into an earlier version's and reloads: the code must still show. */
+async function activateAsEarlierVersion(page: Page, form: EarlierForm): Promise<string> {
+  const { secretKey } = await activate(page);
+  await sealAsEarlierVersion(page, secretKey, form);
+  await page.reload();
+  // The digits are drawn apart; polled, so that a code turning over does not count.
+  const digits = async () => (await shownCode(page).textContent())?.replace(/\D/g, '');
+  await expect.poll(async () => (await digits()) === totpAt(secretKey, Date.now())).toBe(true);
+  return secretKey;
+}
+
+for (const form of ['Blob', 'ArrayBuffer'] as const) {
+  test(`a secret an earlier version sealed with its ciphertext as ${form} still shows its code and moves into the sealed file`, async () => {
+    let secretKey = '';
+    await session(async (page) => {
+      secretKey = await activateAsEarlierVersion(page, form);
+      expect(await whereSealed(page)).toEqual({ file: true, database: false });
+    });
+    expect(openSealedSecrets(profile).map(({ text }) => text)).toEqual([secretKey]);
+  });
+}
+
+// An earlier version's ArrayBuffer stays in LevelDB's superseded tables like the key: only
+// the Blob's file goes, once the site is next opened.
+test('a secret an earlier version sealed as a Blob, once moved, leaves nothing that opens it after "Redefinir"', async () => {
+  await session(async (page) => {
+    await activateAsEarlierVersion(page, 'Blob');
+  });
+  await session(async (page) => {
+    await page.goto(APP_URL);
+    await expect(shownCode(page)).toBeVisible();
+    await resetToken(page);
+    await expect(page.getByText('nome completo')).toBeVisible();
+  });
+  expect(openSealedSecrets(profile)).toEqual([]);
 });

@@ -12,7 +12,9 @@ import {
   proceed,
   smsQuestion,
   type Person,
+  type QuestionKey,
 } from './support/onboardingFlow';
+import { QUESTION_ORDER } from '../packages/onboarding/src/navigation/questionOrder';
 import { APP_URL } from './support/ports';
 import { expect, inNewContext, test } from './support/test';
 import { resetToken, shownCode } from './support/tokenArea';
@@ -25,8 +27,20 @@ const FIXED_TIME = Date.UTC(2026, 2, 2, 13, 15, 30);
 const ACCOUNT = SEED_APPLICATIONS[0].name;
 const VERIFY_PATH = '/smartphone_tokens/verify_sms_code';
 
+/** Where a step of the activation is: a question by its key, or a step after the questions. */
+type StepName =
+  | QuestionKey
+  | 'document front'
+  | 'document back'
+  | 'selfie'
+  | 'terms'
+  | 'SMS step'
+  | 'token area'
+  | 'start over';
+
 /** One step of the activation: what shows it, and what the person does there to move on. */
 type Step = {
+  name: StepName;
   shows: (page: Page) => Promise<void>;
   moveOn: (page: Page, request: APIRequestContext) => Promise<void>;
 };
@@ -35,6 +49,7 @@ type Step = {
 function identityQuestions(person: Person): Step[] {
   const answers = { person, accounts: [ACCOUNT] };
   return ONBOARDING_SCENES.map((scene) => ({
+    name: scene.name,
     shows: (page) => expect(scene.shown(page, answers)).toBeVisible(),
     moveOn: async (page) => {
       await scene.enter(page, answers, 'pasted');
@@ -44,26 +59,31 @@ function identityQuestions(person: Person): Step[] {
 }
 
 const smsStep = (person: Person): Step => ({
+  name: 'SMS step',
   shows: (page) => expect(smsQuestion(page)).toBeVisible(),
   moveOn: (page, request) => confirmSmsCode(page, request, person.identifier),
 });
 
 const tokenArea: Step = {
+  name: 'token area',
   shows: (page) => expect(shownCode(page)).toBeVisible(),
   moveOn: resetToken,
 };
 
-const photo = (text: string): Step => ({
+const photo = (name: StepName, text: string): Step => ({
+  name,
   shows: (page) => expect(page.getByText(text)).toBeVisible(),
   moveOn: takeAndConfirmPhoto,
 });
 
 const terms: Step = {
+  name: 'terms',
   shows: (page) => expect(button(page, 'Prosseguir')).toBeVisible(),
   moveOn: (page) => proceed(page, 'Prosseguir'),
 };
 
 const startedOver: Step = {
+  name: 'start over',
   shows: (page) => expect(field(page, 'Nome completo')).toBeVisible(),
   moveOn: async () => undefined,
 };
@@ -84,58 +104,69 @@ function photoPath(): Path {
   const person = newCapturePerson();
   return activation(person, [
     ...identityQuestions(person),
-    photo(FRONT_TEXT),
-    photo(BACK_TEXT),
-    photo(SELFIE_TEXT),
+    photo('document front', FRONT_TEXT),
+    photo('document back', BACK_TEXT),
+    photo('selfie', SELFIE_TEXT),
     terms,
   ]);
 }
 
 type Landing = 'first question' | 'SMS step' | 'token area';
 
+/** The last question, whose answer starts the service's checks. */
+const LAST_QUESTION = QUESTION_ORDER[QUESTION_ORDER.length - 1];
+
 /**
- * Each row: the path, how many of its steps are done before the reload, the service call
- * whose answer is lost to the reload (it reaches the service, which acts on it), and where
- * the stored values say the app must land.
+ * Each row: the path, the step on screen at the reload, the service call whose answer is
+ * lost to the reload (it reaches the service, which acts on it), and where the stored
+ * values say the app must land.
  */
-const TABLE: [string, () => Path, number, string | undefined, Landing][] = [
-  ['the name question', knownPath, 0, undefined, 'first question'],
-  ['the document type', knownPath, 1, undefined, 'first question'],
-  ['the document number', knownPath, 2, undefined, 'first question'],
-  ['the phone', knownPath, 3, undefined, 'first question'],
+type Row = [string, () => Path, StepName, string | undefined, Landing];
+
+const TABLE: Row[] = [
+  ...QUESTION_ORDER.map((question): Row => [
+    `the question ${question}`,
+    knownPath,
+    question,
+    undefined,
+    'first question',
+  ]),
   [
     'the phone check answered too late',
     knownPath,
-    3,
+    'Phone',
     '/api/app/person/check_mobile_phone',
     'first question',
   ],
-  ['the company document type', knownPath, 4, undefined, 'first question'],
-  ['the company document number', knownPath, 5, undefined, 'first question'],
-  ['the accounts', knownPath, 6, undefined, 'first question'],
-  ['the person check answered too late', knownPath, 6, '/api/app/person/check', 'first question'],
+  [
+    'the person check answered too late',
+    knownPath,
+    LAST_QUESTION,
+    '/api/app/person/check',
+    'first question',
+  ],
   [
     'the configuration answered too late',
     knownPath,
-    6,
+    LAST_QUESTION,
     '/api/app/person/configure',
     'first question',
   ],
-  ['the document front', photoPath, 7, undefined, 'first question'],
+  ['the document front', photoPath, 'document front', undefined, 'first question'],
   [
     'the photo upload answered too late',
     photoPath,
-    7,
+    'document front',
     '/api/app/person/upload_image',
     'first question',
   ],
-  ['the document back', photoPath, 8, undefined, 'first question'],
-  ['the terms', photoPath, 10, undefined, 'first question'],
-  ['the SMS step after the photos', photoPath, 11, undefined, 'SMS step'],
-  ['the SMS step', knownPath, 7, undefined, 'SMS step'],
-  ['the SMS verification answered too late', knownPath, 7, VERIFY_PATH, 'SMS step'],
-  ['the token area', knownPath, 8, undefined, 'token area'],
-  ['the start after a reset', knownPath, 9, undefined, 'first question'],
+  ['the document back', photoPath, 'document back', undefined, 'first question'],
+  ['the terms', photoPath, 'terms', undefined, 'first question'],
+  ['the SMS step after the photos', photoPath, 'SMS step', undefined, 'SMS step'],
+  ['the SMS step', knownPath, 'SMS step', undefined, 'SMS step'],
+  ['the SMS verification answered too late', knownPath, 'SMS step', VERIFY_PATH, 'SMS step'],
+  ['the token area', knownPath, 'token area', undefined, 'token area'],
+  ['the start after a reset', knownPath, 'start over', undefined, 'first question'],
 ];
 
 const CONFIGURE_PATH = '/api/app/person/configure';
@@ -223,12 +254,13 @@ test('a reload at each step of the activation lands where the stored values say,
   request,
 }) => {
   test.setTimeout(6 * 60_000);
-  for (const [name, path, done, lostCall, landing] of TABLE) {
+  for (const [name, path, at, lostCall, landing] of TABLE) {
     await test.step(`a reload at ${name}`, () =>
       inNewContext(browser, async (page) => {
         await page.clock.setFixedTime(FIXED_TIME);
         const issued = watchService(page);
         const { steps, sms } = path();
+        const done = steps.findIndex((step) => step.name === at);
         await page.goto(APP_URL);
         for (const step of steps.slice(0, done)) {
           await step.shows(page);

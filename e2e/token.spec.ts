@@ -1,11 +1,11 @@
 import type { Page } from '@playwright/test';
 
 import { version } from '../package.json';
-import { CODE_PERIOD_MS } from '../packages/token/src/token/codePeriod';
+import { CODE_PERIOD_MS, CODE_PERIOD_SECONDS } from '../packages/token/src/token/codePeriod';
 
 import { activate } from './support/activate';
 import { expect, test } from './support/test';
-import { totpAt } from './support/tokenTotp';
+import { periodAfterNext, secondsBeforeEnd, totpAt } from './support/tokenTotp';
 import {
   goTo,
   HIGHLIGHTED,
@@ -20,12 +20,11 @@ import {
 // 2 March 2026, 10:15:30 in São Paulo (UTC-3), the browser's time zone.
 const FIXED_TIME = Date.UTC(2026, 2, 2, 13, 15, 30);
 
-/** Activates under an installed clock; `minute` starts a whole minute at least a minute ahead. */
+/** Activates under an installed clock; `start` starts a code period at least a period ahead. */
 async function activateUnderClock(page: Page) {
   await page.clock.install({ time: FIXED_TIME });
   const { secretKey } = await activate(page);
-  const now = await page.evaluate(() => Date.now());
-  return { secretKey, minute: Math.ceil(now / CODE_PERIOD_MS) * CODE_PERIOD_MS + CODE_PERIOD_MS };
+  return { secretKey, start: periodAfterNext(await page.evaluate(() => Date.now())) };
 }
 
 test('the code screen shows the TOTP of the issued secret at the browser clock', async ({
@@ -34,35 +33,36 @@ test('the code screen shows the TOTP of the issued secret at the browser clock',
   await page.clock.setFixedTime(FIXED_TIME);
   const { secretKey } = await activate(page);
   await expect(shownCode(page)).toHaveText(totpAt(secretKey, FIXED_TIME));
-  await expect(secondsLeft(page)).toHaveText('30');
+  const intoPeriod = (FIXED_TIME % CODE_PERIOD_MS) / 1000;
+  await expect(secondsLeft(page)).toHaveText(String(CODE_PERIOD_SECONDS - intoPeriod));
 });
 
-test('the countdown shows 60 in a minute’s first second and 1 in its last, and the code turns at the boundary', async ({
+test('the countdown shows the whole period in its first second and 1 in its last, and the code turns at the boundary', async ({
   page,
 }) => {
-  const { secretKey, minute } = await activateUnderClock(page);
+  const { secretKey, start } = await activateUnderClock(page);
 
-  await page.clock.pauseAt(minute);
-  await expect(secondsLeft(page)).toHaveText('60');
-  await expect(shownCode(page)).toHaveText(totpAt(secretKey, minute));
+  await page.clock.pauseAt(start);
+  await expect(secondsLeft(page)).toHaveText(String(CODE_PERIOD_SECONDS));
+  await expect(shownCode(page)).toHaveText(totpAt(secretKey, start));
 
-  await page.clock.pauseAt(minute + 59_000);
+  await page.clock.pauseAt(secondsBeforeEnd(start, 1));
   await expect(secondsLeft(page)).toHaveText('1');
-  await expect(shownCode(page)).toHaveText(totpAt(secretKey, minute));
+  await expect(shownCode(page)).toHaveText(totpAt(secretKey, start));
 
   await page.clock.runFor(1000);
-  await expect(secondsLeft(page)).toHaveText('60');
-  await expect(shownCode(page)).toHaveText(totpAt(secretKey, minute + CODE_PERIOD_MS));
+  await expect(secondsLeft(page)).toHaveText(String(CODE_PERIOD_SECONDS));
+  await expect(shownCode(page)).toHaveText(totpAt(secretKey, start + CODE_PERIOD_MS));
 });
 
 test('a screen reader hears the code digit by digit, what a press does, and the last 10 seconds once', async ({
   page,
 }) => {
-  const { secretKey, minute } = await activateUnderClock(page);
+  const { secretKey, start } = await activateUnderClock(page);
   const announcer = page.getByTestId('countdown-announcer');
 
-  await page.clock.pauseAt(minute + 49_000);
-  const digits = totpAt(secretKey, minute).split('').join(' ');
+  await page.clock.pauseAt(secondsBeforeEnd(start, 11));
+  const digits = totpAt(secretKey, start).split('').join(' ');
   await expect(shownCode(page)).toHaveAccessibleName(`Código do token: ${digits}`);
   await expect(shownCode(page)).toHaveAccessibleDescription('Copia o código');
   await expect(announcer).toHaveAttribute('aria-live', 'polite');

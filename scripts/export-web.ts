@@ -6,19 +6,27 @@ import path from 'node:path';
 
 import { loadProjectEnv } from '@expo/env';
 
-import { checkServiceUrl } from '../packages/main/src/config';
 import { finishWebExport } from './webBuild';
+import { webExportProblems } from './webSettings';
 
 const ROOT = path.resolve(__dirname, '..');
 const OUTPUT_DIR = path.join(ROOT, 'dist');
 
 process.env.NODE_ENV ??= 'production';
 loadProjectEnv(ROOT, { mode: process.env.NODE_ENV, silent: true });
-// Checked before the export: a page without its policy is never left in dist/.
-const serviceUrl = checkServiceUrl(process.env.EXPO_PUBLIC_SERVICE_URL);
+// Checked before the export: a site that cannot work, or a page without its policy, is
+// never left in dist/.
+const problems = webExportProblems(process.env);
+if (problems.length > 0) {
+  console.error(
+    `The web export cannot start: ${problems.join('; ')}. ` +
+      'Set them in .env (see .env.example) or the environment.',
+  );
+  process.exit(1);
+}
 execFileSync(
   'npx',
   ['expo', 'export', '--platform', 'web', '--output-dir', OUTPUT_DIR, ...process.argv.slice(2)],
   { cwd: ROOT, stdio: 'inherit' },
 );
-finishWebExport(OUTPUT_DIR, serviceUrl);
+finishWebExport(OUTPUT_DIR, process.env.EXPO_PUBLIC_SERVICE_URL, process.env.EXPO_PUBLIC_CRASH_DSN);

@@ -5,8 +5,12 @@ import { writeOfflineWorker } from './offlineWorker';
 import { makeInstallable } from './webApp';
 import { secureExportedPage } from './webPolicy';
 
-export function finishWebExport(outputDir: string, serviceUrl: string | undefined): void {
-  secureExportedPage(outputDir, serviceUrl);
+export function finishWebExport(
+  outputDir: string,
+  serviceUrl: string | undefined,
+  crashDsn?: string,
+): void {
+  secureExportedPage(outputDir, serviceUrl, crashDsn);
   makeInstallable(outputDir);
   writeOfflineWorker(outputDir);
   writeCompressedCopies(outputDir);

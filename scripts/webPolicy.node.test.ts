@@ -30,6 +30,47 @@ describe('the web page policy', () => {
   });
 
   it.each([
+    ['no crash DSN', undefined, []],
+    ['a blank crash DSN', ' ', []],
+    [
+      'a crash DSN',
+      'https://f00d@o17.ingest.crash.example/4501',
+      ['https://o17.ingest.crash.example'],
+    ],
+    [
+      'a crash DSN on a port, under a path',
+      'http://key@127.0.0.1:9026/crashes/1',
+      ['http://127.0.0.1:9026'],
+    ],
+  ])(
+    'lets the page send its crash reports with %s to the ingest origin alone',
+    (_, dsn, ingest) => {
+      const policy = directives(contentSecurityPolicy('https://tokens.example.com', [], dsn));
+      expect(policy['connect-src']).toEqual([
+        "'self'",
+        'https://tokens.example.com',
+        ...ingest,
+        'data:',
+        'blob:',
+      ]);
+      expect(policy['img-src']).toEqual(["'self'", 'https://tokens.example.com', 'data:', 'blob:']);
+    },
+  );
+
+  it.each([
+    ['no public key', 'https://o17.ingest.crash.example/4501'],
+    ['a public key the client cannot read', 'https://f00d-cafe@o17.ingest.crash.example/4501'],
+    ['no project id', 'https://key@o17.ingest.crash.example/'],
+    ['a project id that is no number', 'https://key@o17.ingest.crash.example/app'],
+    ['another scheme', 'ftp://key@o17.ingest.crash.example/4501'],
+    ['a policy source list smuggled in', "https://key@x.example/1 'unsafe-inline'"],
+  ])('is not written for a crash DSN with %s', (_, dsn) => {
+    expect(() => contentSecurityPolicy('https://tokens.example.com', [], dsn)).toThrow(
+      /EXPO_PUBLIC_CRASH_DSN is not a DSN/,
+    );
+  });
+
+  it.each([
     ['plain HTTP to a remote host', 'http://tokens.example.com'],
     ['no setting', undefined],
   ])('is not written for %s', (_, serviceUrl) => {

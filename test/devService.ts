@@ -7,6 +7,7 @@ import { overrideConfig, type Config } from '@main/config';
 import { DEV_ACCOUNTS_PASSWORD, DEV_ACCOUNTS_USER } from '@dev-service/seed';
 import { startDevService, type DevService } from '@dev-service/server';
 
+import { allowLoopback } from './networkGuard';
 import { send, sendFetchThroughNode } from './nodeFetch';
 
 /**
@@ -36,6 +37,7 @@ export function pointClientAt(serviceUrl: string, settings: Partial<Config> = {}
 export function startDevServiceForTests(settings: () => Partial<Config> = () => ({})) {
   const dataDir = mkdtempSync(path.join(tmpdir(), 'kestrova-onboarding-'));
   let service: DevService;
+  allowLoopback();
   sendFetchThroughNode();
   beforeAll(async () => {
     service = await startDevService({

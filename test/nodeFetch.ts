@@ -1,5 +1,7 @@
 import { request } from 'node:http';
 
+import { isLoopback, refuseNetworkCall } from './networkGuard';
+
 // Screens under test reach the loopback services through this small client on node:http,
 // which does what the service client asks of fetch: a method, headers, a text body, an
 // abort signal, and an answer read as text or JSON.
@@ -36,11 +38,17 @@ export function send(url: string, init: RequestInit = {}): Promise<Answer> {
   });
 }
 
-/** Sends the screens' requests over node:http for the rest of the test file. */
+/**
+ * Sends the screens' requests to this machine's services over node:http for the rest of the
+ * test file; any other address is refused.
+ */
 export function sendFetchThroughNode(): void {
   beforeEach(() => {
-    jest
-      .spyOn(globalThis, 'fetch')
-      .mockImplementation((input, init) => send(String(input), init) as Promise<Response>);
+    jest.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
+      const url = String(input);
+      return isLoopback(url)
+        ? (send(url, init) as Promise<Response>)
+        : Promise.reject(refuseNetworkCall({ via: 'fetch', url }));
+    });
   });
 }

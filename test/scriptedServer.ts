@@ -1,15 +1,20 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { allowLoopback } from './networkGuard';
+
 export type ScriptedAnswer = { status: number; body: string };
 
-const listen = (server: Server) =>
-  new Promise<string>((resolve) =>
+/** Listens on a free loopback port; the file's tests may then reach loopback addresses. */
+const listen = (server: Server) => {
+  allowLoopback();
+  return new Promise<string>((resolve) =>
     server.listen(0, '127.0.0.1', () => {
       const { port } = server.address() as AddressInfo;
       resolve(`http://127.0.0.1:${port}`);
     }),
   );
+};
 
 const close = (server: Server) =>
   new Promise<void>((resolve) => {

@@ -7,6 +7,7 @@ import path from 'node:path';
 import { startDevService, type DevService } from '@dev-service/server';
 
 import { TEST_CONFIGURES_PER_DOCUMENT } from './devService';
+import { allowLoopback } from './networkGuard';
 
 export { pointClientAt } from './devService';
 
@@ -14,6 +15,7 @@ export type TestDevService = DevService & { dataDir: string; stop: () => Promise
 
 /** A fresh development service on a free port with its own throw-away data folder. */
 export async function startTestDevService(dataDir?: string): Promise<TestDevService> {
+  allowLoopback();
   const folder = dataDir ?? mkdtempSync(path.join(tmpdir(), 'kestrova-dev-'));
   const service = await startDevService({
     port: 0,
@@ -78,6 +80,7 @@ export async function startScriptedServer(): Promise<ScriptedServer> {
       response.write('{"accounts": [');
     }
   });
+  allowLoopback();
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const { port } = server.address() as AddressInfo;
   return {
@@ -98,6 +101,7 @@ export async function startScriptedServer(): Promise<ScriptedServer> {
 /** A loopback address where nothing listens: connecting to it is refused. */
 export async function refusedUrl(): Promise<string> {
   const server = createServer();
+  allowLoopback();
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const { port } = server.address() as AddressInfo;
   await new Promise<void>((resolve) => server.close(() => resolve()));

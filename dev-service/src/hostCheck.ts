@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
-const LOOPBACK_NAMES = ['127.0.0.1', 'localhost', '[::1]'];
+export const LOOPBACK_NAMES = ['127.0.0.1', 'localhost', '[::1]'];
 
 /**
  * The `Host` values the service answers: its loopback names with its port, and the host of

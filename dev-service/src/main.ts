@@ -2,8 +2,9 @@ import path from 'node:path';
 import { parseArgs } from 'node:util';
 
 import { seedBanner } from './banner';
+import { helpText, PARSE_OPTIONS } from './help';
 import { DEFAULT_PORT } from './seed';
-import { startDevService } from './server';
+import { devServiceRoutes, startDevService } from './server';
 
 const DEFAULT_DATA_DIR = path.resolve(__dirname, '..', '..', '.dev-service');
 
@@ -45,17 +46,30 @@ function readConfigureLimit(raw: string | undefined): number | undefined {
   return limit;
 }
 
-async function main(): Promise<void> {
-  const { values } = parseArgs({
-    options: {
-      port: { type: 'string' },
-      reset: { type: 'boolean', default: false },
-      'data-dir': { type: 'string' },
-      'public-url': { type: 'string' },
-      'no-cache-headers': { type: 'boolean', default: false },
-      'configures-per-document': { type: 'string' },
-    },
+// A port or a range of ports: "8081", "8791-8796".
+const PORTS = /^(\d+)(?:-(\d+))?$/;
+
+function readAppPorts(raw: string | undefined): number[] | undefined {
+  if (raw === undefined) {
+    return undefined;
+  }
+  return raw.split(',').flatMap((entry) => {
+    const [, first, last = first] = PORTS.exec(entry.trim()) ?? [];
+    const from = Number(first);
+    const to = Number(last);
+    if (first === undefined || !(from >= 1 && from <= to && to <= 65535)) {
+      throw new Error(`--app-ports takes ports and ranges such as 8081,8792-8796, not ${raw}`);
+    }
+    return Array.from({ length: to - from + 1 }, (_, index) => from + index);
   });
+}
+
+async function main(): Promise<void> {
+  const { values } = parseArgs({ options: PARSE_OPTIONS });
+  if (values.help) {
+    process.stdout.write(helpText(await devServiceRoutes()));
+    return;
+  }
   const dataDir = path.resolve(values['data-dir'] ?? DEFAULT_DATA_DIR);
   const service = await startDevService({
     port: readPort(values.port),
@@ -65,9 +79,10 @@ async function main(): Promise<void> {
     publicUrl: readPublicUrl(values['public-url']),
     cacheHeaders: !values['no-cache-headers'],
     configuresPerDocument: readConfigureLimit(values['configures-per-document']),
+    appPorts: readAppPorts(values['app-ports']),
   });
   console.log(`Kestrova development service on ${service.url} (data in ${dataDir})`);
-  seedBanner().forEach((line) => console.log(line));
+  seedBanner(service.state).forEach((line) => console.log(line));
   const stop = () => {
     service.close().then(
       () => process.exit(0),

@@ -9,6 +9,7 @@ import type { DevContext } from './context';
 import { installFaultSwitch, type FaultSwitch } from './faults';
 import { installFixtureSwitch, type FixtureSwitch } from './fixtures';
 import { installHostCheck, ownHosts } from './hostCheck';
+import { appOrigins, DEFAULT_APP_PORTS, installOriginCheck } from './originCheck';
 import { installRecorder, type Recorder } from './recorder';
 import { registerAccountRoutes } from './routes/accounts';
 import { registerDevToolRoutes } from './routes/devTools';
@@ -17,7 +18,7 @@ import { CONFIGURES_PER_DOCUMENT, registerPersonRoutes } from './routes/person';
 import { registerSmartphoneTokenRoutes } from './routes/smartphoneTokens';
 import { MAX_UPLOAD_BYTES, registerUploadRoutes } from './routes/uploads';
 import { DEFAULT_PORT, DEV_ACCOUNTS_PASSWORD, DEV_ACCOUNTS_USER } from './seed';
-import { loadState, saveState, uploadsDir } from './state';
+import { loadState, saveState, seededState, uploadsDir, type State } from './state';
 
 export type DevServiceOptions = {
   /** 0 picks a free port. */
@@ -33,6 +34,11 @@ export type DevServiceOptions = {
   publicUrl?: string;
   accountsUser?: string;
   accountsPassword?: string;
+  /**
+   * The loopback ports of the app's web pages, the only pages it answers
+   * (`DEFAULT_APP_PORTS` unless given).
+   */
+  appPorts?: readonly number[];
   /** Configures one document may make in 10 minutes (default 5), as a real service limits them. */
   configuresPerDocument?: number;
   /** Where SMS codes are printed. */
@@ -47,6 +53,8 @@ export type DevServiceOptions = {
 
 export type DevService = {
   url: string;
+  /** Everything it knows, as it stands. */
+  state: Readonly<State>;
   close: () => Promise<void>;
   recorder: Recorder;
   faults: FaultSwitch;
@@ -55,24 +63,33 @@ export type DevService = {
 
 export const LOGOS_DIR = path.resolve(__dirname, '..', 'logos');
 
-// The web app is served from a loopback origin on some port; nothing else may call us.
-const LOOPBACK_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/;
-
 function urlHost(host: string): string {
   return host.includes(':') ? `[${host}]` : host;
 }
 
-export async function startDevService(options: DevServiceOptions): Promise<DevService> {
-  const { port = DEFAULT_PORT, host = '127.0.0.1', dataDir, reset = false } = options;
-  const state = loadState(dataDir, reset);
+/** The service's routes on `state`, not yet listening. */
+async function devApp(options: DevServiceOptions, state: State) {
+  const { dataDir } = options;
   const app = Fastify({ logger: false });
+  const routes: string[] = [];
+  app.addHook('onRoute', ({ method, url }) => {
+    // Fastify answers HEAD for each GET route by itself.
+    routes.push(
+      ...[method]
+        .flat()
+        .filter((name) => name !== 'HEAD')
+        .map((name) => `${name} ${url}`),
+    );
+  });
   // Known once the service listens, since port 0 picks one then.
   let listenUrl = '';
   let hosts: ReadonlySet<string> = new Set();
+  const origins = appOrigins(options.appPorts ?? DEFAULT_APP_PORTS);
   // First of all, so that a refused request reaches no route, recorder or fault.
   installHostCheck(app, () => hosts);
+  installOriginCheck(app, origins);
   await app.register(cors, {
-    origin: LOOPBACK_ORIGIN,
+    origin: [...origins],
     methods: ['GET', 'POST', 'DELETE'],
     allowedHeaders: ['Authorization', 'Accept', 'Content-Type'],
     // The app reads the service's time from it to tell a phone whose clock is wrong.
@@ -110,16 +127,34 @@ export async function startDevService(options: DevServiceOptions): Promise<DevSe
   registerSmartphoneTokenRoutes(app, context);
   registerLogoRoutes(app, context);
   registerDevToolRoutes(app, context, recorder, { faults, fixtures });
+  const listen = async (port: number, host: string) => {
+    await app.listen({ port, host });
+    const address = app.server.address() as AddressInfo;
+    listenUrl = `http://${urlHost(host)}:${address.port}`;
+    hosts = ownHosts(address.port, options.publicUrl);
+    return listenUrl;
+  };
+  return { app, routes, context, recorder, faults, fixtures, listen };
+}
+
+export async function startDevService(options: DevServiceOptions): Promise<DevService> {
+  const { port = DEFAULT_PORT, host = '127.0.0.1', dataDir, reset = false } = options;
+  const state = loadState(dataDir, reset);
+  const { app, context, recorder, faults, fixtures, listen } = await devApp(options, state);
   context.save();
-  await app.listen({ port, host });
-  const address = app.server.address() as AddressInfo;
-  listenUrl = `http://${urlHost(host)}:${address.port}`;
-  hosts = ownHosts(address.port, options.publicUrl);
   return {
-    url: listenUrl,
+    url: await listen(port, host),
+    state,
     close: () => app.close(),
     recorder: { entries: recorder.entries, clear: recorder.clear },
     faults,
     fixtures,
   };
+}
+
+/** Each route the service answers, as `METHOD /path`. */
+export async function devServiceRoutes(): Promise<string[]> {
+  const { app, routes } = await devApp({ dataDir: '' }, seededState());
+  await app.close();
+  return routes;
 }

@@ -1,4 +1,12 @@
-import { existsSync, mkdirSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
+import {
+  chmodSync,
+  existsSync,
+  mkdirSync,
+  readFileSync,
+  renameSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
 import path from 'node:path';
 
 import { SEED_PEOPLE, type SeedIdentifierType, type SeedLink, type SeedPerson } from './seed';
@@ -62,6 +70,10 @@ export type State = {
 
 const STATE_FILE = 'state.json';
 const UPLOADS_FOLDER = 'uploads';
+// The state holds every token's secret and the people's documents and phones, the folder
+// their photos: this user's alone.
+export const PRIVATE_FILE_MODE = 0o600;
+const PRIVATE_FOLDER_MODE = 0o700;
 
 export function uploadsDir(dataDir: string): string {
   return path.join(dataDir, UPLOADS_FOLDER);
@@ -125,7 +137,11 @@ export function loadState(dataDir: string, reset: boolean): State {
     rmSync(file, { force: true });
     rmSync(uploadsDir(dataDir), { recursive: true, force: true });
   }
-  mkdirSync(uploadsDir(dataDir), { recursive: true });
+  // A folder made before, or by someone else's umask, is narrowed as well.
+  for (const folder of [dataDir, uploadsDir(dataDir)]) {
+    mkdirSync(folder, { recursive: true, mode: PRIVATE_FOLDER_MODE });
+    chmodSync(folder, PRIVATE_FOLDER_MODE);
+  }
   if (!existsSync(file)) {
     return seededState();
   }
@@ -140,7 +156,9 @@ export function loadState(dataDir: string, reset: boolean): State {
 export function saveState(dataDir: string, state: State): void {
   const file = path.join(dataDir, STATE_FILE);
   const partial = `${file}.partial`;
-  writeFileSync(partial, JSON.stringify(state, null, 2));
+  // A mode applies to a file being created, so none is left from an interrupted save.
+  rmSync(partial, { force: true });
+  writeFileSync(partial, JSON.stringify(state, null, 2), { mode: PRIVATE_FILE_MODE });
   renameSync(partial, file);
 }
 

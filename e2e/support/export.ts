@@ -1,13 +1,14 @@
 // Exports the web builds that the browser tests run against: dist/ with the development
-// service's settings, dist-demo/ with the demo identity turned on too, and dist-faults/
-// whose requests give up soon, for the tests of a service that does not answer; and two
-// builds of their own service, dist-offline and dist-offline-next, which differ in a setting
-// alone, for the tests that stop the host and the service and that deploy a second build.
+// service's settings, dist-demo/ with the demo identity and crash reports turned on too
+// (they go to the crash tests' sink), dist-faults/ whose requests give up soon, for the
+// tests of a service that does not answer, and two builds of their own service,
+// dist-offline/ and dist-offline-next/, which differ in a setting alone, for the tests that
+// stop the host and the service and that deploy a second build.
 import { execFileSync } from 'node:child_process';
 
 import { finishWebExport } from '../../scripts/webBuild';
 import { DEMO } from '../../test/demoIdentity';
-import { FAULTS_REQUEST_TIMEOUT_MS, OFFLINE_SERVICE_URL, SERVICE_URL } from './ports';
+import { CRASH_DSN, FAULTS_REQUEST_TIMEOUT_MS, OFFLINE_SERVICE_URL, SERVICE_URL } from './ports';
 
 const serviceSettings = {
   EXPO_PUBLIC_SERVICE_URL: SERVICE_URL,
@@ -43,11 +44,11 @@ function exportWeb(outputDir: string, settings: Record<string, string>) {
       env: { ...process.env, ...all, CI: '1' },
     },
   );
-  finishWebExport(outputDir, all.EXPO_PUBLIC_SERVICE_URL);
+  finishWebExport(outputDir, all.EXPO_PUBLIC_SERVICE_URL, all.EXPO_PUBLIC_CRASH_DSN);
 }
 
 exportWeb('dist', noDemo);
-exportWeb('dist-demo', demo);
+exportWeb('dist-demo', { ...demo, EXPO_PUBLIC_CRASH_DSN: CRASH_DSN });
 exportWeb('dist-faults', {
   ...noDemo,
   EXPO_PUBLIC_REQUEST_TIMEOUT_MS: String(FAULTS_REQUEST_TIMEOUT_MS),

@@ -124,6 +124,10 @@ function logRecords(log: Buffer): Buffer[] {
     }
     const length = log.readUInt16LE(at + 4);
     const type = log[at + 6];
+    // A record still being written, in a log read while the browser runs.
+    if (at + LOG_HEADER + length > log.length) {
+      break;
+    }
     if (type === 0 && length === 0) {
       at += left;
       continue;

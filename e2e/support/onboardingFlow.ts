@@ -2,20 +2,12 @@
 // service's helpers for what a phone would receive.
 import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 
+import {
+  QUESTION_ORDER,
+  type QuestionKey,
+} from '../../packages/onboarding/src/navigation/questionOrder';
+import { QUESTION_ANSWERS, type Answers, type Person } from '../../test/questionAnswers';
 import { SERVICE_URL } from './ports';
-
-export type DocumentType = 'cpf' | 'rne' | 'passport' | 'other';
-export type CompanyDocumentType = 'cnpj' | 'other';
-
-/** Who answers the questions; the document types are CPF and CNPJ unless said. */
-export type Person = {
-  name: string;
-  identifierType?: DocumentType;
-  identifier: string;
-  phone: string;
-  companyIdentifierType?: CompanyDocumentType;
-  companyIdentifier: string;
-};
 
 const SMS_QUESTION = ' SMS com um código de verificação';
 
@@ -70,100 +62,84 @@ export async function chooseAndProceed(page: Page, role: 'radio' | 'checkbox', o
   await proceed(page);
 }
 
-/** Each document type: its option, and the label of the field that asks for its number. */
-type DocumentLabels = { option: string; field: string };
-
-const DOCUMENT_TYPES: Record<DocumentType, DocumentLabels> = {
-  cpf: { option: 'CPF', field: 'CPF' },
-  rne: { option: 'RNE', field: 'RNE' },
-  passport: { option: 'Passaporte', field: 'Número de passaporte' },
-  other: { option: 'Outro', field: 'Número de documento' },
-};
-
-const COMPANY_DOCUMENT_TYPES: Record<CompanyDocumentType, DocumentLabels> = {
-  cnpj: { option: 'CNPJ', field: 'CNPJ' },
-  other: { option: 'Outro', field: 'Número de documento da empresa' },
-};
-
-/** What the questions are answered with: a person, and the accounts ticked at the end. */
-export type Answers = { person: Person; accounts: readonly string[] };
-
-export type SceneName =
-  | 'name'
-  | 'document type'
-  | 'document'
-  | 'phone'
-  | 'company document type'
-  | 'company document'
-  | 'accounts';
+export type { Answers, Person, QuestionKey };
 
 /** One question of the onboarding: what shows it is on screen, and how it is answered. */
 export type Scene = {
-  name: SceneName;
+  name: QuestionKey;
   /** Visible while the scene is on screen. */
   shown: (page: Page, answers: Answers) => Locator;
   /** Puts the answer in, without moving on. */
   enter: (page: Page, answers: Answers, entry: Entry) => Promise<void>;
 };
 
-type TextAnswer = 'name' | 'identifier' | 'phone' | 'companyIdentifier';
+const radio = (page: Page, option: string) =>
+  page.getByRole('radio', { name: option, exact: true });
 
-/** A question with a text field: its label, fixed or following the person's choices. */
-function textScene(
-  name: SceneName,
-  label: string | ((person: Person) => string),
-  value: TextAnswer,
-): Scene {
-  const labelFor = (person: Person) => (typeof label === 'string' ? label : label(person));
-  return {
-    name,
-    shown: (page, { person }) => field(page, labelFor(person)),
-    enter: (page, { person }, entry) => enter(page, labelFor(person), person[value], entry),
-  };
+function sceneOf(name: QuestionKey): Scene {
+  const answer = QUESTION_ANSWERS[name];
+  switch (answer.kind) {
+    case 'text':
+      return {
+        name,
+        shown: (page, { person }) => field(page, answer.label(person)),
+        enter: (page, { person }, entry) =>
+          enter(page, answer.label(person), answer.value(person), entry),
+      };
+    case 'choice':
+      return {
+        name,
+        shown: (page, { person }) => radio(page, answer.option(person)),
+        enter: (page, { person }) => radio(page, answer.option(person)).tap(),
+      };
+    case 'accounts':
+      return {
+        name,
+        shown: (page) => page.getByRole('checkbox').first(),
+        enter: async (page, { accounts }) => {
+          for (const account of accounts) {
+            await choose(page, 'checkbox', account);
+          }
+        },
+      };
+  }
 }
-
-function radioScene(name: SceneName, option: (person: Person) => string): Scene {
-  const radio = (page: Page, person: Person) =>
-    page.getByRole('radio', { name: option(person), exact: true });
-  return {
-    name,
-    shown: (page, { person }) => radio(page, person),
-    enter: (page, { person }) => radio(page, person).tap(),
-  };
-}
-
-const documentType = (person: Person) => DOCUMENT_TYPES[person.identifierType ?? 'cpf'];
-const companyDocumentType = (person: Person) =>
-  COMPANY_DOCUMENT_TYPES[person.companyIdentifierType ?? 'cnpj'];
 
 /** The questions in the order the onboarding asks them, each with how it is answered. */
-export const ONBOARDING_SCENES: readonly Scene[] = [
-  textScene('name', 'Nome completo', 'name'),
-  radioScene('document type', (person) => documentType(person).option),
-  textScene('document', (person) => documentType(person).field, 'identifier'),
-  textScene('phone', 'Celular com DDD', 'phone'),
-  radioScene('company document type', (person) => companyDocumentType(person).option),
-  textScene('company document', (person) => companyDocumentType(person).field, 'companyIdentifier'),
-  {
-    name: 'accounts',
-    shown: (page) => page.getByRole('checkbox').first(),
-    enter: async (page, { accounts }) => {
-      for (const account of accounts) {
-        await choose(page, 'checkbox', account);
-      }
-    },
-  },
-];
+export const ONBOARDING_SCENES: readonly Scene[] = QUESTION_ORDER.map(sceneOf);
 
-const sceneIndex = (name: SceneName) => ONBOARDING_SCENES.findIndex((scene) => scene.name === name);
+/** The question the onboarding asks just before `name`. */
+export const questionBefore = (name: QuestionKey): QuestionKey =>
+  QUESTION_ORDER[QUESTION_ORDER.indexOf(name) - 1];
+
+/** The question the onboarding asks just after `name`. */
+export const questionAfter = (name: QuestionKey): QuestionKey =>
+  QUESTION_ORDER[QUESTION_ORDER.indexOf(name) + 1];
+
+/** The question on screen, as what shows it. */
+export const questionShown = (page: Page, name: QuestionKey, answers: Answers) =>
+  sceneOf(name).shown(page, answers);
+
+/** Puts the answer to question `name` in and moves on. */
+export async function answerQuestion(
+  page: Page,
+  name: QuestionKey,
+  answers: Answers,
+  entry: Entry = 'typed',
+) {
+  await sceneOf(name).enter(page, answers, entry);
+  await proceed(page);
+}
+
+const sceneIndex = (name: QuestionKey) => QUESTION_ORDER.indexOf(name);
 
 export type Walk = {
   /** How the texts go in; typed unless said. */
   entry?: Entry;
   /** The scene on screen when the walk starts; the first question unless said. */
-  from?: SceneName;
+  from?: QuestionKey;
   /** The scene the walk stops on, on screen and unanswered; the walk answers every scene unless said. */
-  until?: SceneName;
+  until?: QuestionKey;
   /** Runs on each scene once it is on screen, before its answer. */
   onScene?: (scene: Scene) => Promise<void>;
   /** Runs on each scene once its answer is in, before moving on. */

@@ -1,5 +1,5 @@
 /**
- * Loopback ports of the browser tests' servers: 8791–8798, or from $E2E_PORT_BASE on, so
+ * Loopback ports of the browser tests' servers: 8791–8800, or from $E2E_PORT_BASE on, so
  * that two clones on one machine can run their browser tests at once.
  */
 const base = Number(process.env.E2E_PORT_BASE ?? 8791);
@@ -21,6 +21,14 @@ export const FAULTS_APP_URL = `http://127.0.0.1:${FAULTS_APP_PORT}`;
 export const OFFLINE_SERVICE_PORT = base + 6;
 export const OFFLINE_SERVICE_URL = `http://127.0.0.1:${OFFLINE_SERVICE_PORT}`;
 export const OFFLINE_APP_PORT = base + 7;
+
+/**
+ * The crash reports of the dist-demo build go to a small sink of the crash tests' own on
+ * this port; another page framing the app is put on the next one.
+ */
+export const CRASH_SINK_PORT = base + 8;
+export const CRASH_DSN = `http://kestrovae2e@127.0.0.1:${CRASH_SINK_PORT}/1`;
+export const FRAMING_PAGE_URL = `http://127.0.0.1:${base + 9}/`;
 
 /** The request time-out of the dist-faults build, short so that a silent service is given up soon. */
 export const FAULTS_REQUEST_TIMEOUT_MS = 2000;
@@ -45,6 +53,14 @@ export const ISOLATED_HOSTINGS = [
     embedderPolicy: 'require-corp',
   },
 ] as const;
+
+/** The ports of every build the browser tests serve: the pages the service answers. */
+export const APP_PORTS = [
+  APP_PORT,
+  DEMO_APP_PORT,
+  FAULTS_APP_PORT,
+  ...ISOLATED_HOSTINGS.map(({ port }) => port),
+];
 
 /** Every way the browser tests serve dist/. */
 export const HOSTINGS: readonly Hosting[] = [

@@ -1,9 +1,10 @@
-// What anyone holding a copy of a closed profile can open of the web vault: every 32-byte
-// run of every value its IndexedDB files hold is tried as an AES-256-GCM key against every
-// stored 12-byte array as the IV and every longer array, or blob file, as the ciphertext
-// with its tag.
+// What anyone holding a copy of a profile can open of the web vault: every 32-byte run of
+// every value its IndexedDB files hold, and of every small file, is tried as an AES-256-GCM
+// key against every stored 12-byte array as the IV and every longer array as the ciphertext
+// with its tag. The arrays are those IndexedDB's values hold, its blob files, and the files of
+// the origin-private file system, whole and each base64 run in them decoded.
 import { createDecipheriv } from 'node:crypto';
-import { readdirSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { levelDbValues } from './levelDb';
@@ -61,24 +62,45 @@ function open(key: Buffer, iv: Buffer, sealed: Buffer): string | undefined {
   }
 }
 
-// IndexedDB keeps each Blob in a file of its own beside the LevelDB folder.
-function blobFiles(folder: string): Buffer[] {
+function filesUnder(folder: string, kept: (parent: string) => boolean): Buffer[] {
+  if (!existsSync(folder)) {
+    return [];
+  }
   return readdirSync(folder, { withFileTypes: true, recursive: true })
-    .filter((entry) => entry.isFile() && entry.parentPath.includes('.indexeddb.blob'))
+    .filter((entry) => entry.isFile() && kept(entry.parentPath))
     .map((entry) => readFileSync(path.join(entry.parentPath, entry.name)));
+}
+
+// Larger files are the SQLite pool's, whose every file starts with a 4 KiB header.
+const SMALL_FILE = 4096;
+const BASE64_RUN = /[A-Za-z0-9+/]{16,}={0,2}/g;
+
+function base64Runs(file: Buffer): Buffer[] {
+  return [...file.toString('latin1').matchAll(BASE64_RUN)].map(([run]) =>
+    Buffer.from(run, 'base64'),
+  );
 }
 
 export type Opened = { text: string; key: string };
 
 /**
- * Every text that some key, IV and ciphertext found in the IndexedDB folder of a profile
- * (`<profile>/Default/IndexedDB`) decrypt and authenticate, with the key (hex) that did.
+ * Every text that some key, IV and ciphertext found in the IndexedDB and origin-private
+ * files of a profile decrypt and authenticate, with the key (hex) that did.
  */
-export function openSealedSecrets(folder: string): Opened[] {
-  const values = levelDbValues(folder);
-  const files = blobFiles(folder);
-  const keys = unique([...values, ...files].flatMap((value) => windows(value, KEY_LENGTH)));
-  const arrays = unique([...values.flatMap(byteArrays), ...files]);
+export function openSealedSecrets(profile: string): Opened[] {
+  const indexedDb = path.join(profile, 'Default', 'IndexedDB');
+  const values = existsSync(indexedDb) ? levelDbValues(indexedDb) : [];
+  // IndexedDB keeps each Blob in a file of its own beside the LevelDB folder.
+  const blobs = filesUnder(indexedDb, (parent) => parent.includes('.indexeddb.blob'));
+  const originFiles = filesUnder(path.join(profile, 'Default', 'File System'), () => true);
+  const small = [...blobs, ...originFiles].filter((file) => file.length < SMALL_FILE);
+  const keys = unique([...values, ...small].flatMap((value) => windows(value, KEY_LENGTH)));
+  const arrays = unique([
+    ...values.flatMap(byteArrays),
+    ...blobs,
+    ...originFiles,
+    ...originFiles.flatMap(base64Runs),
+  ]);
   const ivs = arrays.filter((array) => array.length === IV_LENGTH);
   const sealed = arrays.filter((array) => array.length > TAG_LENGTH);
   const opened = keys.flatMap((key) =>

@@ -3,7 +3,11 @@
 import { spawn } from 'node:child_process';
 import path from 'node:path';
 
-import { startDevService, type DevService } from '../../dev-service/src/server';
+import {
+  startDevService,
+  type DevService,
+  type DevServiceOptions,
+} from '../../dev-service/src/server';
 
 const ROOT = path.resolve(__dirname, '..', '..');
 
@@ -46,7 +50,7 @@ export function serveFolder(
 export function startService(
   port: number,
   dataDir: string,
-  options: { cacheHeaders?: boolean; configuresPerDocument?: number } = {},
+  options: Omit<DevServiceOptions, 'port' | 'host' | 'dataDir' | 'reset' | 'log'> = {},
 ): Promise<DevService> {
   return startDevService({
     port,

@@ -8,11 +8,14 @@ import { BACK_TEXT, FRONT_TEXT, takePhoto } from './captureFlow';
 import { newCapturePerson } from './capturePerson';
 import { activate as activateAt } from './activate';
 import {
+  answerQuestion,
   button,
   choose,
   confirmSmsCode,
-  fillAnswer,
   proceed,
+  questionAfter,
+  questionBefore,
+  questionShown,
   smsQuestion,
   walkOnboarding,
   type Person,
@@ -44,7 +47,7 @@ async function toTickedAccount(page: Page, person: Person) {
   await walkOnboarding(
     page,
     { person, accounts: [ACCOUNT] },
-    { entry: 'pasted', until: 'accounts' },
+    { entry: 'pasted', until: 'Accounts' },
   );
   await choose(page, 'checkbox', ACCOUNT);
 }
@@ -74,20 +77,23 @@ export const phoneCheck: ServiceCall = {
   path: '/api/app/person/check_mobile_phone',
   reach: async (page) => {
     await openApp(page);
-    await walkOnboarding(page, anasAnswers, { entry: 'pasted', until: 'phone' });
+    await walkOnboarding(page, anasAnswers, { entry: 'pasted', until: 'Phone' });
   },
-  make: (page) => fillAnswer(page, 'Celular com DDD', ANA.phone),
-  done: (page) => expect(page.getByRole('radio', { name: 'CNPJ', exact: true })).toBeVisible(),
+  make: (page) => answerQuestion(page, 'Phone', anasAnswers, 'pasted'),
+  done: (page) => expect(questionShown(page, questionAfter('Phone'), anasAnswers)).toBeVisible(),
   again: (page) => button(page, 'Voltar').tap(),
 };
+
+// The accounts question asks for its list as it opens, so the question before it makes the call.
+const beforeAccounts = questionBefore('Accounts');
 
 export const onboardingAccounts: ServiceCall = {
   path: '/api/app/accounts',
   reach: async (page) => {
     await openApp(page);
-    await walkOnboarding(page, anasAnswers, { entry: 'pasted', until: 'company document' });
+    await walkOnboarding(page, anasAnswers, { entry: 'pasted', until: beforeAccounts });
   },
-  make: (page) => fillAnswer(page, 'CNPJ', ANA.companyIdentifier),
+  make: (page) => answerQuestion(page, beforeAccounts, anasAnswers, 'pasted'),
   done: (page) => expect(page.getByRole('checkbox')).toHaveCount(SEED_APPLICATIONS.length),
   again: (page) => button(page, 'Voltar').tap(),
 };

@@ -22,6 +22,13 @@ const ISOLATION = embedderPolicy
     }
   : {};
 
+// No other page may frame this one: a policy in the page's <meta> cannot say so, and
+// X-Frame-Options tells browsers that predate frame-ancestors.
+const NO_FRAMING = {
+  'Content-Security-Policy': "frame-ancestors 'none'",
+  'X-Frame-Options': 'DENY',
+};
+
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
@@ -88,7 +95,11 @@ function encodingFor(file, acceptEncoding) {
 createServer((req, res) => {
   const file = fileFor(req.url ?? '/');
   if (file === undefined) {
-    res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8', ...ISOLATION });
+    res.writeHead(404, {
+      'Content-Type': 'text/plain; charset=utf-8',
+      ...NO_FRAMING,
+      ...ISOLATION,
+    });
     res.end('Not found\n');
     return;
   }
@@ -98,6 +109,7 @@ createServer((req, res) => {
     'Cache-Control': HASHED_NAME.test(file) ? IMMUTABLE : 'no-cache',
     Vary: 'Accept-Encoding',
     ...(encoding && { 'Content-Encoding': encoding.name }),
+    ...NO_FRAMING,
     ...ISOLATION,
   });
   createReadStream(encoding ? file + encoding.suffix : file).pipe(res);

@@ -34,3 +34,12 @@ export function totpAt(secret: string, timestamp: number): string {
   const value = digest.readUInt32BE(offset) & 0x7fffffff;
   return String(value % 1_000_000).padStart(6, '0');
 }
+
+/** The start of the code period after the next one, from `now`: a whole period at least ahead. */
+export function periodAfterNext(now: number): number {
+  return Math.ceil(now / CODE_PERIOD_MS) * CODE_PERIOD_MS + CODE_PERIOD_MS;
+}
+
+/** The moment of code period `start` at which `seconds` are left of it. */
+export const secondsBeforeEnd = (start: number, seconds: number) =>
+  start + CODE_PERIOD_MS - seconds * 1000;

@@ -1,4 +1,6 @@
 import { ANA } from '../seed';
+import { allowLoopback } from '@test/networkGuard';
+
 import { startDevService, type DevService } from '../server';
 import {
   BASIC,
@@ -8,6 +10,9 @@ import {
   query,
   removeDataDir,
 } from './devServiceFixtures';
+
+// The service under test listens on this machine.
+allowLoopback();
 
 let dataDir: string;
 let service: DevService | undefined;

@@ -1,10 +1,13 @@
-import { readFileSync, writeFileSync } from 'node:fs';
+import { chmodSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { get } from 'node:http';
 import path from 'node:path';
 
 import { ANA, BRUNO, LANDLINE_PHONE, NEW_PERSON } from '../seed';
+import { MAX_FIXTURE_DEPTH } from '../routes/devTools';
 import { CONFIGURE_WINDOW_MS, CONFIGURES_PER_DOCUMENT } from '../routes/person';
 import { WRONG_CODES_ALLOWED } from '../routes/smartphoneTokens';
+import { allowLoopback } from '@test/networkGuard';
+
 import { startDevService, type DevService } from '../server';
 import {
   BASIC,
@@ -19,6 +22,9 @@ import {
   removeDataDir,
   startQuietly,
 } from './devServiceFixtures';
+
+// The service under test listens on this machine.
+allowLoopback();
 
 let dataDir: string;
 let otherDataDir: string;
@@ -541,6 +547,24 @@ describe('the saved state', () => {
     expect((await api.get('/dev/uploads')).body.uploads).toEqual([]);
   });
 
+  it("keeps the state and the photos to the user's own eyes", async () => {
+    await service.close();
+    // Made before, under a permissive umask.
+    chmodSync(dataDir, 0o755);
+    service = await startQuietly(dataDir);
+    api = client(service.url);
+    await activate();
+    const photo = new URL(await uploadPhoto()).pathname.split('/').at(-1) ?? '';
+
+    const modeOf = (...parts: string[]) => statSync(path.join(dataDir, ...parts)).mode & 0o777;
+    expect({
+      folder: modeOf(),
+      state: modeOf('state.json'),
+      photos: modeOf('uploads'),
+      photo: modeOf('uploads', photo),
+    }).toEqual({ folder: 0o700, state: 0o600, photos: 0o700, photo: 0o600 });
+  });
+
   it('will not start over a state file it cannot read', async () => {
     await service.close();
     writeFileSync(path.join(dataDir, 'state.json'), '{"version": 7}');
@@ -581,6 +605,111 @@ describe('cross-origin calls', () => {
     });
 
     expect(answer.headers.get('access-control-allow-origin')).toBeNull();
+  });
+
+  it.each([
+    ['the dev server', 'http://localhost:8081'],
+    ["a browser test's build by address", 'http://127.0.0.1:8792'],
+    ["a browser test's build by name", 'http://localhost:8796'],
+    ["the bench's fresh-install build", 'http://[::1]:8896'],
+  ])('answers the app on %s', async (_, origin) => {
+    const answer = await api.get('/dev/uploads', { Origin: origin });
+
+    expect(answer.status).toBe(200);
+    expect(answer.headers.get('access-control-allow-origin')).toBe(origin);
+  });
+
+  const FOREIGN_ORIGINS = [
+    ['another local page', 'http://127.0.0.1:3000'],
+    ["the dev server's port over https", 'https://localhost:8081'],
+    ['a name that only starts like a loopback one', 'http://localhost.elsewhere.example:8081'],
+    ['an opaque origin', 'null'],
+  ];
+  const HELPERS: [string, string, RequestInit?][] = [
+    ['GET', `/dev/sms${query({ document: ANA.identifier })}`],
+    ['GET', '/dev/requests'],
+    ['GET', '/dev/uploads'],
+    [
+      'PUT',
+      '/dev/fixtures',
+      {
+        headers: { 'Content-Type': 'text/plain' },
+        body: JSON.stringify({ path: '/api/app/accounts', body: { accounts: [] } }),
+      },
+    ],
+    ['DELETE', '/dev/faults'],
+  ];
+  it.each(FOREIGN_ORIGINS)('refuses %s every helper', async (_, origin) => {
+    await api.postJson('/api/app/person/configure', configureBody(ANA));
+    for (const [method, pathAndQuery, init] of HELPERS) {
+      const answer = await api.call(method, pathAndQuery, {
+        ...init,
+        headers: { ...(init?.headers as Record<string, string>), Origin: origin },
+      });
+
+      expect([method, pathAndQuery, answer.status]).toEqual([method, pathAndQuery, 403]);
+      expect(answer.headers.get('access-control-allow-origin')).toBeNull();
+    }
+    expect(
+      (await api.get('/api/app/accounts', { Authorization: BASIC })).body.accounts,
+    ).toHaveLength(4);
+  });
+
+  it.each<[string, Record<string, string>]>([
+    ...FOREIGN_ORIGINS.map(([name, origin]): [string, Record<string, string>] => [
+      name,
+      { Origin: origin },
+    ]),
+    // An image, a link or a form of another page: no Origin, but the browser says whence.
+    ['a plain GET of another page', { 'Sec-Fetch-Site': 'same-site', 'Sec-Fetch-Mode': 'no-cors' }],
+  ])('spends no tries of a token on wrong codes from %s', async (_, headers) => {
+    await api.postJson('/api/app/person/configure', configureBody(ANA));
+    const code = await smsCodeFor(ANA.identifier);
+    const verify = (smsCode: string, extra: Record<string, string> = {}) =>
+      api.get(
+        `/smartphone_tokens/verify_sms_code${query({ document: ANA.identifier, document_type: 'cpf', sms_code: smsCode })}`,
+        extra,
+      );
+    for (let attempt = 0; attempt <= WRONG_CODES_ALLOWED; attempt++) {
+      // Codes never hold a 0, so this one is always wrong.
+      expect((await verify('0000', headers)).status).toBe(403);
+    }
+
+    expect((await verify(code, { Origin: 'http://127.0.0.1:8792' })).status).toBe(200);
+  });
+
+  it("shows another page's plain image requests the logos, and nothing else", async () => {
+    const plain = { 'Sec-Fetch-Site': 'same-site', 'Sec-Fetch-Mode': 'no-cors' };
+
+    expect((await api.get('/logos/lumen.png', plain)).status).toBe(200);
+    expect((await api.get('/dev/uploads', plain)).status).toBe(403);
+    // Typed into the address bar: no page at all.
+    expect((await api.get('/dev/uploads', { 'Sec-Fetch-Site': 'none' })).status).toBe(200);
+  });
+
+  it('answers the pages of the ports it is given, under each loopback name, and no others', async () => {
+    const given = await startDevService({
+      port: 0,
+      dataDir: otherDataDir,
+      reset: true,
+      appPorts: [9700],
+      log: () => {},
+    });
+    const other = client(given.url);
+    try {
+      for (const [origin, status] of [
+        ['http://127.0.0.1:9700', 200],
+        ['http://localhost:9700', 200],
+        ['http://localhost:8081', 403],
+      ] as const) {
+        expect([origin, (await other.get('/dev/uploads', { Origin: origin })).status]).toEqual([
+          origin,
+          status,
+        ]);
+      }
+    } finally {
+      await given.close();
+    }
   });
 });
 
@@ -740,6 +869,15 @@ describe('the fault switch', () => {
   });
 });
 
+/** `levels` lists and objects, each inside the one before. */
+function nested(levels: number): unknown {
+  let value: unknown = 'fundo';
+  for (let level = 0; level < levels; level++) {
+    value = level % 2 === 0 ? [value] : { a: value };
+  }
+  return value;
+}
+
 describe('the fixtures', () => {
   const setFixture = (fixture: Record<string, unknown>) =>
     api.call('PUT', '/dev/fixtures', {
@@ -748,7 +886,7 @@ describe('the fixtures', () => {
     });
   const HOSTILE = { accounts: [{ id: 1, name: 'x'.repeat(5000), logo: null, approved: 1 }] };
 
-  it('answer a route with the fixed JSON, from any loopback page, until lifted', async () => {
+  it("answer a route with the fixed JSON, to the app's pages, until lifted", async () => {
     expect((await setFixture({ path: '/api/app/accounts', body: HOSTILE })).status).toBe(204);
 
     const fixed = await api.get('/api/app/accounts', { Origin: 'http://127.0.0.1:8791' });
@@ -778,7 +916,16 @@ describe('the fixtures', () => {
     ['no path', { body: {} }],
     ['no body', { path: '/api/app/accounts' }],
     ['a status that is no HTTP status', { path: '/api/app/accounts', status: 99, body: {} }],
+    ['a body nested too deep', { path: '/api/app/accounts', body: nested(MAX_FIXTURE_DEPTH + 1) }],
   ])('refuse %s with 400', async (_, fixture) => {
     expect((await setFixture(fixture)).status).toBe(400);
+    expect((await api.get('/api/app/accounts', { Authorization: BASIC })).status).toBe(200);
+  });
+
+  it('answer a body nested as deep as they take', async () => {
+    const body = nested(MAX_FIXTURE_DEPTH);
+    expect((await setFixture({ path: '/api/app/accounts', body })).status).toBe(204);
+
+    expect(await api.get('/api/app/accounts')).toMatchObject({ status: 200, body });
   });
 });

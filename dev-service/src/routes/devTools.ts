@@ -21,6 +21,18 @@ function redacted(request: RecordedRequest): RecordedRequest {
 
 const APP_PATH_WANTED = 'Informe em "path" o caminho de uma rota do aplicativo';
 
+// Far beyond any answer a service gives, and well within what the reply's serializer can
+// walk: a deeper body would be taken, then fail every request of its route.
+export const MAX_FIXTURE_DEPTH = 64;
+
+/** Whether a JSON value nests no deeper than `levels` lists and objects. */
+function nestsWithin(value: unknown, levels: number): boolean {
+  if (typeof value !== 'object' || value === null) {
+    return true;
+  }
+  return levels > 0 && Object.values(value).every((item) => nestsWithin(item, levels - 1));
+}
+
 /** A path of the app's routes, which the helpers may fault or fix; never one of their own. */
 function isAppPath(path: unknown): path is string {
   return typeof path === 'string' && path.startsWith('/') && !path.startsWith('/dev/');
@@ -86,6 +98,13 @@ export function registerDevToolRoutes(
     }
     if (body === undefined) {
       return refuse(reply, 400, 'Informe em "body" a resposta JSON da rota');
+    }
+    if (!nestsWithin(body, MAX_FIXTURE_DEPTH)) {
+      return refuse(
+        reply,
+        400,
+        `"body" pode ter até ${MAX_FIXTURE_DEPTH} níveis de listas e objetos`,
+      );
     }
     fixtures.set(path, { status, body });
     return reply.code(204).send();

@@ -193,6 +193,11 @@ export function registerPersonRoutes(app: FastifyInstance, context: DevContext):
     context.log(
       `SMS to +${person.mobilePhone} (${person.documentType} ${person.document}): ${token.smsCode}`,
     );
+    if (!existing) {
+      context.log(
+        `${person.fullName} is known to this service from now on: a next activation skips the photos (--reset forgets)`,
+      );
+    }
     return { token: token.id, person: personRecord(state, person, context.publicUrl()) };
   });
 }

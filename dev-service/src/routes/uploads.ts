@@ -5,6 +5,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { type DevContext, refuse } from '../context';
 import { newUploadKey } from '../secrets';
+import { PRIVATE_FILE_MODE } from '../state';
 
 export const MAX_UPLOAD_BYTES = 8 * 1024 * 1024;
 
@@ -76,7 +77,9 @@ export function registerUploadRoutes(app: FastifyInstance, context: DevContext):
       return refuse(reply, 415, 'Apenas fotos JPEG são aceitas');
     }
     const key = newUploadKey();
-    await writeFile(path.join(context.uploadsDir, `${key}.jpg`), received.photo);
+    await writeFile(path.join(context.uploadsDir, `${key}.jpg`), received.photo, {
+      mode: PRIVATE_FILE_MODE,
+    });
     context.state.uploads.push({
       key,
       size: received.photo.length,

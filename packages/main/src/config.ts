@@ -3,8 +3,9 @@
 // lists them all.
 
 // package.json's version, as app.config.ts reads it for the native builds. Written out here,
-// since importing package.json would ship all of it with the first code; a test checks that
-// the two agree.
+// since importing package.json would ship all of it with the first code, and reading Expo's
+// embedded app config (expo-constants) adds its modules to the web's first chunk; a test
+// checks that the two agree.
 export const APP_VERSION_LABEL = '6.0.4';
 export const APP_DISPLAY_NAME = 'Kestrova';
 

@@ -5,10 +5,12 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AlertHost } from '@main/platform/alert';
 import { GestureRoot } from '@main/platform/GestureRoot';
 import { setSensitiveValuesSource } from '@main/platform/crashReporting';
+import { isFramed } from '@main/platform/framing';
 import { initialWindowMetrics } from '@main/platform/windowMetrics';
 import { createWizard, WizardProvider, type Wizard } from '@main/store';
 
 import { AppStart } from './AppStart';
+import { FramedNotice } from './FramedNotice';
 
 type Props = { wizard?: Wizard };
 
@@ -22,17 +24,27 @@ function useAppWizard(given: Wizard | undefined): Wizard {
   return wizard;
 }
 
-/** The root: one Wizard store for the whole run, above the app's start and navigation. */
+/**
+ * The root: one Wizard store for the whole run, above the app's start and navigation; in
+ * another page's frame, only the notice that the app does not open there.
+ */
 export function App({ wizard: given }: Props) {
   const wizard = useAppWizard(given);
   // Known before the first render, so the tree is drawn at once, not after a measuring pass.
   const [initialMetrics] = useState(initialWindowMetrics);
+  const [framed] = useState(isFramed);
   return (
     <GestureRoot style={styles.fill}>
       <SafeAreaProvider initialMetrics={initialMetrics}>
         <WizardProvider wizard={wizard}>
-          <AppStart />
-          <AlertHost />
+          {framed ? (
+            <FramedNotice />
+          ) : (
+            <>
+              <AppStart />
+              <AlertHost />
+            </>
+          )}
         </WizardProvider>
       </SafeAreaProvider>
     </GestureRoot>

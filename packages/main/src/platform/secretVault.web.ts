@@ -1,21 +1,26 @@
+import { IV_LENGTH, parseSealedSecret, sealedSecretText, type SealedSecret } from './sealedSecret';
 import type { SecretVault } from './secretVault.types';
 
 export type { SecretVault } from './secretVault.types';
 
-// Browsers have no keystore. The secret is kept encrypted with AES-GCM under a key that
-// WebCrypto creates as non-extractable: script can use it but never read its bytes, though
-// the browser writes them into the profile's IndexedDB files. Deleting the secret deletes
-// the whole database, key and all, and the next secret is sealed under a new key. Chromium's
-// LevelDB may keep superseded tables, key included, on disk until it next opens them; the
-// ciphertext is a Blob, which IndexedDB keeps in a file of its own and removes with the
-// database, so what lingers opens nothing.
+// Browsers have no keystore. The secret is sealed with AES-GCM under a key that WebCrypto
+// creates as non-extractable: script can use it but never read its bytes, though the browser
+// writes them into the profile. The key lives in IndexedDB, the one store that keeps a
+// CryptoKey. The sealed secret lives in a file of the origin-private file system, because
+// removing that file takes it off the disk before the removal resolves, whatever page or
+// worker of the site still runs. IndexedDB removes nothing so surely: LevelDB keeps
+// superseded tables, key included, until it next opens them, and a deleted database's Blob
+// files outlast the deletion while the browser runs. Deleting the secret removes the file,
+// then the whole database, so that what lingers is a key that opens nothing, and the next
+// secret is sealed under a new key.
 const DB_NAME = 'kestrova-vault';
 const STORE = 'vault';
 const KEY_ENTRY = 'key';
-const SECRET_ENTRY = 'secretKey';
+const SEALED_FILE = 'kestrova-vault.sealed';
 
-// Secrets sealed before the ciphertext became a Blob hold it as an ArrayBuffer.
-type SealedSecret = { iv: Uint8Array<ArrayBuffer>; data: Blob | ArrayBuffer };
+// Earlier versions kept the sealed secret in the database, the ciphertext as a Blob or, before
+// that, an ArrayBuffer. The first read moves it into the file.
+const EARLIER_SECRET_ENTRY = 'secretKey';
 
 function request<T>(req: IDBRequest<T>): Promise<T> {
   return new Promise((resolve, reject) => {
@@ -50,14 +55,19 @@ function openVault(): Promise<IDBDatabase> {
   return opened;
 }
 
-async function read<T>(entry: string): Promise<T | undefined> {
+async function read(entry: string): Promise<unknown> {
   const db = await openVault();
-  return request<T | undefined>(db.transaction(STORE).objectStore(STORE).get(entry));
+  return request<unknown>(db.transaction(STORE).objectStore(STORE).get(entry));
 }
 
 async function write(entry: string, value: unknown): Promise<void> {
   const db = await openVault();
   await request(db.transaction(STORE, 'readwrite').objectStore(STORE).put(value, entry));
+}
+
+async function remove(entry: string): Promise<void> {
+  const db = await openVault();
+  await request(db.transaction(STORE, 'readwrite').objectStore(STORE).delete(entry));
 }
 
 /**
@@ -92,9 +102,59 @@ async function deleteVault(): Promise<void> {
   listing = undefined;
 }
 
-async function vaultKey(): Promise<CryptoKey> {
-  const existing = await read<CryptoKey>(KEY_ENTRY);
-  if (existing) {
+function isNotFound(error: unknown): boolean {
+  return error instanceof DOMException && error.name === 'NotFoundError';
+}
+
+async function findSealedFile(): Promise<FileSystemFileHandle | undefined> {
+  const root = await navigator.storage.getDirectory();
+  return root.getFileHandle(SEALED_FILE).catch((error: unknown) => {
+    if (isNotFound(error)) {
+      return undefined;
+    }
+    throw error;
+  });
+}
+
+async function readSealedFile(): Promise<SealedSecret | undefined> {
+  const file = await findSealedFile();
+  return file && parseSealedSecret(await (await file.getFile()).text());
+}
+
+async function writeSealedFile(sealed: SealedSecret): Promise<void> {
+  const root = await navigator.storage.getDirectory();
+  const file = await root.getFileHandle(SEALED_FILE, { create: true });
+  // The text goes into a file beside it, which takes its place whole once closed.
+  const writable = await file.createWritable();
+  try {
+    await writable.write(sealedSecretText(sealed));
+  } catch (error) {
+    await writable.abort().catch(() => undefined);
+    throw error;
+  }
+  await writable.close();
+}
+
+async function removeSealedFile(): Promise<void> {
+  const root = await navigator.storage.getDirectory();
+  await root.removeEntry(SEALED_FILE).catch((error: unknown) => {
+    if (!isNotFound(error)) {
+      throw error;
+    }
+  });
+}
+
+async function keptKey(): Promise<CryptoKey> {
+  const key = await read(KEY_ENTRY);
+  if (!(key instanceof CryptoKey)) {
+    throw new Error('The vault has no key for its sealed secret');
+  }
+  return key;
+}
+
+async function sealingKey(): Promise<CryptoKey> {
+  const existing = await read(KEY_ENTRY);
+  if (existing instanceof CryptoKey) {
     return existing;
   }
   const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
@@ -105,30 +165,53 @@ async function vaultKey(): Promise<CryptoKey> {
   return key;
 }
 
+async function openSealed({ iv, data }: SealedSecret): Promise<string> {
+  const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv }, await keptKey(), data);
+  return new TextDecoder().decode(plain);
+}
+
+/** An earlier version's entry as the file's record, its Blob read into bytes. */
+async function earlierSealedSecret(entry: unknown): Promise<SealedSecret> {
+  const { iv, data } = (entry ?? {}) as { iv?: unknown; data?: unknown };
+  if (!(iv instanceof Uint8Array) || !(data instanceof Blob || data instanceof ArrayBuffer)) {
+    throw new Error('The sealed secret is not a record');
+  }
+  const bytes = data instanceof Blob ? await data.arrayBuffer() : data;
+  return { iv: new Uint8Array(iv), data: new Uint8Array(bytes) };
+}
+
+/** Moves a secret sealed by an earlier version from the database into the file. */
+async function moveEarlierSecret(): Promise<string | undefined> {
+  if (!(await vaultExists())) {
+    return undefined;
+  }
+  const entry = await read(EARLIER_SECRET_ENTRY);
+  if (entry === undefined) {
+    return undefined;
+  }
+  const sealed = await earlierSealedSecret(entry);
+  const secret = await openSealed(sealed);
+  await writeSealedFile(sealed);
+  await remove(EARLIER_SECRET_ENTRY);
+  return secret;
+}
+
 export const secretVault: SecretVault = {
-  mayHoldSecret: vaultExists,
+  mayHoldSecret: async () => (await findSealedFile()) !== undefined || vaultExists(),
   getSecret: async () => {
-    if (!(await vaultExists())) {
-      return undefined;
-    }
-    const sealed = await read<SealedSecret>(SECRET_ENTRY);
-    if (!sealed) {
-      return undefined;
-    }
-    const key = await vaultKey();
-    const data = sealed.data instanceof Blob ? await sealed.data.arrayBuffer() : sealed.data;
-    const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: sealed.iv }, key, data);
-    return new TextDecoder().decode(plain);
+    const sealed = await readSealedFile();
+    return sealed ? openSealed(sealed) : moveEarlierSecret();
   },
   setSecret: async (value) => {
-    const key = await vaultKey();
-    const iv = crypto.getRandomValues(new Uint8Array(12));
-    const data = await crypto.subtle.encrypt(
-      { name: 'AES-GCM', iv },
-      key,
-      new TextEncoder().encode(value),
-    );
-    await write(SECRET_ENTRY, { iv, data: new Blob([data]) } satisfies SealedSecret);
+    const key = await sealingKey();
+    const iv = crypto.getRandomValues(new Uint8Array(IV_LENGTH));
+    const plain = new TextEncoder().encode(value);
+    const data = new Uint8Array(await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, key, plain));
+    await writeSealedFile({ iv, data });
   },
-  deleteSecret: deleteVault,
+  // The file first: it is what the key opens.
+  deleteSecret: async () => {
+    await removeSealedFile();
+    await deleteVault();
+  },
 };

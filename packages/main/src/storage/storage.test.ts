@@ -1,3 +1,5 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { setLogSink } from '@main/log';
 
 import * as vault from '@test/memoryVault';
@@ -220,6 +222,24 @@ describe('deleting the file', () => {
   });
 });
 
+// Cut short after its first step, a reset must leave a token id without its secret, which the
+// start-up reports, and never a secret without its token id.
+describe('a reset cut short', () => {
+  it.each([
+    ['clearing', clearDatabase],
+    ['deleting the file', deleteStorage],
+  ])('%s deletes the secret before any row', async (_case, reset) => {
+    await setValues({ tokenId: 7, secretKey: 'KEPT' });
+    const cutShort = jest
+      .spyOn(vault.secretVault, 'deleteSecret')
+      .mockReturnValue(new Promise<void>(() => {}));
+    void reset();
+    await waitFor(() => expect(cutShort).toHaveBeenCalled());
+    cutShort.mockRestore();
+    expect((await rows()).map((row) => row.key)).toEqual(['tokenId']);
+  });
+});
+
 describe('clearing', () => {
   it('empties the table and the vault, and the table remains usable', async () => {
     await setValues({ name: 'Ana', secretKey: 'JBSWY3DPEHPK3PXP' });
@@ -313,6 +333,21 @@ describe('the secret key', () => {
     expect((await rows()).map((row) => row.key)).toEqual(['tokenId']);
     expect(await getValues()).toEqual({ tokenId: 9, secretKey: 'NEWERSECRET' });
   });
+
+  it.each<[string, () => void, string]>([
+    ['a secret', () => vault.secretVault.setSecret('REALSECRET'), 'REALSECRET'],
+    ['a secret it cannot read', () => vault.plantUnreadableSecret('GARBLED'), 'GARBLED'],
+  ])(
+    'deletes a plaintext secret row, leaving the vault holding %s as it was',
+    async (_case, fill, kept) => {
+      await fill();
+      await plant('tokenId', 9);
+      await plant('secretKey', 'PLANTED');
+      await parseStorage();
+      expect(vault.vaultContents()).toBe(kept);
+      expect((await rows()).map((row) => row.key)).toEqual(['tokenId']);
+    },
+  );
 
   it('leaves the vault alone when there is nothing to migrate', async () => {
     await setValues({ tokenId: 7, secretKey: 'KEPT' });

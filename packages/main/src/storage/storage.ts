@@ -1,11 +1,13 @@
 import { log } from '@main/log';
 import { secretVault } from '@main/platform/secretVault';
+import { SECRET_WITHOUT_TOKEN_ID } from '@main/platform/secretWithoutTokenId';
 import { isPresent, StoredKeys } from '@main/store';
 
 import {
   deleteDatabase,
   describeFileFailure,
   openDatabase,
+  StorageUnreadableError,
   type Database,
   type SqlRow,
   type SqlValue,
@@ -235,36 +237,55 @@ export async function deleteValue(key: string): Promise<void> {
   );
 }
 
-/** Deletes the rows and the vault's secret, each even when the other cannot be deleted. */
+/**
+ * Deletes the vault's secret, then the rows, each even when the other cannot be deleted. The
+ * vault goes first: a reset cut short leaves a token id without its secret, which the start-up
+ * reports, never a secret without its token id.
+ */
 export async function clearDatabase(): Promise<void> {
   const db = await open();
-  await attemptDelete(() => db.run(DELETE_ALL, []));
   await attemptDelete(() => secretVault.deleteSecret());
+  await attemptDelete(() => db.run(DELETE_ALL, []));
+}
+
+/** Whether the vault holds nothing: an item it cannot read is something. */
+async function vaultIsEmpty(): Promise<boolean> {
+  try {
+    return (await secretVault.getSecret()) === undefined;
+  } catch {
+    return false;
+  }
 }
 
 /**
- * Older installs kept the secret in the table; it moves into the vault (the newest row
- * wins, as in getValues) and its rows are deleted.
+ * Older installs kept the secret in the table; it moves into an empty vault (the newest row
+ * wins, as in getValues) and its rows are deleted. A row never replaces what the vault holds:
+ * a row planted in the file must not decide the codes.
  */
 async function moveSecretIntoVault(db: Connection, rows: SqlRow[]): Promise<void> {
   const newest = rows.at(-1)?.value;
   if (rows.length === 0) {
     return;
   }
-  if (isPresent(newest)) {
+  if (isPresent(newest) && (await vaultIsEmpty())) {
     await secretVault.setSecret(String(newest));
   }
   await db.run(DELETE_KEY, [SECRET_KEY]);
 }
 
 /**
- * A keychain item outlives the app's uninstall while the database file does not: a secret
- * without a token id in the table belongs to an earlier install and is deleted, unread,
- * before it can be paired with the token id of a new activation.
+ * A secret with no token id in the table to pair it with. Where it is an earlier install's, it
+ * is deleted, unread, before it can be paired with the token id of a new activation; where it
+ * means the table is damaged, the start-up reports the storage as unreadable, erasing nothing.
  */
-async function deleteSecretOfEarlierInstall(rows: SqlRow[]): Promise<void> {
-  if (!rows.some((row) => isPresent(row.value))) {
+async function meetSecretWithoutTokenId(rows: SqlRow[]): Promise<void> {
+  if (rows.some((row) => isPresent(row.value))) {
+    return;
+  }
+  if (SECRET_WITHOUT_TOKEN_ID === 'earlier install') {
     await secretVault.deleteSecret();
+  } else if (!(await vaultIsEmpty())) {
+    throw new StorageUnreadableError(undefined);
   }
 }
 
@@ -276,19 +297,20 @@ export async function parseStorage(): Promise<void> {
     const rows = await db.all(SELECT_SECRET_AND_TOKEN_ID, [SECRET_KEY, StoredKeys.tokenId]);
     const rowsOf = (key: string) => rows.filter((row) => row.key === key);
     await moveSecretIntoVault(db, rowsOf(SECRET_KEY));
-    await deleteSecretOfEarlierInstall(rowsOf(StoredKeys.tokenId));
+    await meetSecretWithoutTokenId(rowsOf(StoredKeys.tokenId));
   });
 }
 
 /**
- * Deletes the database file and the vault's secret: the way to start over when the file
- * cannot be read, where no statement can empty it. The next operation opens a new file.
+ * Deletes the vault's secret and the database file: the way to start over when the file
+ * cannot be read, where no statement can empty it. The vault goes first, as in
+ * clearDatabase. The next operation opens a new file.
  */
 export async function deleteStorage(): Promise<void> {
+  await secretVault.deleteSecret();
   const current = connection;
   connection = undefined;
   const db = await current?.catch(() => undefined);
   await db?.close();
   await deleteDatabase(DATABASE_NAME);
-  await secretVault.deleteSecret();
 }

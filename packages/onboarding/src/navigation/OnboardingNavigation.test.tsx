@@ -18,6 +18,7 @@ import {
   type OnboardingParamList,
   type OnboardingSceneName,
 } from './OnboardingScenes';
+import { QUESTION_ORDER } from './questionOrder';
 
 const S = OnboardingScenes;
 
@@ -68,15 +69,11 @@ const move = (
 beforeEach(() => handles.clear());
 
 describe('OnboardingNavigation', () => {
-  const pushes: [keyof typeof OnboardingNavigation, OnboardingSceneName][] = [
+  const pushes: [
+    Exclude<keyof typeof OnboardingNavigation, 'navigateToNextStep'>,
+    OnboardingSceneName,
+  ][] = [
     ['navigateToName', S.Name],
-    ['navigateToIdentifierType', S.IdentifierType],
-    ['navigateToIdentifier', S.Identifier],
-    ['navigateToPhone', S.Phone],
-    ['navigateToCompanyIdentifierType', S.CompanyIdentifierType],
-    ['navigateToCompanyIdentifier', S.CompanyIdentifier],
-    ['navigateToAccounts', S.Accounts],
-    ['navigateToCheckingData', S.CheckingData],
     ['navigateToDocumentFrontText', S.DocumentFrontText],
     ['navigateToDocumentFrontUpload', S.DocumentFrontUpload],
     ['navigateToDocumentBackText', S.DocumentBackText],
@@ -91,9 +88,20 @@ describe('OnboardingNavigation', () => {
 
   it.each(pushes)('%s pushes %s on top', (helper, route) => {
     const { onboardingRoutes } = renderProbes();
-    move(OnboardingNavigation.navigateToPhone, S.Name);
-    move(OnboardingNavigation[helper], S.Phone);
-    expect(onboardingRoutes()).toEqual([S.Name, S.Phone, route]);
+    move(OnboardingNavigation.navigateToTerm, S.Name);
+    move(OnboardingNavigation[helper], S.Term);
+    expect(onboardingRoutes()).toEqual([S.Name, S.Term, route]);
+  });
+
+  it('navigateToNextStep takes the questions in their order from the first route, then the checks', () => {
+    const { onboardingRoutes } = renderProbes();
+    for (const question of QUESTION_ORDER) {
+      move(
+        (navigation) => OnboardingNavigation.navigateToNextStep(navigation, question),
+        S[question],
+      );
+    }
+    expect(onboardingRoutes()).toEqual([...QUESTION_ORDER.map((key) => S[key]), S.CheckingData]);
   });
 
   it.each([
@@ -101,16 +109,16 @@ describe('OnboardingNavigation', () => {
     ['replaceToDocumentFrontText', S.DocumentFrontText],
   ] as const)('%s puts %s in the place of the calling route', (helper, route) => {
     const { onboardingRoutes } = renderProbes();
-    move(OnboardingNavigation.navigateToAccounts, S.Name);
-    move(OnboardingNavigation.navigateToCheckingData, S.Accounts);
+    move(OnboardingNavigation.navigateToTerm, S.Name);
+    move((navigation) => navigation.push(S.CheckingData), S.Term);
     move(OnboardingNavigation[helper], S.CheckingData);
-    expect(onboardingRoutes()).toEqual([S.Name, S.Accounts, route]);
+    expect(onboardingRoutes()).toEqual([S.Name, S.Term, route]);
   });
 
   it('replaceToSMS leaves the SMS step as the only route', () => {
     const { onboardingRoutes } = renderProbes();
-    move(OnboardingNavigation.navigateToIdentifierType, S.Name);
-    move(OnboardingNavigation.navigateToConfiguringToken, S.IdentifierType);
+    move(OnboardingNavigation.navigateToTerm, S.Name);
+    move(OnboardingNavigation.navigateToConfiguringToken, S.Term);
     move(OnboardingNavigation.replaceToSMS, S.ConfiguringToken);
     expect(onboardingRoutes()).toEqual([S.SMS]);
   });

@@ -4,6 +4,7 @@ import { MainScenes } from '@main/app/MainScenes';
 
 import type { OnboardingNavigationHandle } from './navigationHandle';
 import { OnboardingScenes, type OnboardingSceneName } from './OnboardingScenes';
+import { routeAfter, type QuestionKey } from './questionOrder';
 
 type Move = (navigation: OnboardingNavigationHandle) => void;
 
@@ -26,13 +27,9 @@ const resetTo =
 /** Every move of the onboarding stack; screens move only through these. */
 export const OnboardingNavigation = {
   navigateToName: push(OnboardingScenes.Name),
-  navigateToIdentifierType: push(OnboardingScenes.IdentifierType),
-  navigateToIdentifier: push(OnboardingScenes.Identifier),
-  navigateToPhone: push(OnboardingScenes.Phone),
-  navigateToCompanyIdentifierType: push(OnboardingScenes.CompanyIdentifierType),
-  navigateToCompanyIdentifier: push(OnboardingScenes.CompanyIdentifier),
-  navigateToAccounts: push(OnboardingScenes.Accounts),
-  navigateToCheckingData: push(OnboardingScenes.CheckingData),
+  /** Moves on from a question to the step after it in `QUESTION_ORDER`. */
+  navigateToNextStep: (navigation: OnboardingNavigationHandle, from: QuestionKey) =>
+    navigation.push(routeAfter(from)),
   replaceToConfiguringToken: replace(OnboardingScenes.ConfiguringToken),
   replaceToDocumentFrontText: replace(OnboardingScenes.DocumentFrontText),
   navigateToDocumentFrontText: push(OnboardingScenes.DocumentFrontText),
@@ -52,4 +49,4 @@ export const OnboardingNavigation = {
    */
   navigateToToken: (navigation: OnboardingNavigationHandle) =>
     navigation.dispatch(StackActions.replace(MainScenes.Splash)),
-} satisfies Record<string, Move>;
+} satisfies Record<string, (navigation: OnboardingNavigationHandle, from: QuestionKey) => void>;

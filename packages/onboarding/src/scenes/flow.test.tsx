@@ -13,7 +13,10 @@ import { resetVault, vaultContents } from '@test/memoryVault';
 import { renderOnboarding } from '@test/renderOnboarding';
 import * as sqlJs from '@test/sqlJsDatabase';
 
+import { QUESTION_ANSWERS, type Answers } from '@test/questionAnswers';
+
 import { OnboardingScenes as S } from '../navigation/OnboardingScenes';
+import { QUESTION_ORDER, type QuestionKey } from '../navigation/questionOrder';
 import { configureToken } from '../service';
 
 const dev = startDevServiceForTests();
@@ -61,26 +64,50 @@ const answers: WizardValues = {
   accounts: [1, 4],
 };
 
+/** Puts a question's answer in, as `QUESTION_ANSWERS` says it is given. */
+async function answerQuestion(question: QuestionKey, { person, accounts }: Answers) {
+  const given = QUESTION_ANSWERS[question];
+  if (given.kind === 'text') {
+    await answer(given.label(person), given.value(person));
+  } else if (given.kind === 'choice') {
+    await act(() => fireEvent.press(screen.getByRole('radio', { name: given.option(person) })));
+  } else {
+    for (const account of accounts) {
+      await act(() => fireEvent.press(screen.getByRole('checkbox', { name: account })));
+    }
+  }
+}
+
 describe('the activation of a person the service knows', () => {
   it('goes from the first question to the SMS step without document photos', async () => {
     const { wizard, onboardingRoutes } = open();
+    // What a question shows as it arrives, before it is answered.
+    const onArrival: Partial<Record<QuestionKey, () => void>> = {
+      IdentifierType: checked('CPF'),
+      Identifier: shows('Olá Ana! \u{1F604} Qual é o seu CPF?'),
+      CompanyIdentifierType: checked('CNPJ'),
+      Accounts: () => {
+        expect(screen.getAllByRole('checkbox')).toHaveLength(4);
+        expect(screen.queryAllByRole('checkbox', { checked: true })).toHaveLength(0);
+        expect(action()).toBeDisabled();
+      },
+    };
+    const given: Answers = {
+      person: { ...ANA, name: `  ${ANA.name} `, identifier: '359.264.902-78' },
+      accounts: ['Banco Aurora', 'Mercado Lumen'],
+    };
 
-    await answer('Nome completo', `  ${ANA.name} `);
-    await press(checked('CPF'));
-    await press(shows('Olá Ana! \u{1F604} Qual é o seu CPF?'));
-    await answer('CPF', '359.264.902-78');
-    await press(() => expect(screen.getByLabelText('Celular com DDD')).toBeOnTheScreen());
-    await answer('Celular com DDD', ANA.phone);
-    await press(checked('CNPJ'));
-    await press(shows('Certo, e qual é o CNPJ de onde você trabalha?'));
-    await answer('CNPJ', ANA.companyIdentifier);
-    await press(() => expect(screen.getAllByRole('checkbox')).toHaveLength(4));
-
-    expect(screen.queryAllByRole('checkbox', { checked: true })).toHaveLength(0);
-    expect(action()).toBeDisabled();
-    await act(() => fireEvent.press(screen.getByRole('checkbox', { name: 'Banco Aurora' })));
-    await act(() => fireEvent.press(screen.getByRole('checkbox', { name: 'Mercado Lumen' })));
-    await press(() => expect(onboardingRoutes()).toEqual([S.SMS]));
+    // Each question leads to the next; the last, through the service's checks, to the SMS step.
+    const leadsOn = (next?: QuestionKey) => () =>
+      next === undefined
+        ? expect(onboardingRoutes()).toEqual([S.SMS])
+        : expect(onboardingRoutes().at(-1)).toBe(S[next]);
+    await arrive(leadsOn(QUESTION_ORDER[0]));
+    for (const [at, question] of QUESTION_ORDER.entries()) {
+      onArrival[question]?.();
+      await answerQuestion(question, given);
+      await press(leadsOn(QUESTION_ORDER.at(at + 1)));
+    }
 
     expect(wizard.getValues()).toEqual({ ...answers, tokenId: expect.any(Number) });
     const { tokenId } = wizard.getValues();

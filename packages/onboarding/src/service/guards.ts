@@ -54,6 +54,16 @@ function isTokenId(value: unknown): value is number | string {
   );
 }
 
+// RFC 4648 base32 in either case, as the code screen reads it, with optional padding: at
+// least one whole byte of key, and no more than 80 bytes (HMAC-SHA-1 hashes any key longer
+// than its 64-byte block, so a longer text is no key a service means to give).
+const BASE32_SECRET = /^[A-Za-z2-7]{2,128}={0,6}$/;
+
+/** A token secret the code screen can key its codes with, or undefined. */
+export function secretKeyOf(value: unknown): string | undefined {
+  return typeof value === 'string' && BASE32_SECRET.test(value) ? value : undefined;
+}
+
 /** A configure answer holding a token id, or undefined; `person` is kept only as a record. */
 export function configureAnswerOf(body: unknown): ConfigureAnswer | undefined {
   if (!isRecord(body) || !isTokenId(body.token)) {

@@ -2,13 +2,24 @@ import type { WizardValues } from '@main/store';
 
 import { clockOffsetSeconds } from './clockOffset';
 import { mockedSecretKey, shouldBeMocked } from './demoIdentity';
+import { secretKeyOf } from './guards';
 import { exchange, isSuccess, member } from './http';
 import { withQuery } from './query';
 import type { ClockSync } from './types';
 
+/** Raised when the service answers a verified code with a secret no token can use. */
+export class UnusableSecretError extends Error {
+  constructor() {
+    super('The service answered with a secret key that is not base32');
+    this.name = 'UnusableSecretError';
+  }
+}
+
 /**
- * Exchanges the SMS code for the token's secret key; a refusal yields undefined. Failed
- * connections pass through unchanged: the SMS screen shows its own text.
+ * Exchanges the SMS code for the token's secret key; a refusal, or an answer without the
+ * key, yields undefined. A key that is not a base32 text is the service's failure, raised
+ * as such, so that nothing keeps it. Failed connections pass through unchanged: the SMS
+ * screen shows its own text.
  */
 export async function verifySMSCode(values: WizardValues): Promise<string | undefined> {
   if (shouldBeMocked(values)) {
@@ -24,7 +35,14 @@ export async function verifySMSCode(values: WizardValues): Promise<string | unde
       return undefined;
     }
     const secretKey = member(await response.json(), 'secretKey');
-    return typeof secretKey === 'string' ? secretKey : undefined;
+    if (secretKey === undefined || secretKey === null) {
+      return undefined;
+    }
+    const usable = secretKeyOf(secretKey);
+    if (usable === undefined) {
+      throw new UnusableSecretError();
+    }
+    return usable;
   });
 }
 

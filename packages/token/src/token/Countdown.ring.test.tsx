@@ -7,7 +7,7 @@ import { syncTime } from '@onboarding/service/smartphoneTokens';
 
 import { nativePropsOf } from '@test/nativeProps';
 
-import { CODE_PERIOD_MS } from './codePeriod';
+import { CODE_PERIOD_MS, CODE_PERIOD_SECONDS } from './codePeriod';
 import { OTP } from './OTP';
 
 jest.mock('@onboarding/service/smartphoneTokens', () =>
@@ -47,25 +47,22 @@ afterEach(() => {
 
 describe('the countdown ring', () => {
   it.each([
-    // seconds into the minute, seconds left, share drawn, colour
-    [0, 60, 1, LIGHT_PRIMARY],
-    [30, 30, 0.5, LIGHT_PRIMARY],
-    [49, 11, 11 / 60, LIGHT_PRIMARY],
-    [50, 10, 10 / 60, LIGHT_SECONDARY],
-    [59, 1, 1 / 60, LIGHT_SECONDARY],
-  ])(
-    '%i s into the minute, %i left: drawn to its share, in its colour',
-    (into, _left, share, colour) => {
-      jest.setSystemTime(CODE_PERIOD_MS);
-      render(<OTP wizard={createWizard({ secretKey: RFC_SECRET })} />);
-      act(() => jest.advanceTimersByTime(into * 1000));
-      expect(drawnShare()).toBeCloseTo(share, 6);
-      expect(strokeColour()).toBe(processColor(colour));
-    },
-  );
+    // seconds left of the period, colour
+    [CODE_PERIOD_SECONDS, LIGHT_PRIMARY],
+    [CODE_PERIOD_SECONDS / 2, LIGHT_PRIMARY],
+    [11, LIGHT_PRIMARY],
+    [10, LIGHT_SECONDARY],
+    [1, LIGHT_SECONDARY],
+  ])('with %i s left: drawn to its share of the period, in its colour', (left, colour) => {
+    jest.setSystemTime(CODE_PERIOD_MS);
+    render(<OTP wizard={createWizard({ secretKey: RFC_SECRET })} />);
+    act(() => jest.advanceTimersByTime(CODE_PERIOD_MS - left * 1000));
+    expect(drawnShare()).toBeCloseTo(left / CODE_PERIOD_SECONDS, 6);
+    expect(strokeColour()).toBe(processColor(colour));
+  });
 
   it('fills again, in its first colour, when the next code starts', () => {
-    jest.setSystemTime(115_000);
+    jest.setSystemTime(2 * CODE_PERIOD_MS - 5000);
     render(<OTP wizard={createWizard({ secretKey: RFC_SECRET })} />);
     expect(strokeColour()).toBe(processColor(LIGHT_SECONDARY));
     act(() => jest.advanceTimersByTime(5000));

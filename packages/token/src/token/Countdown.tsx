@@ -8,7 +8,7 @@ import {
   type TextInputInstance,
   type ViewInstance,
 } from 'react-native';
-import Svg, { Circle } from 'react-native-svg';
+import { Circle, Svg } from './ringElements';
 
 import type { CountdownProps } from './Countdown.types';
 import { entersRunningOut } from './countdownMoments';

@@ -7,7 +7,7 @@ import { syncTime } from '@onboarding/service/smartphoneTokens';
 
 import { nativePropsOf } from '@test/nativeProps';
 
-import { CODE_PERIOD_MS } from './codePeriod';
+import { CODE_PERIOD_MS, CODE_PERIOD_SECONDS } from './codePeriod';
 import { OTP } from './OTP';
 
 jest.mock('@onboarding/service/smartphoneTokens', () =>
@@ -15,8 +15,10 @@ jest.mock('@onboarding/service/smartphoneTokens', () =>
 );
 
 const RFC_SECRET = 'GEZDGNBVGY3TQOJQGEZDGNBVGY3TQOJQ';
-// The code of minute 1 since the epoch for the RFC 4226 key.
-const MINUTE_1 = '287082';
+// The RFC 4226 key's code of the second code period, counter 1.
+const PERIOD_1 = '287082';
+const PERIOD_1_HALFWAY = 1.5 * CODE_PERIOD_MS;
+const HALF_PERIOD_SECONDS = CODE_PERIOD_SECONDS / 2;
 
 type Spoken = { role?: unknown; label: unknown };
 
@@ -80,12 +82,12 @@ afterEach(() => {
 
 describe('the code screen for a screen reader', () => {
   it('reads the code digit by digit and the countdown as one phrase with its unit', () => {
-    openAt(90_000);
+    openAt(PERIOD_1_HALFWAY);
     expect(spokenElements(screen.UNSAFE_root)).toEqual([
       { role: 'button', label: 'Código do token: 2 8 7 0 8 2' },
-      { role: undefined, label: 'O seu token expira em 30 segundos' },
+      { role: undefined, label: `O seu token expira em ${HALF_PERIOD_SECONDS} segundos` },
     ]);
-    seconds(29);
+    seconds(HALF_PERIOD_SECONDS - 1);
     expect(spokenElements(screen.UNSAFE_root)[1]).toEqual({
       role: undefined,
       label: 'O seu token expira em 1 segundo',
@@ -93,7 +95,7 @@ describe('the code screen for a screen reader', () => {
   });
 
   it('names the code with the very words it shows, and says what a press does', () => {
-    openAt(90_000);
+    openAt(PERIOD_1_HALFWAY);
     // Words as a speech-input tool takes them, from what is drawn and from the name.
     const words = (text: string) =>
       text
@@ -102,24 +104,24 @@ describe('the code screen for a screen reader', () => {
         .join(' ');
     const button = screen.getByRole('button', { name: /^Código do token/ });
     const drawn = words(textOf(screen.getByTestId('code')));
-    expect(drawn).toBe(MINUTE_1.split('').join(' '));
+    expect(drawn).toBe(PERIOD_1.split('').join(' '));
     expect(words(String(button.props.accessibilityLabel))).toContain(drawn);
     expect(button.props.accessibilityHint).toBe('Copia o código');
   });
 
   it('announces once per code, as it enters its last 10 seconds', () => {
-    openAt(CODE_PERIOD_MS + 45_000);
+    openAt(2 * CODE_PERIOD_MS - 15_000);
     seconds(4);
     expect(announce).not.toHaveBeenCalled();
     seconds(1);
     expect(announce.mock.calls).toEqual([['Faltam 10 segundos para o código expirar']]);
-    seconds(60);
+    seconds(CODE_PERIOD_SECONDS);
     expect(announce).toHaveBeenCalledTimes(2);
   });
 
   it.each([
-    ['opened in the last seconds', CODE_PERIOD_MS + 52_000, 0],
-    ['opened just before them', CODE_PERIOD_MS + 49_500, 1],
+    ['opened in the last seconds', 2 * CODE_PERIOD_MS - 8_000, 0],
+    ['opened just before them', 2 * CODE_PERIOD_MS - 10_500, 1],
   ])('%s', (_case, openedAt, announcements) => {
     openAt(openedAt);
     seconds(7);

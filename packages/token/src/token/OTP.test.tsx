@@ -15,12 +15,12 @@ jest.mock('@onboarding/service/smartphoneTokens', () =>
   jest.requireActual('@test/serviceStandIn').serviceModuleStandIn('smartphoneTokens'),
 );
 
-// The RFC 4226 key; with a 60 s step, minute n since the epoch shows the HOTP value of
-// counter n: 755224, 287082, 359152.
+// The RFC 4226 key; code period n since the epoch shows the HOTP value of counter n:
+// 755224, 287082, 359152.
 const RFC_SECRET = 'GEZDGNBVGY3TQOJQGEZDGNBVGY3TQOJQ';
-const MINUTE_0 = '755224';
-const MINUTE_1 = '287082';
-const MINUTE_2 = '359152';
+const PERIOD_0 = '755224';
+const PERIOD_1 = '287082';
+const PERIOD_2 = '359152';
 
 const addAppStateListener = AppState.addEventListener as jest.Mock;
 
@@ -48,39 +48,39 @@ afterEach(() => {
 });
 
 describe('OTP', () => {
-  it('shows 60 and the new code in the first second of a minute', () => {
+  it('shows the whole period and the new code in the first second of a period', () => {
     openAt(CODE_PERIOD_MS);
-    expect([shownCode(), shownTick()]).toEqual([MINUTE_1, CODE_PERIOD_SECONDS]);
+    expect([shownCode(), shownTick()]).toEqual([PERIOD_1, CODE_PERIOD_SECONDS]);
   });
 
-  it('shows 1 and the ending minute’s code in its last second, and turns at the boundary', () => {
-    openAt(119_999);
-    expect([shownCode(), shownTick()]).toEqual([MINUTE_1, 1]);
+  it('shows 1 and the ending period’s code in its last second, and turns at the boundary', () => {
+    openAt(2 * CODE_PERIOD_MS - 1);
+    expect([shownCode(), shownTick()]).toEqual([PERIOD_1, 1]);
     act(() => jest.advanceTimersByTime(1));
-    expect([shownCode(), shownTick()]).toEqual([MINUTE_2, CODE_PERIOD_SECONDS]);
+    expect([shownCode(), shownTick()]).toEqual([PERIOD_2, CODE_PERIOD_SECONDS]);
   });
 
   it('counts down on the clock’s whole seconds', () => {
-    openAt(59_400);
+    openAt(CODE_PERIOD_MS - 600);
     expect(shownTick()).toBe(1);
     act(() => jest.advanceTimersByTime(599));
-    expect([shownCode(), shownTick()]).toEqual([MINUTE_0, 1]);
+    expect([shownCode(), shownTick()]).toEqual([PERIOD_0, 1]);
     act(() => jest.advanceTimersByTime(1));
-    expect([shownCode(), shownTick()]).toEqual([MINUTE_1, CODE_PERIOD_SECONDS]);
+    expect([shownCode(), shownTick()]).toEqual([PERIOD_1, CODE_PERIOD_SECONDS]);
     act(() => jest.advanceTimersByTime(1000));
-    expect(shownTick()).toBe(59);
+    expect(shownTick()).toBe(CODE_PERIOD_SECONDS - 1);
   });
 
   it('updates at once on an app-state change, before the timer fires again', () => {
-    openAt(30_500);
-    expect([shownCode(), shownTick()]).toEqual([MINUTE_0, 30]);
+    openAt(CODE_PERIOD_MS - 10_500);
+    expect([shownCode(), shownTick()]).toEqual([PERIOD_0, 11]);
     // Timers slept in the background while the clock went on.
-    jest.setSystemTime(95_200);
+    jest.setSystemTime(2 * CODE_PERIOD_MS - 4_800);
     appStateChange('active');
-    expect([shownCode(), shownTick()]).toEqual([MINUTE_1, 25]);
+    expect([shownCode(), shownTick()]).toEqual([PERIOD_1, 5]);
   });
 
-  it('computes the code only when the minute changes', () => {
+  it('computes the code only when the period changes', () => {
     const computeMac = jest.spyOn(mac, 'hmacSha1');
     openAt(CODE_PERIOD_MS);
     computeMac.mockClear();
@@ -104,9 +104,9 @@ describe('OTP', () => {
     await act(() => wizard.setValues({ name: 'Ana' }));
     appStateChange('active');
     expect(renders).not.toHaveBeenCalled();
-    // Steps finer than a second over two minutes: the countdown is written without a
+    // Steps finer than a second over two periods: the countdown is written without a
     // render, so only the two new codes redraw.
-    for (let step = 0; step < 1200; step += 1) {
+    for (let step = 0; step < (2 * CODE_PERIOD_MS) / 100; step += 1) {
       act(() => jest.advanceTimersByTime(100));
     }
     expect(renders).toHaveBeenCalledTimes(2);
@@ -117,7 +117,7 @@ describe('OTP', () => {
     const { wizard } = openAt(CODE_PERIOD_MS);
     await act(() => wizard.setValues({ secretKey: 'JBSWY3DPEHPK3PXP' }));
     expect(shownCode()).toMatch(/^\d{6}$/);
-    expect(shownCode()).not.toBe(MINUTE_1);
+    expect(shownCode()).not.toBe(PERIOD_1);
   });
 
   it('shows no code while the store holds no secret, and goes on counting', async () => {
@@ -125,7 +125,7 @@ describe('OTP', () => {
     await act(() => wizard.setInitialValues({}));
     expect([shownCode(), shownTick()]).toEqual(['', CODE_PERIOD_SECONDS]);
     act(() => jest.advanceTimersByTime(1000));
-    expect([shownCode(), shownTick()]).toEqual(['', 59]);
+    expect([shownCode(), shownTick()]).toEqual(['', CODE_PERIOD_SECONDS - 1]);
   });
 
   it('stops the timer and both subscriptions when it closes', async () => {

@@ -5,7 +5,7 @@ import { afterNextFrame } from '@main/afterNextFrame';
 import type { Wizard } from '@main/store';
 
 import { codeCopy } from './codeCopy';
-import { runEverySecond } from './codeClock';
+import { startOtpLoop } from './codeClock';
 import type { CountdownHandle } from './Countdown.types';
 import { OTPView } from './OTPView';
 import { createCodeReader } from './shownCode';
@@ -30,7 +30,7 @@ function useShownCode(wizard: Wizard, countdown: RefObject<CountdownHandle | nul
   useEffect(() => {
     // Every source of change runs the same update: the clock's seconds, the app coming
     // back to the foreground (timers may have slept) and a new secret in the store.
-    const update = () => {
+    const updateTick = () => {
       const shown = read(wizard.getValues().secretKey, Date.now());
       countdown.current?.show(shown.tick);
       // Setting an equal state can still cost React a render of this component, so the
@@ -41,14 +41,14 @@ function useShownCode(wizard: Wizard, countdown: RefObject<CountdownHandle | nul
         codeCopy.codeShown(shown.currentValidCode);
       }
     };
-    const appState = AppState.addEventListener('change', update);
-    const unsubscribe = wizard.subscribe(update);
-    update();
-    const stop = runEverySecond(update);
+    const handleAppStateChange = () => updateTick();
+    const appState = AppState.addEventListener('change', handleAppStateChange);
+    const unsubscribe = wizard.subscribe(updateTick);
+    const stopOtpLoop = startOtpLoop(updateTick);
     return () => {
       appState.remove();
       unsubscribe();
-      stop();
+      stopOtpLoop();
     };
   }, [countdown, read, wizard]);
 

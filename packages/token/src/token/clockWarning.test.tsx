@@ -7,6 +7,7 @@ import { syncTime } from '@onboarding/service/smartphoneTokens';
 import { resetVault } from '@test/memoryVault';
 import * as sqlJs from '@test/sqlJsDatabase';
 
+import { CODE_PERIOD_MS } from './codePeriod';
 import { drawnCode } from './CopyableCode';
 import { OTP } from './OTP';
 import { synchronizeClock } from './synchronizeClock';
@@ -38,7 +39,8 @@ beforeEach(async () => {
   // SQLite is loaded before the clock is faked, so the sync's writes wait on nothing slow.
   await getValues();
   jest.useFakeTimers();
-  jest.setSystemTime(90_000);
+  // Halfway through the second code period.
+  jest.setSystemTime(1.5 * CODE_PERIOD_MS);
 });
 
 afterEach(() => {
@@ -70,7 +72,7 @@ describe('the clock warning under the countdown', () => {
   it('goes away once a later sync finds the clock right, and the code never followed it', async () => {
     const wizard = await openWithSync(-600);
     expect(warning()).toHaveTextContent('está 10 minutos atrasado.', { exact: false });
-    // The code still comes from the phone's clock: minute 1's code at 90 s.
+    // The code still comes from the phone's clock: the second period's code.
     expect(screen.getByTestId('code')).toHaveTextContent(drawnCode('287082'));
     jest.mocked(syncTime).mockResolvedValue({ syncedAt: SYNCED_AT, clockOffsetSeconds: 1 });
     await act(() => synchronizeClock(wizard));

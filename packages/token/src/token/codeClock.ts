@@ -11,14 +11,14 @@ export function codeCounter(timestamp: number): number {
   return Math.floor(wholeSeconds(timestamp) / CODE_PERIOD_SECONDS);
 }
 
-/** Seconds left in the current code period: 60 in a minute's first second, 1 in its last. */
+/** Seconds left in the current code period: all of them in its first second, 1 in its last. */
 export function secondsLeft(timestamp: number): number {
   const intoPeriod =
     ((wholeSeconds(timestamp) % CODE_PERIOD_SECONDS) + CODE_PERIOD_SECONDS) % CODE_PERIOD_SECONDS;
   return CODE_PERIOD_SECONDS - intoPeriod;
 }
 
-/** Milliseconds until the code of `timestamp` gives way to the next, from 1 to 60 000. */
+/** Milliseconds until the code of `timestamp` gives way to the next, from 1 to the period. */
 export function msUntilCodeChanges(timestamp: number): number {
   return CODE_PERIOD_MS - (((timestamp % CODE_PERIOD_MS) + CODE_PERIOD_MS) % CODE_PERIOD_MS);
 }
@@ -29,23 +29,24 @@ export function msUntilNextSecond(timestamp: number): number {
 }
 
 /**
- * Runs `update` at every whole second of the clock. Each run arms the next one from the
- * clock's own reading, so late or early firings and clock changes never accumulate drift.
- * Returns the function that stops it.
+ * Runs `updateTick` at once, then at every whole second of the clock. Each run arms the next
+ * one from the clock's own reading, so late or early firings and clock changes never
+ * accumulate drift. Returns the function that stops it.
  */
-export function runEverySecond(update: () => void): () => void {
-  let handle: ReturnType<typeof setTimeout> | undefined;
+export function startOtpLoop(updateTick: () => void): () => void {
+  let intervalId: ReturnType<typeof setTimeout> | undefined;
   const arm = () => {
-    handle = setTimeout(() => {
+    intervalId = setTimeout(() => {
       arm();
-      update();
+      updateTick();
     }, msUntilNextSecond(Date.now()));
   };
+  updateTick();
   arm();
   return () => {
-    if (handle !== undefined) {
-      clearTimeout(handle);
-      handle = undefined;
+    if (intervalId !== undefined) {
+      clearTimeout(intervalId);
+      intervalId = undefined;
     }
   };
 }

@@ -6,6 +6,7 @@ import { createWizard, type WizardValues } from '@main/store';
 import { syncTime } from '@onboarding/service/smartphoneTokens';
 
 import { drawnCode } from './CopyableCode';
+import { CODE_PERIOD_MS } from './codePeriod';
 import { OTP } from './OTP';
 
 jest.mock('@onboarding/service/smartphoneTokens', () =>
@@ -35,7 +36,9 @@ jest.mock('./clipboard', () => ({
 }));
 
 const RFC_SECRET = 'GEZDGNBVGY3TQOJQGEZDGNBVGY3TQOJQ';
-const MINUTE_1 = '287082';
+// The RFC 4226 key's code of the second code period, counter 1.
+const PERIOD_1 = '287082';
+const PERIOD_1_HALFWAY = 1.5 * CODE_PERIOD_MS;
 
 const theCode = () => screen.getByRole('button', { name: /^Código do token/ });
 
@@ -69,21 +72,21 @@ afterEach(() => {
 
 describe('tap to copy', () => {
   it('copies the code with a light tap, a spoken and a shown confirmation that goes away', async () => {
-    openAt(90_000);
+    openAt(PERIOD_1_HALFWAY);
     await pressCode();
-    // Copied at 90 s, the code of minute 1 expires 30 s later.
-    expect(mockClipboard).toMatchObject({ text: MINUTE_1, expiresInMs: 30_000 });
+    // Copied halfway through its period, the code expires half a period later.
+    expect(mockClipboard).toMatchObject({ text: PERIOD_1, expiresInMs: CODE_PERIOD_MS / 2 });
     expect(Haptics.impactAsync).toHaveBeenCalledWith(Haptics.ImpactFeedbackStyle.Light);
     expect(AccessibilityInfo.announceForAccessibility).toHaveBeenCalledWith('Código copiado');
     expect(screen.getByText('Código copiado')).toBeTruthy();
     // The code stays in view, and readable, beside the confirmation.
-    expect(screen.getByText(drawnCode(MINUTE_1))).toBeTruthy();
+    expect(screen.getByText(drawnCode(PERIOD_1))).toBeTruthy();
     await seconds(2);
     expect(screen.queryByText('Código copiado')).toBeNull();
   });
 
   it('gives a second press’s confirmation its full moment', async () => {
-    openAt(90_000);
+    openAt(PERIOD_1_HALFWAY);
     await pressCode();
     await seconds(1);
     await pressCode();
@@ -94,10 +97,10 @@ describe('tap to copy', () => {
   });
 
   it.each([
-    ['still holds the expired code', MINUTE_1, ''],
+    ['still holds the expired code', PERIOD_1, ''],
     ['holds something copied since', 'texto do usuário', 'texto do usuário'],
   ])('when the code expires and the clipboard %s', async (_case, held, left) => {
-    openAt(115_000);
+    openAt(2 * CODE_PERIOD_MS - 5000);
     await pressCode();
     mockClipboard.text = held;
     await seconds(4);
@@ -107,19 +110,19 @@ describe('tap to copy', () => {
   });
 
   it('empties the clipboard at once when the app comes back after the code expired', async () => {
-    openAt(100_000);
+    openAt(PERIOD_1_HALFWAY);
     await pressCode();
     const { AppState } = jest.requireActual<typeof import('react-native')>('react-native');
     const [, listener] = jest.mocked(AppState.addEventListener).mock.calls.at(-1) ?? [];
     // Timers slept in the background while the clock went on.
-    jest.setSystemTime(250_000);
+    jest.setSystemTime(4 * CODE_PERIOD_MS);
     act(() => (listener as (state: string) => void)('active'));
     await act(async () => undefined);
     expect(mockClipboard.text).toBe('');
   });
 
   it('says so when the copy fails, without the tap', async () => {
-    openAt(90_000);
+    openAt(PERIOD_1_HALFWAY);
     mockClipboard.failWrites = true;
     await pressCode();
     expect(screen.getByText('Não foi possível copiar o código')).toBeTruthy();
@@ -127,7 +130,7 @@ describe('tap to copy', () => {
   });
 
   it('cannot be pressed while there is no code', async () => {
-    openAt(90_000, {});
+    openAt(PERIOD_1_HALFWAY, {});
     expect(theCode()).toBeDisabled();
     await pressCode();
     expect(mockClipboard.text).toBe('');

@@ -1,3 +1,4 @@
+import { CODE_PERIOD_MS } from './codePeriod';
 import { generateCode, getCurrentValidCode } from './getCurrentValidCode';
 
 // The key "12345678901234567890" of the RFC 4226 and RFC 6238 test vectors, in base32.
@@ -19,25 +20,27 @@ describe('generateCode', () => {
 });
 
 describe('getCurrentValidCode', () => {
-  // RFC 4226 HOTP values of counters 0, 1 and 2; with a 60 s step counter n covers
-  // t = 60n … 60n + 59.
+  /** The first moment of the code period numbered `counter`. */
+  const period = (counter: number) => counter * CODE_PERIOD_MS;
+
+  // RFC 4226 HOTP values of counters 0, 1 and 2; counter n covers the n-th code period.
   it.each([
-    [0, '755224'],
-    [59, '755224'],
-    [60, '287082'],
-    [119, '287082'],
-    [120, '359152'],
-  ])('at t = %d s gives %s', (t, code) => {
-    expect(getCurrentValidCode(RFC_SECRET, seconds(t))).toBe(code);
+    ['the first period’s start', period(0), '755224'],
+    ['the first period’s last second', period(1) - 1000, '755224'],
+    ['the second period’s start', period(1), '287082'],
+    ['the second period’s last second', period(2) - 1000, '287082'],
+    ['the third period’s start', period(2), '359152'],
+  ])('at %s gives %s', (_moment, time, code) => {
+    expect(getCurrentValidCode(RFC_SECRET, time)).toBe(code);
   });
 
   it('keeps the leading zeros of a code below 100000', () => {
     // Counter 28000002 of the RFC key truncates to 98767.
-    expect(getCurrentValidCode(RFC_SECRET, seconds(28000002 * 60))).toBe('098767');
+    expect(getCurrentValidCode(RFC_SECRET, period(28000002))).toBe('098767');
   });
 
   it('reads the phone clock when no time is given', () => {
-    jest.useFakeTimers().setSystemTime(seconds(60));
+    jest.useFakeTimers().setSystemTime(period(1));
     try {
       expect(getCurrentValidCode(RFC_SECRET)).toBe('287082');
     } finally {
@@ -51,7 +54,7 @@ describe('getCurrentValidCode', () => {
     ['"=" padding', `${RFC_SECRET}======`],
     ['a trailing character of fewer than 8 bits', `${RFC_SECRET}A`],
   ])('reads a base32 secret with %s as the same key', (_case, secret) => {
-    expect(getCurrentValidCode(secret, seconds(60))).toBe('287082');
+    expect(getCurrentValidCode(secret, period(1))).toBe('287082');
   });
 
   // HMAC-SHA-1 over counter 29000000 keyed with the UTF-8 bytes of the text as given; a text
@@ -63,13 +66,13 @@ describe('getCurrentValidCode', () => {
     ['🔑KESTROVA', '849511'],
     ['===', '263887'],
   ])('keys the secret "%s" as it always has', (secret, code) => {
-    expect(getCurrentValidCode(secret, seconds(29000000 * 60))).toBe(code);
+    expect(getCurrentValidCode(secret, period(29000000))).toBe(code);
   });
 
   it.each([
     ['absent', undefined],
     ['empty', ''],
   ])('gives no code for an %s secret', (_case, secret) => {
-    expect(getCurrentValidCode(secret, seconds(60))).toBeUndefined();
+    expect(getCurrentValidCode(secret, period(1))).toBeUndefined();
   });
 });

@@ -37,7 +37,7 @@ function truncate(mac: Uint8Array): number {
 
 type CodeOptions = { timestamp: number; period?: number; digits?: number };
 
-/** RFC 6238 with HMAC-SHA-1 and T0 = 0; 60-second step and 6 digits unless told. */
+/** RFC 6238 with HMAC-SHA-1 and T0 = 0; the code's period and 6 digits unless told. */
 export function generateCode(
   secretKey: string,
   { timestamp, period = CODE_PERIOD_SECONDS, digits = CODE_DIGITS }: CodeOptions,

@@ -36,6 +36,6 @@ export const Accounts: PickConfig<Values> = {
     ({ wizard, navigation }) =>
     async (values) => {
       await wizard.setValues({ accounts: values.accounts });
-      OnboardingNavigation.navigateToCheckingData(navigation);
+      OnboardingNavigation.navigateToNextStep(navigation, 'Accounts');
     },
 };

@@ -53,6 +53,6 @@ export const CompanyIdentifier: AnswerConfig<Values> = {
     ({ wizard, navigation }) =>
     async (values) => {
       await wizard.setValues({ companyIdentifier: (values.companyIdentifier ?? '').trim() });
-      OnboardingNavigation.navigateToAccounts(navigation);
+      OnboardingNavigation.navigateToNextStep(navigation, 'CompanyIdentifier');
     },
 };

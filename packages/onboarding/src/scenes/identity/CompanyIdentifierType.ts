@@ -28,6 +28,6 @@ export const CompanyIdentifierType: PickConfig<Values> = {
     ({ wizard, navigation }) =>
     async (values) => {
       await wizard.setValues({ companyIdentifierType: values.companyIdentifierType });
-      OnboardingNavigation.navigateToCompanyIdentifier(navigation);
+      OnboardingNavigation.navigateToNextStep(navigation, 'CompanyIdentifierType');
     },
 };

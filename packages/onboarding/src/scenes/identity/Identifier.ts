@@ -58,6 +58,6 @@ export const Identifier: AnswerConfig<Values> = {
     ({ wizard, navigation }) =>
     async (values) => {
       await wizard.setValues({ identifier: (values.identifier ?? '').trim() });
-      OnboardingNavigation.navigateToPhone(navigation);
+      OnboardingNavigation.navigateToNextStep(navigation, 'Identifier');
     },
 };

@@ -30,6 +30,6 @@ export const IdentifierType: PickConfig<Values> = {
     ({ wizard, navigation }) =>
     async (values) => {
       await wizard.setValues({ identifierType: values.identifierType });
-      OnboardingNavigation.navigateToIdentifier(navigation);
+      OnboardingNavigation.navigateToNextStep(navigation, 'IdentifierType');
     },
 };

@@ -20,6 +20,6 @@ export const Name: AnswerConfig<Values> = {
     ({ wizard, navigation }) =>
     async (values) => {
       await wizard.setValues({ name: (values.name ?? '').trim() });
-      OnboardingNavigation.navigateToIdentifierType(navigation);
+      OnboardingNavigation.navigateToNextStep(navigation, 'Name');
     },
 };

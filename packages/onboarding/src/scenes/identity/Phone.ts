@@ -34,7 +34,7 @@ export const Phone: AnswerConfig<Values> = {
       try {
         const result = await checkMobilePhone({ ...values, name, identifier, identifierType });
         if (result.ok) {
-          OnboardingNavigation.navigateToCompanyIdentifierType(navigation);
+          OnboardingNavigation.navigateToNextStep(navigation, 'Phone');
         } else {
           errorAlert(isolatedText(result.message));
         }

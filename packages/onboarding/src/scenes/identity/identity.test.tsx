@@ -15,7 +15,7 @@ import { renderScene } from '@test/renderScene';
 import { refusedUrl, startScriptedServer } from '@test/scriptedServer';
 
 import type { ValidationResult } from '../../framework';
-import { OnboardingScenes as S } from '../../navigation/OnboardingScenes';
+import { routeAfter } from '../../navigation/questionOrder';
 import { Accounts } from './Accounts';
 import { CompanyIdentifier, validateCompanyIdentifier } from './CompanyIdentifier';
 import { CompanyIdentifierType } from './CompanyIdentifierType';
@@ -51,13 +51,13 @@ describe('Name', () => {
     expect(messages()).toEqual(['']);
   });
 
-  it('stores the name without surrounding blanks and opens the document type', async () => {
+  it('stores the name without surrounding blanks and moves on', async () => {
     const { wizard, moves } = renderScene(Name);
     expect(screen.getByLabelText('Nome completo').props).toMatchObject({ autoCapitalize: 'words' });
     await type('Nome completo', '  Ana  Beatriz ');
     await press();
     expect(wizard.getValues().name).toBe('Ana  Beatriz');
-    expect(moves.push).toHaveBeenCalledWith(S.IdentifierType);
+    expect(moves.push).toHaveBeenCalledWith(routeAfter('Name'));
   });
 
   it('opens with the stored name', () => {
@@ -79,7 +79,7 @@ describe.each([
     'rne',
     'RNE',
     'Passaporte',
-    S.Identifier,
+    routeAfter('IdentifierType'),
   ],
   [
     'CompanyIdentifierType',
@@ -89,7 +89,7 @@ describe.each([
     'other',
     'Outro',
     'Outro',
-    S.CompanyIdentifier,
+    routeAfter('CompanyIdentifierType'),
   ],
 ] as const)('%s', (_scene, draw, field, firstPass, stored, storedLabel, other, next) => {
   it(`opens with "${firstPass}" chosen on a first pass`, async () => {
@@ -202,7 +202,7 @@ describe('Identifier', () => {
     expect(screen.getByLabelText('CPF').props.value).toBe('359.264.902-78');
     await press();
     expect(wizard.getValues().identifier).toBe(ANA.identifier);
-    expect(moves.push).toHaveBeenCalledWith(S.Phone);
+    expect(moves.push).toHaveBeenCalledWith(routeAfter('Identifier'));
   });
 
   it('takes another document as typed, without a mask, and stores it trimmed', async () => {
@@ -246,7 +246,7 @@ describe('CompanyIdentifier', () => {
     expect(screen.getByLabelText('CNPJ').props.value).toBe('80.164.654/2252-72');
     await press();
     expect(wizard.getValues().companyIdentifier).toBe(ANA.companyIdentifier);
-    expect(moves.push).toHaveBeenCalledWith(S.Accounts);
+    expect(moves.push).toHaveBeenCalledWith(routeAfter('CompanyIdentifier'));
   });
 });
 
@@ -266,7 +266,7 @@ describe('Phone', () => {
     const { wizard, moves } = renderScene(Phone, createWizard(person));
     await type('Celular com DDD', ANA.phone);
     await press();
-    await waitFor(() => expect(moves.push).toHaveBeenCalledWith(S.CompanyIdentifierType));
+    await waitFor(() => expect(moves.push).toHaveBeenCalledWith(routeAfter('Phone')));
     expect(wizard.getValues().phone).toBe(ANA.phone);
     expect(dev.requests()[0].query).toEqual({
       document: ANA.identifier,
@@ -336,7 +336,7 @@ describe('Accounts', () => {
     await press(screen.getByRole('checkbox', { name: 'Rede Farol Pagamentos' }));
     await press();
     expect(wizard.getValues().accounts).toEqual([3]);
-    expect(moves.push).toHaveBeenCalledWith(S.CheckingData);
+    expect(moves.push).toHaveBeenCalledWith(routeAfter('Accounts'));
   });
 
   it('offers every account with a usable id and name, whatever its flags and logo', async () => {

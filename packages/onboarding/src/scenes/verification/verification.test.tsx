@@ -15,7 +15,7 @@ import { pointClientAt, startDevServiceForTests } from '@test/devService';
 import { fakeNavigation } from '@test/fakeNavigation';
 import { failVault, resetVault, vaultContents } from '@test/memoryVault';
 import { renderScene } from '@test/renderScene';
-import { refusedUrl } from '@test/scriptedServer';
+import { refusedUrl, startScriptedServer } from '@test/scriptedServer';
 import * as sqlJs from '@test/sqlJsDatabase';
 
 import { OnboardingScenes as S } from '../../navigation/OnboardingScenes';
@@ -175,9 +175,21 @@ describe('SMS', () => {
     },
   );
 
+  let unusableSecret: Awaited<ReturnType<typeof startScriptedServer>>;
+  beforeAll(async () => {
+    unusableSecret = await startScriptedServer();
+    unusableSecret.script({ status: 200, body: JSON.stringify({ secretKey: 'segredo: não!' }) });
+  });
+  afterAll(() => unusableSecret.close());
+
   it.each([
     ['a wrong code', () => dev.url(), 'Código SMS inválido'],
     ['no connection', refusedUrl, 'Desculpe, houve um erro na validação do código'],
+    [
+      'a verified code answered with a secret that is not base32',
+      () => unusableSecret.url,
+      'Desculpe, houve um erro na validação do código',
+    ],
   ])('keeps the screen and the storage as they were for %s', async (_case, serviceUrl, message) => {
     const values = await configured();
     await setValues({ ...values, appScene: S.SMS });
@@ -189,6 +201,7 @@ describe('SMS', () => {
     await waitFor(() => expect(alert).toHaveBeenCalledWith('Ops', message, undefined, {}));
     expect(wizard.getValues()).toEqual({ ...values, smsCode: 'zz99' });
     expect(await getValues()).toEqual({ ...values, appScene: S.SMS });
+    expect(vaultContents()).toBeUndefined();
     expect(moves.dispatch).not.toHaveBeenCalled();
     await waitFor(() => expect(confirm()).toBeEnabled());
   });

@@ -195,6 +195,7 @@ describe('uploadImage', () => {
 });
 
 describe('verifySMSCode', () => {
+  const unusable = raisesUnchanged('UnusableSecretError');
   it.each([
     ['connection refused', REFUSED, raisesUnchanged('TypeError')],
     ['time-out', TIME_OUT, raisesUnchanged('RequestTimeoutError')],
@@ -202,7 +203,26 @@ describe('verifySMSCode', () => {
     ['refusal whose body is not JSON', notJson(401), returns(undefined)],
     ['refusal with a message', json(401, { message: 'Código inválido' }), returns(undefined)],
     ['success without secretKey', json(200, {}), returns(undefined)],
+    ['success with a null secretKey', json(200, { secretKey: null }), returns(undefined)],
     ['success', json(200, { secretKey: 'JBSWY3DPEHPK3PXP' }), returns('JBSWY3DPEHPK3PXP')],
+    ['success in lower case, padded', json(200, { secretKey: 'mzxw6===' }), returns('mzxw6===')],
+    [
+      'a secret with a character outside base32',
+      json(200, { secretKey: 'JBSWY3DPEHPK3PX1' }),
+      unusable,
+    ],
+    ['a secret with blanks', json(200, { secretKey: 'JBSW Y3DP EHPK 3PXP' }), unusable],
+    ['a secret of accented text', json(200, { secretKey: 'segredo-não-base32' }), unusable],
+    ['an empty secret', json(200, { secretKey: '' }), unusable],
+    ['a secret of one character, no whole byte', json(200, { secretKey: 'A' }), unusable],
+    ['a secret as a number', json(200, { secretKey: 123456 }), unusable],
+    ['a secret as an object', json(200, { secretKey: { key: 'JBSWY3DP' } }), unusable],
+    ['a secret of 129 characters', json(200, { secretKey: 'A'.repeat(129) }), unusable],
+    [
+      'a secret of 128 characters',
+      json(200, { secretKey: 'A'.repeat(128) }),
+      returns('A'.repeat(128)),
+    ],
   ])('%s', async (_, situation, expected) => {
     expect(await outcomeOf(situation, () => verifySMSCode(VALUES))).toEqual(expected);
   });
