@@ -13,6 +13,8 @@ export async function openProfile(profile: string): Promise<OpenedProfile> {
     executablePath: chromiumPath(),
     args: CHROMIUM_ARGS,
     headless: true,
+    // A code copied in one session may be read back in the next.
+    permissions: ['clipboard-read', 'clipboard-write'],
     ...PHONE_CONTEXT,
   });
   const violations = await watchPolicyViolations(context);
