@@ -3,10 +3,9 @@
 // differs from the last, and the browser installs it on the next opening after a deploy.
 //
 // It keeps one build: the page, every hashed file and the page's icons and manifest, fetched
-// whole at install, under a
-// cache named after the build, and deletes every other cache once it takes over. It answers
-// only this origin's GET requests for those files and pages; the token service's requests,
-// and every other one, never reach a cache.
+// whole at install, under a cache named after the build, and deletes every other cache once
+// it takes over. It answers only this origin's GET requests for those files and pages; the
+// token service's requests, and every other one, never reach a cache.
 'use strict';
 
 const BUILD = { id: '', page: '/', pageDigest: '', hashed: [], named: [] };
