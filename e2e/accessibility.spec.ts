@@ -7,6 +7,7 @@ import { newCapturePerson } from './support/capturePerson';
 import { FAKE_CAMERA } from './support/fakeCamera';
 import { confirmSmsCode, proceed, smsQuestion, walkOnboarding } from './support/onboardingFlow';
 import { APP_URL } from './support/ports';
+import { pictureOf } from './support/screenshots';
 import { expect, test } from './support/test';
 import { goTo, openMenu, shownCode } from './support/tokenArea';
 
@@ -30,6 +31,7 @@ test('every screen of an activation by a known person, and of the token area, pa
     'Para usar o Kestrova, ative o JavaScript no seu navegador.',
   );
   await expect(page).toHaveTitle('Nome completo – Kestrova');
+  await pictureOf(page, 'first-question');
   await walkOnboarding(
     page,
     { person: ANA, accounts: ['Banco Aurora'] },
@@ -37,6 +39,7 @@ test('every screen of an activation by a known person, and of the token area, pa
   );
   await enterSmsCode(page, request, ANA.identifier);
 
+  await pictureOf(page, 'code');
   await expectAccessible(page, 'the code screen');
   await openMenu(page);
   await expectAccessible(page, 'the open drawer');
@@ -49,6 +52,7 @@ test('every screen of an activation by a known person, and of the token area, pa
     page.getByRole('heading', { level }).filter({ visible: true });
   await expect(headings(1)).toHaveText(['Contas']);
   await expect(headings(2)).toHaveText(['CONTAS ATIVAS', 'CONTAS PENDENTES']);
+  await pictureOf(page, 'accounts');
   await expectAccessible(page, 'the accounts');
 
   await goTo(page, 'Configurações');
@@ -58,6 +62,7 @@ test('every screen of an activation by a known person, and of the token area, pa
   await expect(lock).toContainText('Indisponível no navegador');
   await expect(lock).toBeDisabled();
   await expect(lock).not.toBeChecked();
+  await pictureOf(page, 'settings');
   await expectAccessible(page, 'the settings');
   await page.getByRole('button', { name: /^Redefinir/ }).tap();
   const question = page.getByRole('alertdialog', { name: 'Deseja redefinir seu token?' });
@@ -79,6 +84,9 @@ test.describe('the photo path', () => {
 
     for (const instruction of [FRONT_TEXT, BACK_TEXT, SELFIE_TEXT]) {
       await expect(page.getByText(instruction)).toBeVisible();
+      if (instruction === FRONT_TEXT) {
+        await pictureOf(page, 'photo-step');
+      }
       await expectAccessible(page, instruction);
       await proceed(page, 'Tirar foto');
       await expect(page.getByRole('button', { name: 'Tirar foto', exact: true })).toBeEnabled();

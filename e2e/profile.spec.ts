@@ -98,9 +98,9 @@ function findIn(files: ProfileFile[], forms: Form[]): string[] {
   );
 }
 
-// The app's own service worker: while it runs, Chromium keeps the site's storage open past
-// the page, and anything the page deletes but the browser would remove only later stays on
-// disk when the browser closes.
+// The app's own service worker. With a worker running, Chromium was seen to leave a deleted
+// IndexedDB database's Blob files on disk past the browser's closing every time: what the
+// site deletes has to be gone without the browser's later clean-up.
 async function appWorkerRunning(page: Page) {
   await page.evaluate(() => navigator.serviceWorker.ready);
   await expect
@@ -176,7 +176,8 @@ test('the web vault\'s files open the secret while it is kept, none once "Redefi
   await session(async (page) => {
     first = (await activate(page)).secretKey;
   });
-  // The browser writes the key it made beside the ciphertext: this is what the search finds.
+  // The browser writes the key it made into the profile, as it does the sealed file: this is
+  // what the search finds.
   const kept = openSealedSecrets(profile);
   expect(kept.map(({ text }) => text)).toEqual([first]);
 

@@ -79,8 +79,13 @@ class RefusedXMLHttpRequest {
   removeEventListener() {}
 }
 
+/** The calls refused since the last time they were taken, which are then forgotten. */
+export function takeRefusedCalls(): NetworkCall[] {
+  return state.unseen.splice(0);
+}
+
 function failOnUnseenCalls(when: string) {
-  const calls = state.unseen.splice(0);
+  const calls = takeRefusedCalls();
   if (calls.length > 0) {
     const list = calls.map(({ via, url }) => `${via} ${url}`).join(', ');
     throw new Error(

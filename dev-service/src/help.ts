@@ -32,7 +32,7 @@ export const FLAGS = {
   'app-ports': {
     type: 'string',
     value: '<ports>',
-    says: "ports of the app's own pages, such as 8081,8792-8796 (default the dev server's and the browser tests')",
+    says: "ports of the app's own pages, such as 8081,8792-8796 (default the dev server's, the browser tests' and the bench's)",
   },
   help: { type: 'boolean', says: 'print this and stop' },
 } satisfies Record<string, Flag>;

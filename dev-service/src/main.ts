@@ -3,6 +3,7 @@ import { parseArgs } from 'node:util';
 
 import { seedBanner } from './banner';
 import { helpText, PARSE_OPTIONS } from './help';
+import { readAppPorts } from './originCheck';
 import { DEFAULT_PORT } from './seed';
 import { devServiceRoutes, startDevService } from './server';
 
@@ -44,24 +45,6 @@ function readConfigureLimit(raw: string | undefined): number | undefined {
     throw new Error(`--configures-per-document must be a whole number from 1, not ${raw}`);
   }
   return limit;
-}
-
-// A port or a range of ports: "8081", "8791-8796".
-const PORTS = /^(\d+)(?:-(\d+))?$/;
-
-function readAppPorts(raw: string | undefined): number[] | undefined {
-  if (raw === undefined) {
-    return undefined;
-  }
-  return raw.split(',').flatMap((entry) => {
-    const [, first, last = first] = PORTS.exec(entry.trim()) ?? [];
-    const from = Number(first);
-    const to = Number(last);
-    if (first === undefined || !(from >= 1 && from <= to && to <= 65535)) {
-      throw new Error(`--app-ports takes ports and ranges such as 8081,8792-8796, not ${raw}`);
-    }
-    return Array.from({ length: to - from + 1 }, (_, index) => from + index);
-  });
 }
 
 async function main(): Promise<void> {

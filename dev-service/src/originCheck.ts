@@ -16,6 +16,25 @@ export const DEFAULT_APP_PORTS: readonly number[] = [
   ...portsFrom(8891, 7),
 ];
 
+// A port or a range of ports.
+const PORTS = /^(\d+)(?:-(\d+))?$/;
+
+/** The ports of `--app-ports`: a list of ports and ranges such as "8081,8791-8796". */
+export function readAppPorts(raw: string | undefined): number[] | undefined {
+  if (raw === undefined) {
+    return undefined;
+  }
+  return raw.split(',').flatMap((entry) => {
+    const [, first, last = first] = PORTS.exec(entry.trim()) ?? [];
+    const from = Number(first);
+    const to = Number(last);
+    if (first === undefined || !(from >= 1 && from <= to && to <= 65535)) {
+      throw new Error(`--app-ports takes ports and ranges such as 8081,8792-8796, not ${raw}`);
+    }
+    return portsFrom(from, to - from + 1);
+  });
+}
+
 /** The origins of the app's pages: each port under every loopback name, over http. */
 export function appOrigins(ports: readonly number[]): Set<string> {
   return new Set(ports.flatMap((port) => LOOPBACK_NAMES.map((name) => `http://${name}:${port}`)));

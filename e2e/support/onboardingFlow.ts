@@ -56,12 +56,6 @@ export async function choose(page: Page, role: 'radio' | 'checkbox', option: str
   await page.getByRole(role, { name: option, exact: true }).tap();
 }
 
-/** Ticks an option of a choice screen and moves on. */
-export async function chooseAndProceed(page: Page, role: 'radio' | 'checkbox', option: string) {
-  await choose(page, role, option);
-  await proceed(page);
-}
-
 export type { Answers, Person, QuestionKey };
 
 /** One question of the onboarding: what shows it is on screen, and how it is answered. */
@@ -131,8 +125,6 @@ export async function answerQuestion(
   await proceed(page);
 }
 
-const sceneIndex = (name: QuestionKey) => QUESTION_ORDER.indexOf(name);
-
 export type Walk = {
   /** How the texts go in; typed unless said. */
   entry?: Entry;
@@ -148,8 +140,9 @@ export type Walk = {
 
 /** Answers the onboarding's questions in their order, as a person does, moving on after each. */
 export async function walkOnboarding(page: Page, answers: Answers, walk: Walk = {}) {
-  const first = walk.from === undefined ? 0 : sceneIndex(walk.from);
-  const end = walk.until === undefined ? ONBOARDING_SCENES.length : sceneIndex(walk.until);
+  const first = walk.from === undefined ? 0 : QUESTION_ORDER.indexOf(walk.from);
+  const end =
+    walk.until === undefined ? ONBOARDING_SCENES.length : QUESTION_ORDER.indexOf(walk.until);
   for (const scene of ONBOARDING_SCENES.slice(first, end)) {
     await expect(scene.shown(page, answers)).toBeVisible();
     await walk.onScene?.(scene);

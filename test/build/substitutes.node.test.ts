@@ -154,4 +154,14 @@ describe('the Android export', () => {
       );
     },
   );
+
+  it("takes the countdown ring's two SVG elements, not the library's index with all the others", () => {
+    expect(bundledModules).toEqual(
+      expect.arrayContaining([
+        '/node_modules/react-native-svg/src/elements/Svg.tsx',
+        '/node_modules/react-native-svg/src/elements/Circle.tsx',
+      ]),
+    );
+    expect(bundledModules).not.toContain('/node_modules/react-native-svg/src/index.ts');
+  });
 });

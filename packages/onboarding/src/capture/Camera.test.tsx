@@ -3,15 +3,12 @@ import { Alert } from 'react-native';
 
 import { fakeCamera } from '@test/fakeCameraDevice';
 
-import {
-  Camera,
-  CAMERA_READY_TIMEOUT_MS,
-  CAPTURE_FAILED,
-  imageOptions,
-  SAVE_FAILED,
-} from './Camera';
+import { Camera } from './Camera';
 import { PERMISSION_HEADING, PERMISSION_TEXT, UNAVAILABLE_HEADING } from './CameraProblem';
 import { DOCUMENT_FRONT } from './photoSubjects';
+import { CAMERA_READY_TIMEOUT_MS } from './useCameraOpening';
+import { CAPTURE_FAILED, imageOptions } from './usePhotoCapture';
+import { SAVE_FAILED } from './usePhotoHandOn';
 
 jest.mock('./cameraDevice', () => jest.requireActual('@test/fakeCameraDevice'));
 

@@ -1,27 +1,21 @@
-import { useCallback, useRef } from 'react';
-import { useWindowDimensions } from 'react-native';
-
 import { backButtonHandler, type PoppableNavigation } from '@main/components';
-import { errorAlert } from '@main/platform/alertConventions';
 
 import {
   openCameraSettings,
   opensAtFixedRatio,
-  takeStill,
   useCameraPermission,
-  type CameraDevice,
-  type CameraDeviceViewProps,
   type CameraFacing,
-  type ImageOptions,
 } from './cameraDevice';
+import { useMounted, usePermissionRefused } from './cameraHooks';
 import { CameraUnavailable, PermissionNeeded } from './CameraProblem';
 import { CameraPreview } from './CameraPreview';
+import { openingCameraState } from './cameraState';
 import { LiveCamera, LoadingCamera } from './CameraViewfinder';
 import type { PhotoSubject } from './photoSubjects';
-import { getValidSupportedRatio, ratiosOfPictureSizes, viewFormatOf } from './ratio';
-import { useMounted, usePermissionRefused, useTimer } from './cameraHooks';
-import { openingCameraState } from './cameraState';
+import { useCameraOpening } from './useCameraOpening';
 import { useCameraState } from './useCameraState';
+import { usePhotoCapture } from './usePhotoCapture';
+import { usePhotoHandOn } from './usePhotoHandOn';
 
 export type CameraProps = {
   /** Hands the confirmed picture's file location on; completes once stored and moved on. */
@@ -32,108 +26,22 @@ export type CameraProps = {
   subject: PhotoSubject;
 };
 
-export const imageOptions: ImageOptions = { quality: 0.5, base64: true, upright: true, width: 512 };
-
-/** How long the loading display stays after a ratio is chosen, before the live view is made. */
-export const RATIO_SETTLE_MS = 100;
-/** How long a camera view may take to report ready before the screen says it cannot open. */
-export const CAMERA_READY_TIMEOUT_MS = 10_000;
-
-export const SAVE_FAILED = 'Um erro aconteceu quando a foto estava sendo salva';
-export const CAPTURE_FAILED = 'Não foi possível tirar a foto. Tente novamente.';
-
-/** The camera screen shared by the three photo steps: ratio choice, capture, preview, hand-on. */
+/**
+ * The camera screen shared by the three photo steps: it opens the camera, takes the picture
+ * and hands it on, and shows the screen of where it is (the permission, a camera that
+ * cannot open, the loading, the live view or the preview).
+ */
 export function Camera({ onSubmit, navigation, type = 'back', subject }: CameraProps) {
-  const windowShape = useWindowDimensions();
   const { permission, request } = useCameraPermission();
-  const { state, current, dispatch } = useCameraState(() =>
-    openingCameraState(opensAtFixedRatio()),
-  );
-  const camera = useRef<CameraDevice | null>(null);
+  const cameraState = useCameraState(() => openingCameraState(opensAtFixedRatio()));
   const mounted = useMounted();
-
   const permissionRefused = usePermissionRefused(permission, request);
-
-  const settleRatio = useCallback(() => dispatch({ type: 'ratioSettled' }), [dispatch]);
-  useTimer(state.recalculatingRatio, RATIO_SETTLE_MS, settleRatio, state.attempt);
-
-  const giveUpWaiting = useCallback(() => dispatch({ type: 'cameraFailed' }), [dispatch]);
-  const waitingForReady =
-    permission?.granted === true && state.ratio === undefined && !state.cameraFailed;
-  useTimer(waitingForReady, CAMERA_READY_TIMEOUT_MS, giveUpWaiting, state.attempt);
-
-  const setCamera = useCallback((device: CameraDevice | null) => {
-    camera.current = device;
-  }, []);
-
-  const getCameraRatio = useCallback(async () => {
-    const device = camera.current;
-    if (current().ratio !== undefined || !device) {
-      return;
-    }
-    try {
-      const pictureSizes = await device.getAvailablePictureSizesAsync();
-      const ratio = getValidSupportedRatio(ratiosOfPictureSizes(pictureSizes), windowShape);
-      if (mounted.current) {
-        const choice =
-          ratio === undefined ? undefined : { ratio, format: viewFormatOf(ratio, pictureSizes) };
-        dispatch({ type: 'sizesRead', choice });
-      }
-    } catch {
-      if (mounted.current) {
-        dispatch({ type: 'cameraFailed' });
-      }
-    }
-  }, [current, dispatch, windowShape, mounted]);
-
-  const takePicture = async () => {
-    try {
-      const device = camera.current;
-      if (!device) {
-        throw new Error('No camera view to take the picture with');
-      }
-      const result = await takeStill(device, imageOptions);
-      if (mounted.current) {
-        dispatch({ type: 'setCapture', file: result });
-      }
-    } catch {
-      if (mounted.current) {
-        dispatch({ type: 'captureFailed' });
-        errorAlert(CAPTURE_FAILED, [{ text: 'Ok' }]);
-      }
-    }
-  };
-
-  const startCapture = () => {
-    if (dispatch({ type: 'captureStarted' })) {
-      void takePicture();
-    }
-  };
-
-  const resetCapture = () => dispatch({ type: 'pictureDiscarded' });
-
-  const handleConfirm = async () => {
-    const { file } = current();
-    if (!file || !dispatch({ type: 'uploadStarted' })) {
-      return;
-    }
-    const finish = () => dispatch({ type: 'uploadEnded' });
-    try {
-      await onSubmit(file.uri);
-      finish();
-    } catch {
-      // After the screen was left the failure concerns nobody on screen any more.
-      if (mounted.current) {
-        errorAlert(SAVE_FAILED, [{ text: 'Ok', onPress: finish }], {
-          cancelable: true,
-          onDismiss: finish,
-        });
-      }
-    }
-  };
+  const { camera, opening } = useCameraOpening(permission, cameraState, mounted);
+  const { startCapture, resetCapture } = usePhotoCapture(camera, cameraState, mounted);
+  const handOn = usePhotoHandOn(onSubmit, cameraState, mounted);
+  const { state, dispatch } = cameraState;
 
   const backButtonAction = () => backButtonHandler(navigation);
-  const retry = () => dispatch({ type: 'retry' });
 
   if (state.file) {
     return (
@@ -142,7 +50,7 @@ export function Camera({ onSubmit, navigation, type = 'back', subject }: CameraP
         description={subject.picture}
         uploading={state.uploadingPicture}
         onBack={backButtonAction}
-        onConfirm={handleConfirm}
+        onConfirm={handOn}
         onCaptureAgain={resetCapture}
       />
     );
@@ -158,18 +66,14 @@ export function Camera({ onSubmit, navigation, type = 'back', subject }: CameraP
     );
   }
   if (state.cameraFailed) {
-    return <CameraUnavailable onRetry={retry} onBack={backButtonAction} />;
+    return (
+      <CameraUnavailable onRetry={() => dispatch({ type: 'retry' })} onBack={backButtonAction} />
+    );
   }
-
-  const view: CameraDeviceViewProps = {
-    facing: type,
-    onCameraReady: getCameraRatio,
-    onMountError: giveUpWaiting,
-    deviceRef: setCamera,
-  };
   if (!permission?.granted) {
     return <LoadingCamera />;
   }
+  const view = { facing: type, ...opening };
   if (state.ratio === undefined || state.recalculatingRatio) {
     return <LoadingCamera key={state.attempt} hiddenView={view} />;
   }

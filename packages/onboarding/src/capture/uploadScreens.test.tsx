@@ -9,7 +9,7 @@ import { settleFrames, TestStack } from '@test/TestStack';
 
 import { OnboardingScenes, type OnboardingSceneName } from '../navigation/OnboardingScenes';
 import { uploadImage } from '../service';
-import { SAVE_FAILED } from './Camera';
+import { SAVE_FAILED } from './usePhotoHandOn';
 import { DOCUMENT_BACK, DOCUMENT_FRONT, SELFIE, type PhotoSubject } from './photoSubjects';
 import { DocumentBackText, DocumentFrontText, SelfieText } from './textScreens';
 import { DocumentBackUpload, DocumentFrontUpload, SelfieUpload } from './uploadScreens';

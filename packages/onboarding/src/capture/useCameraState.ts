@@ -22,3 +22,6 @@ export function useCameraState(initial: () => CameraState) {
   }, []);
   return { state, current, dispatch };
 }
+
+/** The screen's state as `useCameraState` gives it, for the hooks that move it. */
+export type CameraStateHandle = ReturnType<typeof useCameraState>;
