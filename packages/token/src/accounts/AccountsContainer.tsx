@@ -83,7 +83,7 @@ export function AccountsContainer({ wizard, navigation }: Props) {
     };
   }, [wizard]);
 
-  const fetchAgain = () => {
+  const fetchAccounts = () => {
     setState((previous) => ({ ...previous, phase: 'waiting' }));
     request();
   };
@@ -104,7 +104,7 @@ export function AccountsContainer({ wizard, navigation }: Props) {
         <RawBaseScene centered>
           <LoadingIndicator />
           <LiveMessage style={textStyles.body}>{STILL_WAITING}</LiveMessage>
-          <ActionButton title="Tentar novamente" onPress={fetchAgain} />
+          <ActionButton title="Tentar novamente" onPress={fetchAccounts} />
           <View style={styles.link}>
             <ActionLink title={BACK_TO_CODE} onPress={backToCode} />
           </View>
@@ -114,7 +114,7 @@ export function AccountsContainer({ wizard, navigation }: Props) {
       return (
         <RawBaseScene centered>
           <Body>{FETCH_FAILED}</Body>
-          <ActionButton title="Tentar novamente" onPress={fetchAgain} />
+          <ActionButton title="Tentar novamente" onPress={fetchAccounts} />
         </RawBaseScene>
       );
     case 'answered':
