@@ -53,7 +53,13 @@ const PUBLIC_MODULES = {
     'service/accounts',
     'service/smartphoneTokens',
   ],
-  token: ['index', 'navigation/TokenScenes', 'token/CodeScreen', 'lock/opensLocked'],
+  token: [
+    'index',
+    'navigation/TokenScenes',
+    'token/CodeScreen',
+    'lock/opensLocked',
+    'lock/StartLock',
+  ],
 };
 // Tests may also read what was stored and drive the main stack's moves they check; writes
 // go through the stored activation.

@@ -57,9 +57,10 @@ test('every screen of an activation by a known person, and of the token area, pa
 
   await goTo(page, 'Configurações');
   await expect(page).toHaveTitle('Configurações – Kestrova');
-  // A browser has no lock to ask: the row says so and is a switch that cannot be turned on.
+  // Served from an IP address, the page can have no passkey: the row says so and is a switch
+  // that cannot be turned on.
   const lock = page.getByRole('switch', { name: /^Bloqueio do aplicativo/ });
-  await expect(lock).toContainText('Indisponível no navegador');
+  await expect(lock).toContainText('Indisponível. Este navegador não oferece chave de acesso');
   await expect(lock).toBeDisabled();
   await expect(lock).not.toBeChecked();
   await pictureOf(page, 'settings');

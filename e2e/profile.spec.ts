@@ -2,7 +2,7 @@
 // form of the token secret anywhere, and the answers that travelled to the service nowhere
 // but in the app's own database, until the reset empties that too. The development service
 // here sends no cache headers: keeping answers out of the HTTP cache is the app's own doing.
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -10,7 +10,8 @@ import path from 'node:path';
 import { ANA } from '../dev-service/src/seed';
 import { activate } from './support/activate';
 import { closeProfile, openProfile } from './support/browserProfile';
-import { APP_URL, HOSTINGS, type Hosting } from './support/ports';
+import { addVirtualAuthenticator } from './support/passkeys';
+import { APP_URL, HOSTINGS, onLocalhost, type Hosting } from './support/ports';
 import { openSealedSecrets } from './support/sealedSecrets';
 import { goTo, resetToken, shownCode } from './support/tokenArea';
 import { base32Bytes, totpAt } from './support/tokenTotp';
@@ -165,9 +166,9 @@ test('the profile keeps no secret, CPF, phone or SMS code, before and after "Red
 });
 
 /** Runs a session in the profile: opens the browser, does `work` on its page and closes it. */
-async function session(work: (page: Page) => Promise<void>) {
+async function session(work: (page: Page, context: BrowserContext) => Promise<void>) {
   const opened = await openProfile(profile);
-  await work(opened.page);
+  await work(opened.page, opened.context);
   await closeProfile(opened);
 }
 
@@ -336,3 +337,40 @@ test('a secret an earlier version sealed as a Blob, once moved, leaves nothing t
   });
   expect(openSealedSecrets(profile)).toEqual([]);
 });
+
+// The key comes from the passkey at each opening: the profile holds none that opens the
+// secret, while the browser runs and once it has closed.
+for (const hosting of HOSTINGS.slice(0, 2)) {
+  test(`with the app lock on, the web vault's files open nothing, before and after "Redefinir" (${hosting.name})`, async () => {
+    const url = onLocalhost(hosting.url);
+    const lockRow = (page: Page) => page.getByRole('switch', { name: /^Bloqueio do aplicativo/ });
+    let secretKey = '';
+    await session(async (page, context) => {
+      await addVirtualAuthenticator(context, page, { hasPrf: true });
+      secretKey = (await activate(page, ANA, url)).secretKey;
+      // The search reaches the vault: under its stored key, the secret opens.
+      expect(openSealedSecrets(profile).map(({ text }) => text)).toEqual([secretKey]);
+      await goTo(page, 'Configurações');
+      await lockRow(page).tap();
+      await expect(lockRow(page)).toBeChecked();
+      expect(openSealedSecrets(profile)).toEqual([]);
+    });
+    expect(openSealedSecrets(profile)).toEqual([]);
+
+    // A new browser, whose authenticator has no such passkey: the way back is a new activation.
+    await session(async (page, context) => {
+      await addVirtualAuthenticator(context, page, { hasPrf: true });
+      await page.goto(url);
+      await page.getByRole('button', { name: 'Desbloquear' }).tap();
+      await page.getByRole('button', { name: 'Redefinir' }).tap();
+      await page
+        .getByRole('alertdialog', { name: 'Deseja redefinir seu token?' })
+        .getByRole('button', { name: 'Redefinir' })
+        .tap();
+      await expect(page.getByText('nome completo')).toBeVisible();
+      await expect(shownCode(page)).toHaveCount(0);
+      expect(openSealedSecrets(profile)).toEqual([]);
+    });
+    expect(openSealedSecrets(profile)).toEqual([]);
+  });
+}

@@ -10,13 +10,23 @@ type Prompt = { reason: string; answer: (outcome: AuthenticationOutcome) => void
 
 let availability: DeviceLockAvailability = 'available';
 let prompts: Prompt[] = [];
+let confirmedAlready = false;
+let asksOnlyOnPress = false;
+
+function prompt(reason: string): Promise<AuthenticationOutcome> {
+  return new Promise((answer) => {
+    prompts.push({ reason, answer });
+  });
+}
 
 export const deviceLock: DeviceLock | undefined = {
   availability: async () => availability,
-  authenticate: (reason) =>
-    new Promise((answer) => {
-      prompts.push({ reason, answer });
-    }),
+  authenticate: prompt,
+  confirmChange: (_on, reason) => prompt(reason),
+  get asksOnlyOnPress() {
+    return asksOnlyOnPress;
+  },
+  confirmedAlready: () => confirmedAlready,
 };
 
 /** What the phone says it has from the next check on. */
@@ -39,7 +49,19 @@ export function answerPrompt(outcome: AuthenticationOutcome) {
   prompt.answer(outcome);
 }
 
+/** Whether the platform says its owner confirmed before the token area opened. */
+export function setConfirmedAlready(value: boolean) {
+  confirmedAlready = value;
+}
+
+/** Whether the platform asks only from a press, as a browser's passkey does. */
+export function setAsksOnlyOnPress(value: boolean) {
+  asksOnlyOnPress = value;
+}
+
 export function resetDeviceLock() {
+  asksOnlyOnPress = false;
   availability = 'available';
   prompts = [];
+  confirmedAlready = false;
 }

@@ -1,11 +1,13 @@
 // The keystore cannot run under jest; this stands in for it behind the vault seam.
-import type { SecretVault } from '@main/platform/secretVault.types';
+import { VaultLockedError, type SecretVault } from '@main/platform/secretVault.types';
 
 let secret: string | undefined;
 let failing = false;
 // A stored item that can no longer be decrypted: it reads as an error until it is
 // overwritten or deleted.
 let unreadable = false;
+// Sealed by the app lock, as the web's vault is under a passkey, until the owner confirms.
+let locked = false;
 
 function guard() {
   if (failing) {
@@ -18,6 +20,9 @@ export const secretVault: SecretVault = {
     guard();
     if (unreadable) {
       throw new Error('the secret cannot be decrypted');
+    }
+    if (locked) {
+      throw new VaultLockedError();
     }
     return secret;
   },
@@ -48,8 +53,14 @@ export function plantUnreadableSecret(value: string) {
   unreadable = true;
 }
 
+/** Whether the secret stays sealed by the app lock: the owner has not confirmed yet. */
+export function sealByLock(on: boolean) {
+  locked = on;
+}
+
 export function resetVault() {
   secret = undefined;
   failing = false;
   unreadable = false;
+  locked = false;
 }

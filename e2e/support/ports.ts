@@ -71,3 +71,13 @@ export const HOSTINGS: readonly Hosting[] = [
     embedderPolicy,
   })),
 ];
+
+/**
+ * The same server under the name `localhost`: a passkey belongs to a domain name, so the
+ * tests of the app lock's passkey open the app there (an IP address is no relying party).
+ */
+export function onLocalhost(url: string): string {
+  const named = new URL(url);
+  named.hostname = 'localhost';
+  return named.origin;
+}

@@ -6,8 +6,13 @@ import type { WizardValues } from '@main/store';
 import { syncTime } from '@onboarding/service/smartphoneTokens';
 
 import { deferred } from '@test/deferred';
-import { answerPrompt, resetDeviceLock } from '@test/fakeDeviceLock';
-import { plantUnreadableSecret, resetVault } from '@test/memoryVault';
+import {
+  answerPrompt,
+  openPrompts,
+  resetDeviceLock,
+  setConfirmedAlready,
+} from '@test/fakeDeviceLock';
+import { plantUnreadableSecret, resetVault, sealByLock } from '@test/memoryVault';
 import * as sqlJs from '@test/sqlJsDatabase';
 
 import { App } from './App';
@@ -173,6 +178,34 @@ describe('the web start', () => {
 
     await act(async () => answerPrompt('confirmed'));
     await waitFor(() => expect(codes()).toHaveLength(1));
+  });
+
+  it('with the vault sealed by the lock, reads and draws nothing until the owner confirms', async () => {
+    await activated({ ...ACTIVATED, appLock: 'on' });
+    sealByLock(true);
+    await start();
+    await waitFor(() => expect(document.body.textContent).toContain('Token bloqueado'));
+    // The browser asks for a passkey only from a press.
+    expect(openPrompts()).toEqual([]);
+    const unlock = () =>
+      act(async () => document.querySelector<HTMLElement>('[aria-label="Desbloquear"]')?.click());
+
+    await unlock();
+    await act(async () => answerPrompt('cancelled'));
+    expect(document.body.textContent).toContain('Token bloqueado');
+    expect(codes()).toEqual([]);
+    expect(loadNavigation).not.toHaveBeenCalled();
+
+    await unlock();
+    // Confirming is what opens the web's vault.
+    sealByLock(false);
+    setConfirmedAlready(true);
+    await act(async () => answerPrompt('confirmed'));
+    await waitFor(() => expect(codes()).toHaveLength(1));
+    // Drawn at once, ahead of the navigation, and the token area asks nothing more.
+    await navigationArrives();
+    expect(openPrompts()).toEqual([]);
+    expect(codes()).toHaveLength(1);
   });
 
   const CHOOSE =

@@ -6,6 +6,7 @@ import { captureProtected } from '@main/platform/captureProtected';
 import { secretVault } from '@main/platform/secretVault';
 import { useWizard } from '@main/store';
 import { opensLocked } from '@token/lock/opensLocked';
+import { StartLock } from '@token/lock/StartLock';
 import { CODE_SCREEN_TITLE, CodeScreen } from '@token/token/CodeScreen';
 
 import { focusedControl, refocus, type FocusedControl } from './focusHandOver';
@@ -44,6 +45,8 @@ export function AppStart() {
   const wizard = useWizard();
   const [opening, setOpening] = useState<Opening>();
   const [navigation, setNavigation] = useState<Navigation>();
+  // The vault is sealed by the lock: how to read it again once the owner has confirmed.
+  const [readAgain, setReadAgain] = useState<() => void>();
   const [moves] = useState(createMoveQueue<TokenAreaMoves>);
   const focusBefore = useRef<FocusedControl | undefined>(undefined);
 
@@ -69,16 +72,20 @@ export function AppStart() {
       },
       () => undefined,
     );
-    runStartUp(wizard, (destination) => {
-      // With the lock on, the area asks before the code is drawn: no first copy then.
-      const codeFirst = destination === 'token' && !opensLocked(wizard.getValues());
-      // Committed with its first effects before the next frame, as the navigated screen is:
-      // its images start loading for the frame that first shows the code, not the one after.
-      flushSync(() => setOpening({ destination, codeFirst }));
-      if (!codeFirst) {
-        load();
-      }
-    });
+    runStartUp(
+      wizard,
+      (destination) => {
+        // With the lock on, the area asks before the code is drawn: no first copy then.
+        const codeFirst = destination === 'token' && !opensLocked(wizard.getValues());
+        // Committed with its first effects before the next frame, as the navigated screen is:
+        // its images start loading for the frame that first shows the code, not the one after.
+        flushSync(() => setOpening({ destination, codeFirst }));
+        if (!codeFirst) {
+          load();
+        }
+      },
+      (again) => setReadAgain(() => again),
+    );
   }, [load, wizard]);
 
   const drawnFirst = useCallback(() => {
@@ -100,6 +107,13 @@ export function AppStart() {
     load();
   };
 
+  if (readAgain) {
+    const unlocked = () => {
+      setReadAgain(undefined);
+      readAgain();
+    };
+    return <StartLock onDone={unlocked} />;
+  }
   if (opening && navigation) {
     return <navigation.NavigatedApp start={opening.destination} onReady={handOver} />;
   }

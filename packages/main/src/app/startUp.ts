@@ -7,6 +7,7 @@ import {
 } from '@main/activation';
 import { errorAlert, RETRY_LABEL, retryAlert } from '@main/platform/alertConventions';
 import { retryAfterDatabaseInUse } from '@main/platform/databaseInUse';
+import { VaultLockedError } from '@main/platform/secretVault.types';
 import type { Wizard } from '@main/store';
 
 import type { StartDestination } from './startDecision';
@@ -38,12 +39,20 @@ function offerToStartOver(wizard: Wizard, message: string, retry: () => void) {
 
 /**
  * Reads what is stored and hands `decided` the way in: the token area, the SMS step or the
- * first question. A failure shows an alert whose one button runs it again.
+ * first question. A vault its lock seals hands `locked` the way to read again once the owner
+ * has confirmed; where there is no such vault (phones), nothing is ever locked. A failure
+ * shows an alert whose one button runs it again.
  */
-export function runStartUp(wizard: Wizard, decided: (destination: StartDestination) => void) {
-  const retry = () => runStartUp(wizard, decided);
+export function runStartUp(
+  wizard: Wizard,
+  decided: (destination: StartDestination) => void,
+  locked?: (readAgain: () => void) => void,
+) {
+  const retry = () => runStartUp(wizard, decided, locked);
   loadActivation(wizard).then(decided, (error: unknown) => {
-    if (error instanceof DatabaseInUseError) {
+    if (error instanceof VaultLockedError && locked) {
+      locked(retry);
+    } else if (error instanceof DatabaseInUseError) {
       retryAlert(IN_ANOTHER_TAB, () => retryAfterDatabaseInUse(retry));
     } else if (error instanceof SecretUnreadableError) {
       offerToStartOver(wizard, SECRET_UNREADABLE, retry);

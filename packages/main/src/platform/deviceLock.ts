@@ -18,23 +18,29 @@ const OUTCOME_OF_ERROR: Partial<Record<LocalAuthenticationError, AuthenticationO
   not_available: 'unavailable',
 };
 
-// The enrolled level counts the screen lock too (SECRET), not only biometrics, and the
-// prompt falls back to that lock, so a phone with a PIN and no fingerprint can use it.
+// The prompt falls back to the screen lock, so a phone with a PIN and no fingerprint can use it.
+async function authenticate(reason: string): Promise<AuthenticationOutcome> {
+  try {
+    const result = await authenticateAsync({
+      promptMessage: reason,
+      cancelLabel: 'Cancelar',
+      fallbackLabel: 'Usar a senha do celular',
+      disableDeviceFallback: false,
+    });
+    return result.success ? 'confirmed' : (OUTCOME_OF_ERROR[result.error] ?? 'failed');
+  } catch {
+    // No activity to show the prompt in, or the module failed: nothing was confirmed.
+    return 'failed';
+  }
+}
+
 export const deviceLock: DeviceLock | undefined = {
+  // The enrolled level counts the screen lock too (SECRET), not only biometrics.
   availability: async () =>
     (await getEnrolledLevelAsync()) === SecurityLevel.NONE ? 'unavailable' : 'available',
-  authenticate: async (reason) => {
-    try {
-      const result = await authenticateAsync({
-        promptMessage: reason,
-        cancelLabel: 'Cancelar',
-        fallbackLabel: 'Usar a senha do celular',
-        disableDeviceFallback: false,
-      });
-      return result.success ? 'confirmed' : (OUTCOME_OF_ERROR[result.error] ?? 'failed');
-    } catch {
-      // No activity to show the prompt in, or the module failed: nothing was confirmed.
-      return 'failed';
-    }
-  },
+  authenticate,
+  // The lock is the app's own setting: the phone only confirms its owner.
+  confirmChange: (_on, reason) => authenticate(reason),
+  asksOnlyOnPress: false,
+  confirmedAlready: () => false,
 };

@@ -9,3 +9,14 @@ export type SecretVault = {
    */
   mayHoldSecret: () => Promise<boolean>;
 };
+
+/**
+ * Raised by a vault the app lock seals (the web's, under a passkey) while its owner has not
+ * yet confirmed: the secret is there, and opens once they do.
+ */
+export class VaultLockedError extends Error {
+  constructor() {
+    super('The vault is sealed by the app lock');
+    this.name = 'VaultLockedError';
+  }
+}

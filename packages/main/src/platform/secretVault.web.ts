@@ -1,7 +1,9 @@
-import { IV_LENGTH, parseSealedSecret, sealedSecretText, type SealedSecret } from './sealedSecret';
-import type { SecretVault } from './secretVault.types';
+import type { PasskeySeal } from './passkeySeal';
+import { parseSealedSecret, sealedSecretText, type SealedSecret } from './sealedSecret';
+import { VaultLockedError, type SecretVault } from './secretVault.types';
+import { newStoredVaultKey, seal, unseal } from './vaultSealing';
 
-export type { SecretVault } from './secretVault.types';
+export { VaultLockedError, type SecretVault } from './secretVault.types';
 
 // Browsers have no keystore. The secret is sealed with AES-GCM under a key that WebCrypto
 // creates as non-extractable: script can use it but never read its bytes, though the browser
@@ -12,7 +14,8 @@ export type { SecretVault } from './secretVault.types';
 // superseded tables, key included, until it next opens them, and a deleted database's Blob
 // files outlast the deletion while the browser runs. Deleting the secret removes the file,
 // then the whole database, so that what lingers is a key that opens nothing, and the next
-// secret is sealed under a new key.
+// secret is sealed under a new key. While the app lock is on, no key is kept at all: the
+// sealed record names the passkey whose PRF output gives it (see vaultLock below).
 const DB_NAME = 'kestrova-vault';
 const STORE = 'vault';
 const KEY_ENTRY = 'key';
@@ -157,17 +160,29 @@ async function sealingKey(): Promise<CryptoKey> {
   if (existing instanceof CryptoKey) {
     return existing;
   }
-  const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
-    'encrypt',
-    'decrypt',
-  ]);
+  const key = await newStoredVaultKey();
   await write(KEY_ENTRY, key);
   return key;
 }
 
-async function openSealed({ iv, data }: SealedSecret): Promise<string> {
-  const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv }, await keptKey(), data);
-  return new TextDecoder().decode(plain);
+// The key a passkey's PRF output gave, kept in this page's memory only, from the owner's
+// confirmation until the page closes or the lock is turned off.
+let passkeyKey: CryptoKey | undefined;
+
+function unlockedPasskeyKey(): CryptoKey {
+  if (!passkeyKey) {
+    throw new VaultLockedError();
+  }
+  return passkeyKey;
+}
+
+/** The key that opens `sealed`: its passkey's once confirmed, never a stored one instead. */
+async function openingKey(sealed: SealedSecret): Promise<CryptoKey> {
+  return sealed.passkey ? unlockedPasskeyKey() : keptKey();
+}
+
+async function openSealed(sealed: SealedSecret): Promise<string> {
+  return unseal(await openingKey(sealed), sealed);
 }
 
 /** An earlier version's entry as the file's record, its Blob read into bytes. */
@@ -203,15 +218,68 @@ export const secretVault: SecretVault = {
     return sealed ? openSealed(sealed) : moveEarlierSecret();
   },
   setSecret: async (value) => {
-    const key = await sealingKey();
-    const iv = crypto.getRandomValues(new Uint8Array(IV_LENGTH));
-    const plain = new TextEncoder().encode(value);
-    const data = new Uint8Array(await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, key, plain));
-    await writeSealedFile({ iv, data });
+    // A secret replaced while the lock is on stays under the lock's passkey.
+    const { passkey } = (await readSealedFile()) ?? {};
+    const key = passkey ? unlockedPasskeyKey() : await sealingKey();
+    await writeSealedFile({ ...(await seal(key, value)), passkey });
   },
   // The file first: it is what the key opens.
   deleteSecret: async () => {
+    passkeyKey = undefined;
     await removeSealedFile();
     await deleteVault();
+  },
+};
+
+async function storedSecret(): Promise<string> {
+  const secret = await secretVault.getSecret();
+  if (secret === undefined) {
+    throw new Error('The vault holds no secret to seal');
+  }
+  return secret;
+}
+
+/** Deletes the stored key, which opens nothing once a passkey seals the secret. */
+async function deleteStoredKey(): Promise<void> {
+  if ((await vaultExists()) && (await read(KEY_ENTRY)) !== undefined) {
+    await remove(KEY_ENTRY);
+  }
+}
+
+/**
+ * The app lock's hold on the vault. While it is on, the vault keeps only the passkey's
+ * credential id and salt beside the IV and ciphertext: no key, so the profile alone opens
+ * nothing. Each change writes the whole sealed file anew, which takes the old one's place at
+ * once, and only then deletes or replaces the key; an interrupted change leaves a secret that
+ * opens as before, beside at most a key that opens nothing.
+ */
+export const vaultLock = {
+  /** The passkey sealing the vault, if one does. */
+  seal: async (): Promise<PasskeySeal | undefined> => (await readSealedFile())?.passkey,
+  /** Keeps `key` for this page once it opens the passkey's secret; fails, keeping nothing, if not. */
+  unlock: async (key: CryptoKey): Promise<void> => {
+    const sealed = await readSealedFile();
+    if (!sealed?.passkey) {
+      throw new Error('No passkey seals the vault');
+    }
+    await unseal(key, sealed);
+    passkeyKey = key;
+    // A change to the passkey interrupted before it deleted the stored key.
+    await deleteStoredKey();
+  },
+  /** Seals the secret under `key`, which `passkey` gave; the stored key is deleted. */
+  sealUnderPasskey: async (passkey: PasskeySeal, key: CryptoKey): Promise<void> => {
+    const secret = await storedSecret();
+    await writeSealedFile({ ...(await seal(key, secret)), passkey });
+    passkeyKey = key;
+    await deleteStoredKey();
+  },
+  /** Seals the secret under a new stored key again, once the passkey has opened the vault. */
+  sealUnderStoredKey: async (): Promise<void> => {
+    const secret = await storedSecret();
+    const key = await newStoredVaultKey();
+    await write(KEY_ENTRY, key);
+    await writeSealedFile(await seal(key, secret));
+    passkeyKey = undefined;
   },
 };

@@ -1,5 +1,6 @@
 import { log } from '@main/log';
 import { secretVault } from '@main/platform/secretVault';
+import { VaultLockedError } from '@main/platform/secretVault.types';
 import { SECRET_WITHOUT_TOKEN_ID } from '@main/platform/secretWithoutTokenId';
 import { isPresent, StoredKeys } from '@main/store';
 
@@ -127,7 +128,8 @@ async function readSecret(): Promise<string | undefined> {
   try {
     return await secretVault.getSecret();
   } catch (error) {
-    throw new SecretUnreadableError(error);
+    // A locked vault is not an unreadable one: it opens once its owner confirms.
+    throw error instanceof VaultLockedError ? error : new SecretUnreadableError(error);
   }
 }
 

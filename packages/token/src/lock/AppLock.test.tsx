@@ -9,6 +9,8 @@ import {
   answerPrompt,
   openPrompts,
   resetDeviceLock,
+  setAsksOnlyOnPress,
+  setConfirmedAlready,
   setDeviceAvailability,
 } from '@test/fakeDeviceLock';
 import { resetVault } from '@test/memoryVault';
@@ -17,8 +19,9 @@ import { readerStop, spokenText } from '@test/screenReader';
 import * as sqlJs from '@test/sqlJsDatabase';
 
 import { LOCK_NOT_SAVED, TURN_OFF_REASON, TURN_ON_REASON, UNLOCK_REASON } from './AppLock';
-import { LOCKED_HEADING, LOCKED_TEXT, NO_DEVICE_LOCK_TEXT } from './AppLockGate';
-import { LOCK_OFF, LOCK_ON, LOCK_TITLE, LOCK_UNAVAILABLE } from './lockRow';
+import { LOCK_TITLE } from './lockRow';
+import { LOCKED_HEADING } from './LockScreen';
+import { lockTexts } from './lockTexts';
 
 jest.mock('@onboarding/service/smartphoneTokens', () =>
   jest.requireActual('@test/serviceStandIn').tokenAreaServiceStandIn('smartphoneTokens'),
@@ -26,6 +29,14 @@ jest.mock('@onboarding/service/smartphoneTokens', () =>
 jest.mock('@onboarding/service/accounts', () =>
   jest.requireActual('@test/serviceStandIn').tokenAreaServiceStandIn('accounts'),
 );
+
+const {
+  rowOff: LOCK_OFF,
+  rowOn: LOCK_ON,
+  rowUnavailable: LOCK_UNAVAILABLE,
+  locked: LOCKED_TEXT,
+  noLock: NO_DEVICE_LOCK_TEXT,
+} = lockTexts;
 
 const LOCKED: WizardValues = { ...ACTIVATED, appLock: 'on' };
 const T0 = Date.UTC(2026, 2, 2, 10, 15, 30);
@@ -120,6 +131,38 @@ describe('opening the token area', () => {
   );
 });
 
+describe('opening after the start-up has asked', () => {
+  it('shows the code without asking again, and asks again after a long absence', async () => {
+    setConfirmedAlready(true);
+    await openArea(LOCKED);
+    expect(openPrompts()).toEqual([]);
+    expect(codeShown()).toBe(true);
+
+    await appStateChange('background', T0);
+    await appStateChange('active', T0 + 60_000);
+    expect(openPrompts()).toEqual([UNLOCK_REASON]);
+    expect(screen.getByRole('header', { name: LOCKED_HEADING })).toBeTruthy();
+  });
+});
+
+describe('a lock that asks only from a press', () => {
+  it('shows the lock screen after a long absence without asking until "Desbloquear"', async () => {
+    setAsksOnlyOnPress(true);
+    setConfirmedAlready(true);
+    await openArea(LOCKED);
+    await appStateChange('background', T0);
+    await appStateChange('active', T0 + 60_000);
+    expect(screen.getByRole('header', { name: LOCKED_HEADING })).toBeTruthy();
+    expect(screen.getByText(LOCKED_TEXT)).toBeTruthy();
+    expect(openPrompts()).toEqual([]);
+
+    await userEvent.setup().press(screen.getByRole('button', { name: 'Desbloquear' }));
+    expect(openPrompts()).toEqual([UNLOCK_REASON]);
+    await answer('confirmed');
+    expect(codeShown()).toBe(true);
+  });
+});
+
 describe('coming back from the background', () => {
   it.each([
     { away: 'just under a minute', awayMs: 59_999, asksAgain: false },
@@ -208,6 +251,27 @@ describe('the settings row', () => {
     await answer('confirmed');
     expect(lastAlert()).toMatchObject({ title: 'Ops', message: LOCK_NOT_SAVED });
     expect(readLockRow().spoken).toBe(`${LOCK_TITLE} ${LOCK_OFF}`);
+  });
+
+  it('turns unavailable when turning on finds no lock to ask, and the setting stays off', async () => {
+    await setValues(ACTIVATED);
+    await openArea(ACTIVATED);
+    await openSettings();
+    await pressLockRow();
+    expect(openPrompts()).toEqual([TURN_ON_REASON]);
+    // A browser whose passkey gave no key: the platform says so from then on.
+    setDeviceAvailability('unavailable');
+    await answer('unavailable');
+    await waitFor(() =>
+      expect(readLockRow()).toEqual({
+        spoken: `${LOCK_TITLE} ${LOCK_UNAVAILABLE}`,
+        role: 'switch',
+        state: { checked: false, disabled: true },
+      }),
+    );
+    expect(await getValues()).toEqual(ACTIVATED);
+    await pressLockRow();
+    expect(openPrompts()).toEqual([]);
   });
 
   it.each([

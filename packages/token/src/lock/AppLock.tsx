@@ -20,12 +20,14 @@ import {
 } from '@main/platform/deviceLock';
 import { useWizardStore, useWizardValues } from '@main/store';
 
+import { TURN_OFF_REASON, TURN_ON_REASON, UNLOCK_REASON } from './lockReasons';
+import { unlockFailureOf, type UnlockFailure } from './unlockFailure';
+
+export { TURN_OFF_REASON, TURN_ON_REASON, UNLOCK_REASON } from './lockReasons';
+
 /** Away from the app this long or longer, the code is hidden again until the owner confirms. */
 export const RELOCK_AFTER_MS = 60_000;
 
-export const UNLOCK_REASON = 'Desbloquear o Kestrova';
-export const TURN_ON_REASON = 'Confirme para ativar o bloqueio';
-export const TURN_OFF_REASON = 'Confirme para desativar o bloqueio';
 export const LOCK_NOT_SAVED =
   'Desculpe, não foi possível salvar o bloqueio do aplicativo. Por favor, tente novamente';
 
@@ -36,8 +38,8 @@ export type AppLock = {
   locked: boolean;
   /** The app is out of the foreground: the code is covered, so the app switcher never shows it. */
   away: boolean;
-  /** The last unlock found neither biometrics nor a screen lock on the phone. */
-  deviceHasNoLock: boolean;
+  /** How the last unlock that did not confirm ended: refused, or with no lock left to ask. */
+  failure: UnlockFailure | undefined;
   unlock: () => void;
   /** Turns the lock on or off once the owner confirms the change. */
   turn: (on: boolean) => void;
@@ -45,27 +47,29 @@ export type AppLock = {
 
 const AppLockContext = createContext<AppLock | undefined>(undefined);
 
-/** The token area's lock; absent where the platform has no lock to ask (the web). */
+/** The token area's lock; absent where the platform has no lock to ask. */
 export function useAppLock(): AppLock | undefined {
   return useContext(AppLockContext);
 }
 
 /** One prompt at a time: a request made while one is shown is dropped. */
-function usePrompt(lock: DeviceLock) {
+function usePrompt() {
   const asking = useRef(false);
   return useCallback(
-    async (reason: string): Promise<AuthenticationOutcome | undefined> => {
+    async (
+      prompt: () => Promise<AuthenticationOutcome>,
+    ): Promise<AuthenticationOutcome | undefined> => {
       if (asking.current) {
         return undefined;
       }
       asking.current = true;
       try {
-        return await lock.authenticate(reason);
+        return await prompt();
       } finally {
         asking.current = false;
       }
     },
-    [lock],
+    [],
   );
 }
 
@@ -116,21 +120,22 @@ function useTimeAway(onReturn: (long: boolean) => void) {
 function DeviceAppLock({ lock, children }: { lock: DeviceLock; children: ReactNode }) {
   const wizard = useWizardStore();
   const on = useWizardValues().appLock === 'on';
-  const ask = usePrompt(lock);
+  const ask = usePrompt();
   const { availability, refresh } = useAvailability(lock);
-  // Not confirmed at first: an opening with the lock on asks before anything is shown.
-  const [confirmed, setConfirmed] = useState(false);
-  const [deviceHasNoLock, setDeviceHasNoLock] = useState(false);
+  // Not confirmed at first, unless the start-up has asked: an opening with the lock on asks
+  // before anything is shown.
+  const [confirmed, setConfirmed] = useState(lock.confirmedAlready);
+  const [failure, setFailure] = useState<UnlockFailure>();
   const locked = on && !confirmed;
 
   const unlock = useCallback(() => {
-    void ask(UNLOCK_REASON).then((outcome) => {
+    void ask(() => lock.authenticate(UNLOCK_REASON)).then((outcome) => {
       if (outcome !== undefined) {
-        setDeviceHasNoLock(outcome === 'unavailable');
+        setFailure(unlockFailureOf(outcome));
         setConfirmed(outcome === 'confirmed');
       }
     });
-  }, [ask]);
+  }, [ask, lock]);
 
   const turn = useCallback(
     async (next: boolean): Promise<void> => {
@@ -138,7 +143,13 @@ function DeviceAppLock({ lock, children }: { lock: DeviceLock; children: ReactNo
         return;
       }
       const { tokenId } = wizard.getValues();
-      if ((await ask(next ? TURN_ON_REASON : TURN_OFF_REASON)) !== 'confirmed') {
+      const reason = next ? TURN_ON_REASON : TURN_OFF_REASON;
+      const outcome = await ask(() => lock.confirmChange(next, reason));
+      if (outcome === 'unavailable') {
+        // The check found no lock to ask (a browser's passkey without PRF): the row says so.
+        refresh();
+      }
+      if (outcome !== 'confirmed') {
         return;
       }
       setConfirmed(true);
@@ -149,10 +160,11 @@ function DeviceAppLock({ lock, children }: { lock: DeviceLock; children: ReactNo
         errorAlert(LOCK_NOT_SAVED);
       }
     },
-    [ask, availability, wizard],
+    [ask, availability, lock, refresh, wizard],
   );
 
-  const onAtOpening = useRef(on);
+  // Where the platform asks only from a press (a browser's passkey), the lock screen's button does.
+  const onAtOpening = useRef(on && !confirmed && !lock.asksOnlyOnPress);
   useEffect(() => {
     if (onAtOpening.current) {
       unlock();
@@ -168,18 +180,19 @@ function DeviceAppLock({ lock, children }: { lock: DeviceLock; children: ReactNo
       }
       if (long) {
         setConfirmed(false);
+        setFailure(undefined);
       }
-      if (long || locked) {
+      if ((long || locked) && !lock.asksOnlyOnPress) {
         unlock();
       }
     },
-    [locked, on, refresh, unlock],
+    [lock, locked, on, refresh, unlock],
   );
   const away = useTimeAway(onReturn);
 
   const value = useMemo<AppLock>(
-    () => ({ on, availability, locked, away, deviceHasNoLock, unlock, turn }),
-    [on, availability, locked, away, deviceHasNoLock, unlock, turn],
+    () => ({ on, availability, locked, away, failure, unlock, turn }),
+    [on, availability, locked, away, failure, unlock, turn],
   );
   return <AppLockContext.Provider value={value}>{children}</AppLockContext.Provider>;
 }

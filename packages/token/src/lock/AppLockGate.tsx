@@ -1,29 +1,24 @@
+import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ActionButton } from '@main/components/ActionButton';
-import { BaseScene } from '@main/components/BaseScene';
-import { Body } from '@main/components/Body';
-import { Title } from '@main/components/Title';
+import { useWizard } from '@main/store';
 import { PRIMARY } from '@main/theme';
 
+import type { TokenNavigationHandle } from '../navigation/TokenScenes';
+import { handleReset } from '../settings/reset';
 import { useAppLock } from './AppLock';
+import { LockScreen, type LockScreenProps } from './LockScreen';
 
-export const LOCKED_HEADING = 'Token bloqueado';
-export const LOCKED_TEXT = 'Use a biometria ou o bloqueio de tela do celular para ver o código.';
-export const NO_DEVICE_LOCK_TEXT =
-  'Este celular não tem mais biometria nem bloqueio de tela. Cadastre um deles nas configurações do celular e toque em "Desbloquear".';
-
-type LockScreenProps = { deviceHasNoLock: boolean; onUnlock: () => void };
-
-/** Stands in for the token area while it is locked: nothing of the token is drawn. */
-export function LockScreen({ deviceHasNoLock, onUnlock }: LockScreenProps) {
+function AreaLockScreen({ failure, onUnlock }: Omit<LockScreenProps, 'onReset'>) {
+  const wizard = useWizard();
+  const navigation = useNavigation<TokenNavigationHandle>();
   return (
-    <BaseScene centered>
-      <Title>{LOCKED_HEADING}</Title>
-      <Body>{deviceHasNoLock ? NO_DEVICE_LOCK_TEXT : LOCKED_TEXT}</Body>
-      <ActionButton title="Desbloquear" onPress={onUnlock} />
-    </BaseScene>
+    <LockScreen
+      failure={failure}
+      onUnlock={onUnlock}
+      onReset={() => handleReset(wizard, navigation)}
+    />
   );
 }
 
@@ -38,7 +33,7 @@ export function AppLockGate({ children }: { children: ReactNode }) {
     return children;
   }
   if (lock.locked) {
-    return <LockScreen deviceHasNoLock={lock.deviceHasNoLock} onUnlock={lock.unlock} />;
+    return <AreaLockScreen failure={lock.failure} onUnlock={lock.unlock} />;
   }
   const covered = lock.on && lock.away;
   return (

@@ -13,7 +13,8 @@ import { readerStop, spokenText } from '@test/screenReader';
 import * as sqlJs from '@test/sqlJsDatabase';
 
 import { AppLockProvider } from '../lock/AppLock';
-import { LOCK_OFF, LOCK_TITLE } from '../lock/lockRow';
+import { LOCK_TITLE } from '../lock/lockRow';
+import { lockTexts } from '../lock/lockTexts';
 import { codeCopy } from '../token/codeCopy';
 import { RESET_FAILED } from './reset';
 import { Settings } from './Settings';
@@ -87,7 +88,7 @@ describe('Settings', () => {
     expect(rowTexts()).toEqual([
       ['Última sincronização', '02/03/2026, 10:15:30'],
       ['Versão', APP_VERSION_LABEL],
-      [LOCK_TITLE, LOCK_OFF],
+      [LOCK_TITLE, lockTexts.rowOff],
       ['Redefinir', 'Limpar todos os dados do aplicativo'],
     ]);
   });
@@ -97,7 +98,7 @@ describe('Settings', () => {
     expect(spokenRows()).toEqual([
       'Última sincronização 02/03/2026, 10:15:30',
       `Versão ${APP_VERSION_LABEL}`,
-      `${LOCK_TITLE} ${LOCK_OFF}`,
+      `${LOCK_TITLE} ${lockTexts.rowOff}`,
       'Redefinir Limpar todos os dados do aplicativo',
     ]);
     expect(screen.getAllByRole('button').map(spokenText)).toEqual([

@@ -1,13 +1,13 @@
 import { eraseActivation } from '@main/activation';
-import { confirmAlert, errorAlert } from '@main/platform/alertConventions';
+import { errorAlert } from '@main/platform/alertConventions';
 import type { Wizard } from '@main/store';
 
 import { TokenNavigation } from '../navigation/TokenNavigation';
 import type { TokenNavigationHandle as Navigation } from '../navigation/TokenScenes';
 import { codeCopy } from '../token/codeCopy';
+import { confirmReset, RESET_FAILED } from './resetQuestion';
 
-export const RESET_FAILED =
-  'Desculpe, houve um erro ao limpar os dados do aplicativo. Por favor, tente novamente';
+export { RESET_FAILED } from './resetQuestion';
 
 /**
  * Erases every stored value and the store, and takes a copied code back from the clipboard
@@ -25,12 +25,7 @@ export async function reset(wizard: Wizard, navigation: Navigation): Promise<voi
   TokenNavigation.navigateToSplash(navigation);
 }
 
-/** Asks before erasing; the alert closes only through its buttons. */
+/** Asks before erasing. */
 export function handleReset(wizard: Wizard, navigation: Navigation): void {
-  confirmAlert(
-    'Deseja redefinir seu token?',
-    'Ao confirmar, todos os dados do aplicativo serão limpos e você deverá passar novamente pelo processo de ativação',
-    'Redefinir',
-    () => void reset(wizard, navigation),
-  );
+  confirmReset(() => void reset(wizard, navigation));
 }
