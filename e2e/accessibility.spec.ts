@@ -63,7 +63,6 @@ test('every screen of an activation by a known person, and of the token area, pa
   await expect(lock).toContainText('Indisponível. Este navegador não oferece chave de acesso');
   await expect(lock).toBeDisabled();
   await expect(lock).not.toBeChecked();
-  await pictureOf(page, 'settings');
   await expectAccessible(page, 'the settings');
   await page.getByRole('button', { name: /^Redefinir/ }).tap();
   const question = page.getByRole('alertdialog', { name: 'Deseja redefinir seu token?' });

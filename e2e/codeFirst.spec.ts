@@ -64,12 +64,14 @@ const firstCodeFrame = (page: Page) =>
 const accessibleShape = async (page: Page) =>
   (await page.locator('body').ariaSnapshot()).replace(/\d+/g, '#');
 
-// One menu button, the screen's heading, one code and its seconds: one code screen.
+// In the page's main landmark, one menu button, the screen's heading, one code and its
+// seconds: one code screen.
 const CODE_SCREEN_SHAPE = [
-  '- button "Menu"',
-  '- heading "Token" [level=#]',
-  `- 'button "Código do token: # # # # # #"': "#"`,
-  '- text: O seu token expira em # segundos',
+  '- main:',
+  '  - button "Menu"',
+  '  - heading "Token" [level=#]',
+  `  - 'button "Código do token: # # # # # #"': "#"`,
+  '  - img "O seu token expira em # segundos"',
 ].join('\n');
 
 /** The drawer is mounted, closed or not: its items are in the page. */

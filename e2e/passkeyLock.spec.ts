@@ -13,6 +13,7 @@ import {
   type VirtualAuthenticator,
 } from './support/passkeys';
 import { APP_URL, ISOLATED_HOSTINGS, onLocalhost } from './support/ports';
+import { pictureOf } from './support/screenshots';
 import { expect, test } from './support/test';
 import { goTo, resetToken, shownCode } from './support/tokenArea';
 import { ANA } from '../dev-service/src/seed';
@@ -59,6 +60,10 @@ for (const hosting of HOSTINGS) {
     await goTo(page, 'Configurações');
     await expect(lockRow(page)).toContainText(lockTexts.rowOff);
     await expect(lockRow(page)).toBeEnabled();
+    // The README's picture of the settings: on a site's name, where the lock can be turned on.
+    if (hosting === HOSTINGS[0]) {
+      await pictureOf(page, 'settings');
+    }
     await turnLock(page, true);
     expect(await authenticator.credentials()).toHaveLength(1);
     expect(await vaultState(page)).toEqual(PASSKEY_VAULT);

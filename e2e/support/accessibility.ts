@@ -9,14 +9,12 @@ const MIN_TARGET = 44;
 const CONTROLS =
   'button, a, [role="button"], [role="link"], [role="radio"], [role="checkbox"], [role="switch"]';
 
-/** Every serious or critical violation axe finds on the page, one line each. */
-async function seriousViolations(page: Page): Promise<string[]> {
+/** Every violation axe finds on the page, whatever its impact, one line each. */
+async function axeViolations(page: Page): Promise<string[]> {
   const { violations } = await new AxeBuilder({ page }).analyze();
-  return violations
-    .filter(({ impact }) => impact === 'serious' || impact === 'critical')
-    .flatMap(({ id, impact, nodes }) =>
-      nodes.map((node) => `${impact} ${id}: ${node.target.join(' ')} ${node.failureSummary ?? ''}`),
-    );
+  return violations.flatMap(({ id, impact, nodes }) =>
+    nodes.map((node) => `${impact} ${id}: ${node.target.join(' ')} ${node.failureSummary ?? ''}`),
+  );
 }
 
 /**
@@ -72,9 +70,9 @@ async function settled(page: Page) {
     .toBe(true);
 }
 
-/** Fails on any serious or critical axe violation, or a control too small to touch. */
+/** Fails on any axe violation, or a control too small to touch. */
 export async function expectAccessible(page: Page, screen: string) {
   await settled(page);
-  expect(await seriousViolations(page), `axe on ${screen}`).toEqual([]);
+  expect(await axeViolations(page), `axe on ${screen}`).toEqual([]);
   expect(await smallTargets(page), `touch targets on ${screen}`).toEqual([]);
 }

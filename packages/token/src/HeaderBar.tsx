@@ -5,13 +5,9 @@ import { MenuButton } from '@main/components/MenuButton';
 import { SceneHeading } from '@main/components/SceneHeading';
 
 import type { TokenNavigationHandle } from './navigation/TokenScenes';
-import { styles } from './styles';
+import { HEADER_TITLE_MAX_FONT_SCALE, styles } from './styles';
 
-/**
- * How far a header title grows with the system's font size: further, it would no longer
- * fit on one line in the bar beside the menu button.
- */
-export const HEADER_TITLE_MAX_FONT_SCALE = 1.5;
+export { HEADER_TITLE_MAX_FONT_SCALE };
 
 type Props = { title: string; navigation: TokenNavigationHandle };
 

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AlertHost } from '@main/platform/alert';
@@ -37,14 +37,17 @@ export function App({ wizard: given }: Props) {
     <GestureRoot style={styles.fill}>
       <SafeAreaProvider initialMetrics={initialMetrics}>
         <WizardProvider wizard={wizard}>
-          {framed ? (
-            <FramedNotice />
-          ) : (
-            <>
-              <AppStart />
-              <AlertHost />
-            </>
-          )}
+          {/* The page's one main landmark, which holds all of it, its dialogs included. */}
+          <View role="main" style={styles.fill}>
+            {framed ? (
+              <FramedNotice />
+            ) : (
+              <>
+                <AppStart />
+                <AlertHost />
+              </>
+            )}
+          </View>
         </WizardProvider>
       </SafeAreaProvider>
     </GestureRoot>

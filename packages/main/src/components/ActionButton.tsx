@@ -2,7 +2,16 @@ import { useId } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
 
 import { screenReader } from '@main/platform/screenReader';
-import { buttonShadow, GRAY, LIGHT_GRAY, PRIMARY, SECONDARY, WHITE } from '@main/theme';
+import {
+  buttonShadow,
+  contrastPart,
+  GRAY,
+  LIGHT_GRAY,
+  PRIMARY,
+  SECONDARY,
+  textSize,
+  WHITE,
+} from '@main/theme';
 
 import { ButtonLoadingIndicator } from './ButtonLoadingIndicator';
 import { describedBy, Description } from './Description';
@@ -56,6 +65,8 @@ export function ActionButton({
         accessibilityState={{ disabled, busy: loading }}
         {...describedBy(reason ? [reasonId] : [], reason)}
         style={({ pressed }) => [fill, pressFeedback(pressed && !disabled)]}
+        // Under forced colours its fill is gone: a border draws it, dashed and grey while disabled.
+        {...contrastPart('button')}
       >
         {loading ? (
           <ButtonLoadingIndicator />
@@ -91,7 +102,7 @@ const styles = StyleSheet.create({
   danger: { backgroundColor: SECONDARY },
   label: {
     alignSelf: 'stretch',
-    fontSize: 18,
+    fontSize: textSize(18, LABEL_MAX_FONT_SCALE),
     fontWeight: 'bold',
     color: WHITE,
     textAlign: 'center',

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { BLACK_100 } from '@main/theme';
+import { BLACK_100, textSize } from '@main/theme';
 
 import { keyProps } from './keyProps';
 
@@ -31,5 +31,10 @@ const REACH_ABOVE = 13;
 
 const styles = StyleSheet.create({
   link: { marginTop: -REACH_ABOVE, paddingTop: REACH_ABOVE, paddingBottom: 10 },
-  title: { fontSize: 18, color: BLACK_100, textAlign: 'center', textDecorationLine: 'underline' },
+  title: {
+    fontSize: textSize(18),
+    color: BLACK_100,
+    textAlign: 'center',
+    textDecorationLine: 'underline',
+  },
 });

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { buttonShadow, LIGHT_GRAY, PRIMARY, WHITE } from '@main/theme';
+import { buttonShadow, contrastPart, LIGHT_GRAY, PRIMARY, WHITE } from '@main/theme';
 
 import { ButtonLoadingIndicator } from './ButtonLoadingIndicator';
 import { pressFeedback } from './pressFeedback';
@@ -32,6 +32,7 @@ export function CameraButton({
           disabled && !loading && styles.disabled,
           pressFeedback(pressed),
         ]}
+        {...contrastPart('button')}
       >
         {loading ? <ButtonLoadingIndicator /> : <View style={styles.ring} />}
       </Pressable>

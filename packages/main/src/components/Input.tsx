@@ -1,4 +1,4 @@
-import { useId } from 'react';
+import { useId, useState } from 'react';
 import {
   StyleSheet,
   TextInput,
@@ -8,7 +8,7 @@ import {
 } from 'react-native';
 import MaskInput from 'react-native-mask-input';
 
-import { BLACK, SECONDARY } from '@main/theme';
+import { BLACK, BLACK_100, PRIMARY, SECONDARY, textSize } from '@main/theme';
 
 import { describedBy } from './Description';
 import type { FieldInputProps } from './fieldProps';
@@ -32,18 +32,25 @@ export function Input({
   const ownMessageId = useId();
   const messageId = givenMessageId ?? ownMessageId;
   const { value, onChange, onBlur, onFocus } = input;
+  const [focused, setFocused] = useState(false);
   // The question is read on arrival in the field, and then the message that refuses the
   // answer, which is also read out as it appears.
   const described = question ? [question.nativeID, messageId] : [messageId];
   const fieldProps = {
-    onBlur,
-    onFocus,
+    onBlur: () => {
+      setFocused(false);
+      onBlur?.();
+    },
+    onFocus: () => {
+      setFocused(true);
+      onFocus?.();
+    },
     ...textInputProps,
     ...describedBy(described, question?.text),
-    ...invalidField(meta.error),
+    ...invalidField(meta.error, question?.text),
     cursorColor: BLACK,
     selectionColor: BLACK,
-    style: [styles.field, { width }],
+    style: [styles.field, focused && styles.focused, { width }],
   };
   return (
     <View>
@@ -68,16 +75,30 @@ export function Input({
 
 const styles = StyleSheet.create({
   field: {
-    fontSize: 26,
+    fontSize: textSize(26),
     color: BLACK,
     textAlign: 'center',
     paddingTop: 12,
     paddingLeft: 12,
     paddingRight: 12,
-    paddingBottom: 0,
-    // Browsers draw a focus box around text fields; on phones the field has no frame.
+    paddingBottom: 1,
+    // The field's edge: a line under it, dark enough to be seen as a field.
+    borderBottomWidth: 1,
+    borderColor: BLACK_100,
+    // Its own focus ring below, in place of the browser's faint one.
     outlineColor: 'transparent',
   },
+  // Focused, the line is thicker and blue, and a blue ring inside the field's box (which
+  // spans the window) frames it, even while it is empty.
+  focused: {
+    paddingBottom: 0,
+    borderBottomWidth: 2,
+    borderColor: PRIMARY,
+    outlineColor: PRIMARY,
+    outlineStyle: 'solid',
+    outlineWidth: 2,
+    outlineOffset: -4,
+  },
   // Centred like the field's text above it.
-  message: { fontSize: 16, color: SECONDARY, textAlign: 'center' },
+  message: { fontSize: textSize(16), color: SECONDARY, textAlign: 'center' },
 });

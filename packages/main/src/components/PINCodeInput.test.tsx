@@ -68,6 +68,14 @@ describe('PINCodeInput', () => {
     expect(screen.getByLabelText('Código').props.maxLength).toBe(4);
   });
 
+  it("asks the system for the SMS code's autofill", () => {
+    render(<PINCodeInput input={{ value: '', onChange: jest.fn() }} />);
+    expect(screen.getByLabelText('Código').props).toMatchObject({
+      autoComplete: 'sms-otp',
+      textContentType: 'oneTimeCode',
+    });
+  });
+
   it('is read as a question and a code of four characters, its mask glyphs not at all', () => {
     const question = { nativeID: 'question', text: 'Digite o código:' };
     render(<PINCodeInput input={{ value: 'ab', onChange: jest.fn() }} question={question} />);

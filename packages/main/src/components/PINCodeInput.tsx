@@ -3,19 +3,19 @@ import { StyleSheet, Text, View } from 'react-native';
 import { CodeField } from 'react-native-confirmation-code-field';
 
 import { codeCells } from '@main/platform/codeCells';
-import { BLACK, GRAY } from '@main/theme';
+import { BLACK, GRAY, textSize } from '@main/theme';
 
 import { describedBy, Description } from './Description';
 import type { FieldInput, FieldQuestion } from './fieldProps';
 
 export const cellStyle = { borderBottomWidth: 2, borderColor: GRAY };
 export const cellStyleFocused = { borderColor: BLACK };
-export const textStyle = { fontSize: 24, color: BLACK };
+/** How far a cell's character grows with the system's font size and still fits its cell. */
+export const CELL_MAX_FONT_SCALE = 1.5;
+export const textStyle = { fontSize: textSize(24, CELL_MAX_FONT_SCALE), color: BLACK };
 export const textStyleFocused = { borderColor: BLACK };
 
 const CELL_COUNT = 4;
-/** How far a cell's character grows with the system's font size and still fits its cell. */
-export const CELL_MAX_FONT_SCALE = 1.5;
 const MASK = '\uFE61';
 
 /**
@@ -47,6 +47,7 @@ export function PINCodeInput({ input: { value, onChange }, question }: PINCodeIn
         cellCount={CELL_COUNT}
         autoFocus
         keyboardType="default"
+        {...codeCells.autofill}
         accessibilityLabel="Código"
         {...describedBy(ids, hint)}
         rootStyle={styles.row}

@@ -6,9 +6,16 @@ import { SceneHeading } from './SceneHeading';
 export function Title({
   children,
   focusOnArrival,
+  nativeID,
 }: {
   children?: ReactNode;
   focusOnArrival?: boolean;
+  /** The id the controls that the title names refer to it by. */
+  nativeID?: string;
 }) {
-  return <SceneHeading focusOnArrival={focusOnArrival}>{children}</SceneHeading>;
+  return (
+    <SceneHeading focusOnArrival={focusOnArrival} nativeID={nativeID}>
+      {children}
+    </SceneHeading>
+  );
 }

@@ -121,9 +121,16 @@ describe('messages on phones', () => {
     },
   );
 
-  it('the field is described by its question', () => {
-    render(renderField(undefined));
-    expect(screen.getByLabelText('CPF').props.accessibilityHint).toBe('Qual é o seu CPF?');
+  it.each([
+    { error: undefined, hint: 'Qual é o seu CPF?' },
+    { error: '', hint: 'Qual é o seu CPF?' },
+    {
+      error: 'O CPF informado está inválido',
+      hint: 'O CPF informado está inválido. Qual é o seu CPF?',
+    },
+  ])('a field refused by $error is heard as so before its question', ({ error, hint }) => {
+    render(renderField(error));
+    expect(screen.getByLabelText('CPF').props.accessibilityHint).toBe(hint);
   });
 
   it('a status is a live region that takes the reader on arrival', () => {

@@ -1,7 +1,7 @@
 import { useEffect, useId, useState, useSyncExternalStore } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { BLACK, BLACK_100, PRIMARY, WHITE } from '@main/theme';
+import { BLACK, BLACK_100, contrastPart, PRIMARY, textSize, WHITE } from '@main/theme';
 
 import { DEFAULT_BUTTONS, type Alert, type AlertButton, type ShowAlert } from './alert.types';
 import { closeAlert, currentAlert, enqueueAlert, subscribeAlerts } from './alertQueue';
@@ -81,7 +81,7 @@ function useModal(alert: Alert | undefined, layer: HTMLElement | null, dialog: H
   }, [alert, dialog]);
 }
 
-/** A message longer than its window scrolls, and is then a Tab stop of its own. */
+/** Whether a part of a dialog is longer than its room, which it then scrolls. */
 function useScrolls() {
   const [viewport, setViewport] = useState(0);
   const [content, setContent] = useState(0);
@@ -120,10 +120,45 @@ export function AlertHost() {
 
 type DialogProps = { alert: Alert; dialogRef: (view: unknown) => void };
 
+// Below this window height the message alone would get a few lines at most between the
+// title and the buttons (a phone turned sideways, a page zoomed in): the dialog then
+// scrolls as a whole, its title, message and buttons read in turn.
+const WHOLE_DIALOG_SCROLLS_BELOW = 400;
+
 function AlertDialog({ alert, dialogRef }: DialogProps) {
   const titleId = useId();
   const messageId = useId();
   const { scrolls, ...measure } = useScrolls();
+  const scrollsWhole = useWindowDimensions().height < WHOLE_DIALOG_SCROLLS_BELOW;
+  // A part that scrolls is a Tab stop of its own, so that a keyboard can scroll it.
+  const scroller = { tabIndex: scrolls ? (0 as const) : undefined, ...measure };
+  const title = (
+    <Text id={titleId} style={styles.title}>
+      {alert.title}
+    </Text>
+  );
+  const message = alert.message ? (
+    <Text id={messageId} style={styles.message}>
+      {alert.message}
+    </Text>
+  ) : null;
+  const buttons = (
+    <View style={styles.buttons}>
+      {alert.buttons.map((button, index) => (
+        <Pressable
+          key={`${index}-${button.text}`}
+          role="button"
+          style={styles.button}
+          {...contrastPart('button')}
+          onPress={() => closeAlert(alert, button.onPress)}
+        >
+          <Text style={[styles.buttonText, button.style === 'cancel' && styles.cancelText]}>
+            {button.text}
+          </Text>
+        </Pressable>
+      ))}
+    </View>
+  );
   return (
     <Pressable
       ref={dialogRef}
@@ -136,30 +171,24 @@ function AlertDialog({ alert, dialogRef }: DialogProps) {
       focusable={false}
       onPress={() => {}}
     >
-      <Text id={titleId} style={styles.title}>
-        {alert.title}
-      </Text>
-      {alert.message ? (
-        <ScrollView style={styles.messageBox} tabIndex={scrolls ? 0 : undefined} {...measure}>
-          <Text id={messageId} style={styles.message}>
-            {alert.message}
-          </Text>
+      {scrollsWhole ? (
+        <ScrollView style={styles.shrinks} contentContainerStyle={styles.content} {...scroller}>
+          {title}
+          {message}
+          {buttons}
         </ScrollView>
-      ) : null}
-      <View style={styles.buttons}>
-        {alert.buttons.map((button, index) => (
-          <Pressable
-            key={`${index}-${button.text}`}
-            role="button"
-            style={styles.button}
-            onPress={() => closeAlert(alert, button.onPress)}
-          >
-            <Text style={[styles.buttonText, button.style === 'cancel' && styles.cancelText]}>
-              {button.text}
-            </Text>
-          </Pressable>
-        ))}
-      </View>
+      ) : (
+        // A long message scrolls between the title and the buttons, which stay in view.
+        <View style={[styles.content, styles.shrinks]}>
+          {title}
+          {message ? (
+            <ScrollView style={styles.shrinks} {...scroller}>
+              {message}
+            </ScrollView>
+          ) : null}
+          {buttons}
+        </View>
+      )}
     </Pressable>
   );
 }
@@ -173,21 +202,19 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(0, 0, 0, 0.45)',
     padding: 24,
   },
-  // Never taller than the window: a long message scrolls between the title and the buttons.
+  // Never taller than the window.
   dialog: {
     width: '100%',
     maxWidth: 360,
     maxHeight: '100%',
     backgroundColor: WHITE,
     borderRadius: 8,
-    paddingTop: 20,
-    paddingHorizontal: 24,
-    paddingBottom: 8,
     cursor: 'auto',
   },
-  title: { fontSize: 18, fontWeight: 'bold', color: BLACK, marginBottom: 12 },
-  messageBox: { flexGrow: 0, flexShrink: 1, marginBottom: 12 },
-  message: { fontSize: 16, color: BLACK_100 },
+  shrinks: { flexGrow: 0, flexShrink: 1 },
+  content: { paddingTop: 20, paddingHorizontal: 24, paddingBottom: 8 },
+  title: { fontSize: textSize(18), fontWeight: 'bold', color: BLACK, marginBottom: 12 },
+  message: { fontSize: textSize(16), color: BLACK_100, marginBottom: 12 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
   // At least 44 × 44, a finger's reach, however short the button's text.
   button: {
@@ -199,6 +226,11 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     marginLeft: 4,
   },
-  buttonText: { fontSize: 15, fontWeight: 'bold', color: PRIMARY, textTransform: 'uppercase' },
+  buttonText: {
+    fontSize: textSize(15),
+    fontWeight: 'bold',
+    color: PRIMARY,
+    textTransform: 'uppercase',
+  },
   cancelText: { color: BLACK_100 },
 });

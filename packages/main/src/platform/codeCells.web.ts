@@ -32,4 +32,6 @@ export const codeCells: CodeCells = {
     useEffect(installMaskFont, []);
     return { fontFamily: MASK_FAMILY };
   },
+  // HTML's name for a code sent to the person, which a phone's browser offers from its SMS.
+  autofill: { autoComplete: 'one-time-code' },
 };

@@ -26,7 +26,7 @@ function StillMenu({ open, closeLabel, onClose, children }: StillMenuProps) {
       statusBarTranslucent
       onRequestClose={onClose}
     >
-      <View style={styles.row}>
+      <View style={styles.row} accessibilityViewIsModal onAccessibilityEscape={onClose}>
         <View style={[styles.menu, { width: menuWidth(width) }]}>{children}</View>
         <Pressable
           style={styles.beside}

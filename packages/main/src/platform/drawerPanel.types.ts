@@ -1,4 +1,4 @@
-import type { AccessibilityState, ViewInstance, ViewStyle } from 'react-native';
+import type { AccessibilityState, ViewInstance, ViewProps, ViewStyle } from 'react-native';
 
 /** What the drawer's own menu needs from the platform beyond the navigation library. */
 export type DrawerPanel = {
@@ -11,6 +11,14 @@ export type DrawerPanel = {
     open: boolean,
     reducedMotion: boolean,
   ) => { attach?: (view: ViewInstance | null) => void; style?: ViewStyle };
+  /**
+   * Makes the open menu all that VoiceOver reads, and its escape gesture call `close`; the
+   * other platforms keep their readers in the open menu themselves.
+   */
+  modalProps: (
+    open: boolean,
+    close: () => void,
+  ) => Pick<ViewProps, 'accessibilityViewIsModal' | 'onAccessibilityEscape'>;
   /** Marks the menu item of the screen on view. */
   currentItemProps: (current: boolean) => {
     accessibilityState?: AccessibilityState;

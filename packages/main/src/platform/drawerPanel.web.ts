@@ -51,5 +51,7 @@ export const drawerPanel: DrawerPanel = {
     const style = open ? SHOWN : reducedMotion ? HIDDEN_AT_ONCE : HIDDEN_AFTER_SLIDE;
     return { attach, style };
   },
+  // The page keeps the keyboard in the open menu and makes the rest inert itself.
+  modalProps: () => ({}),
   currentItemProps: (current) => (current ? { 'aria-current': 'page' } : {}),
 };

@@ -19,7 +19,8 @@ export const screenReader: ScreenReader = {
     }
   },
   describedByProps: (_ids, hint) => (hint ? { accessibilityHint: hint } : {}),
-  invalidProps: () => ({}),
+  invalidProps: (error, hint) =>
+    error ? { accessibilityHint: hint ? `${error}. ${hint}` : error } : {},
   drawsDescriptions: false,
   // Phones' readers reach a disabled control and say that it is.
   reachableDisabled: (disabled) => ({ props: { disabled }, mark: () => undefined }),

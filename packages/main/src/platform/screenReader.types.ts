@@ -29,8 +29,13 @@ export type ScreenReader = {
    * on phones by `hint`, a text that says the same.
    */
   describedByProps: (ids: readonly string[], hint: string | undefined) => DescriptionProps;
-  /** A field whose answer was refused. */
-  invalidProps: (invalid: boolean) => WebOnlyProps;
+  /**
+   * A field whose answer the message `error` refuses, `hint` being what the field's hint
+   * says otherwise: on the web it is marked invalid (its description names the message);
+   * phones' readers know no such state of a text field, and hear the message first in its
+   * hint. An empty or absent message refuses nothing.
+   */
+  invalidProps: (error: string | undefined, hint: string | undefined) => DescriptionProps;
   /** Whether the description ids above name texts that have to be drawn (hidden). */
   drawsDescriptions: boolean;
   /**

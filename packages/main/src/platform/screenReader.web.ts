@@ -23,7 +23,7 @@ export const screenReader: ScreenReader = {
   announce: () => undefined,
   describedByProps: (ids) =>
     (ids.length > 0 ? { 'aria-describedby': ids.join(' ') } : {}) as WebProps,
-  invalidProps: (invalid) => ({ 'aria-invalid': invalid }) as WebProps,
+  invalidProps: (error) => ({ 'aria-invalid': !!error }) as WebProps,
   drawsDescriptions: true,
   // react-native-web makes a disabled button a disabled <button>, which Tab skips: the
   // control is marked with aria-disabled alone, set on the element itself.

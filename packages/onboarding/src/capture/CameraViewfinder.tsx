@@ -1,15 +1,29 @@
 import { useEffect } from 'react';
-import { AccessibilityInfo, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import {
+  AccessibilityInfo,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { BackButton, CameraButton, LoadingIndicator, SceneHeading } from '@main/components';
-import { BLACK, WHITE } from '@main/theme';
+import { BLACK, textSize, WHITE } from '@main/theme';
 
 import { CameraDeviceView, type CameraDeviceViewProps } from './cameraDevice';
+import { CameraName } from './CameraName';
+import { pressWords } from './pressWords';
 import { Unmirrored } from './Unmirrored';
 
 // Tall enough to hold the shutter and its margins, so that touches reach it on Android.
 const SHUTTER_BAR_HEIGHT = 128;
+const SHUTTER_BAR_BOTTOM = 10;
+
+/** The shutter's name, which the instruction above the view says too. */
+const SHUTTER_LABEL = 'Tirar foto';
+const CAMERA_VIEW_NAME = 'Imagem da câmera';
 
 type ShutterProps = { onPress: () => void; busy: boolean };
 
@@ -17,7 +31,7 @@ function ShutterBar({ onPress, busy }: ShutterProps) {
   const { width } = useWindowDimensions();
   return (
     <View style={[styles.shutterBar, { width }]}>
-      <CameraButton onPress={onPress} disabled={busy} loading={busy} />
+      <CameraButton title={SHUTTER_LABEL} onPress={onPress} disabled={busy} loading={busy} />
     </View>
   );
 }
@@ -45,21 +59,26 @@ export function LiveCamera({
   takingPicture,
   ...view
 }: LiveProps) {
-  useEffect(() => AccessibilityInfo.announceForAccessibility(framing), [framing]);
+  const instruction = `${framing} e ${pressWords(SHUTTER_LABEL)}.`;
+  useEffect(() => AccessibilityInfo.announceForAccessibility(instruction), [instruction]);
   return (
-    <View style={styles.live}>
+    <ScrollView style={styles.live} contentContainerStyle={styles.liveContent} bounces={false}>
       <SafeAreaView edges={['top']} style={styles.guide}>
         <SceneHeading hidden style={styles.title}>
           {title}
         </SceneHeading>
         <BackButton onPress={onBack} />
-        <Text style={styles.framing}>{framing}</Text>
+        <Text style={styles.framing}>{instruction}</Text>
       </SafeAreaView>
-      <Unmirrored facing={view.facing}>
-        <CameraDeviceView {...view} style={styles.fill} />
-      </Unmirrored>
+      <View style={styles.viewArea}>
+        <Unmirrored facing={view.facing}>
+          <CameraName name={CAMERA_VIEW_NAME}>
+            <CameraDeviceView {...view} style={styles.fill} />
+          </CameraName>
+        </Unmirrored>
+      </View>
       <ShutterBar onPress={onCapture} busy={takingPicture} />
-    </View>
+    </ScrollView>
   );
 }
 
@@ -83,11 +102,20 @@ export function LoadingCamera({ hiddenView }: { hiddenView?: CameraDeviceViewPro
 
 const styles = StyleSheet.create({
   live: { flex: 1, backgroundColor: BLACK },
+  // The screen, and taller when the window is too short to hold the instruction and the
+  // shutter over the view: it then scrolls rather than lay the shutter over the words.
+  liveContent: { flexGrow: 1 },
+  viewArea: { flex: 1, minHeight: SHUTTER_BAR_HEIGHT + SHUTTER_BAR_BOTTOM },
   title: { color: WHITE },
   loading: { flex: 1, backgroundColor: WHITE, justifyContent: 'center', alignItems: 'center' },
   fill: { flex: 1 },
   hidden: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, opacity: 0 },
   guide: { backgroundColor: WHITE },
-  framing: { fontSize: 16, textAlign: 'center', marginHorizontal: 24, marginBottom: 16 },
-  shutterBar: { position: 'absolute', bottom: 10, left: 0, height: SHUTTER_BAR_HEIGHT },
+  framing: { fontSize: textSize(16), textAlign: 'center', marginHorizontal: 24, marginBottom: 16 },
+  shutterBar: {
+    position: 'absolute',
+    bottom: SHUTTER_BAR_BOTTOM,
+    left: 0,
+    height: SHUTTER_BAR_HEIGHT,
+  },
 });

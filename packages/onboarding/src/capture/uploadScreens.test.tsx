@@ -122,8 +122,9 @@ describe.each(steps)('the capture screen after $text', ({ text, facing, subject,
     announce.mockClear();
     await renderFrom(text);
     await openCapture();
-    expect(screen.getByText(subject.framing)).toBeTruthy();
-    expect(announce.mock.calls).toEqual([[subject.framing]]);
+    const instruction = `${subject.framing} e toque em Tirar foto.`;
+    expect(screen.getByText(instruction)).toBeTruthy();
+    expect(announce.mock.calls).toEqual([[instruction]]);
 
     await capture('taken');
     await waitFor(() => expect(screen.getByLabelText(subject.picture)).toBeTruthy());
@@ -131,7 +132,7 @@ describe.each(steps)('the capture screen after $text', ({ text, facing, subject,
     await openCapture();
     await press('Voltar');
     expect(screen.getByRole('button', { name: 'Tirar foto' })).toBeTruthy();
-    expect(screen.queryByText(subject.framing)).toBeNull();
+    expect(screen.queryByText(instruction)).toBeNull();
   });
 });
 

@@ -14,6 +14,7 @@ import {
   type MaskType,
 } from '@main/components';
 
+import { fieldPurposeProps, type FieldPurpose } from './fieldPurpose';
 import { questionElement } from './questionElement';
 import type {
   AnswerConfig,
@@ -38,6 +39,7 @@ function createAnswer<V extends ValuesRecord>(config: AnswerConfig<V>, inputs: S
   const hasBackButton = config.hasBackButton?.() ?? false;
   const maskType = config.maskType?.(inputs);
   const autoCapitalize = config.autoCapitalize?.(inputs);
+  const fieldPurpose = config.fieldPurpose?.(inputs);
   const fieldMaxLength = config.fieldMaxLength?.(inputs);
   const actionLabel = config.actionLabel(inputs);
   const fieldLabel = config.fieldLabel?.(inputs) ?? fieldName;
@@ -54,6 +56,7 @@ function createAnswer<V extends ValuesRecord>(config: AnswerConfig<V>, inputs: S
       cancelLink,
       maskType,
       autoCapitalize,
+      fieldPurpose,
       actionLabel,
     },
   };
@@ -87,6 +90,7 @@ type AnswerFormProps = {
   cancelLink: ReactElement | undefined;
   maskType: MaskType | undefined;
   autoCapitalize: AutoCapitalize | undefined;
+  fieldPurpose: FieldPurpose | undefined;
   actionLabel: string;
 };
 
@@ -109,6 +113,7 @@ function AnswerForm(props: AnswerFormProps) {
         maxLength={props.fieldMaxLength}
         returnKeyType="next"
         {...keyboardSettings(props.autoCapitalize, props.fieldType)}
+        {...fieldPurposeProps(props.fieldPurpose)}
       />
       <SpaceFiller />
       <ActionButton

@@ -2,7 +2,7 @@ import { useRef, type Ref } from 'react';
 import { Pressable, StyleSheet, Text, View, type ViewInstance } from 'react-native';
 
 import { keyProps, moveFocusTo, withoutBidiControls, type KeyHandlers } from '@main/components';
-import { BLACK, GRAY, PRIMARY, WHITE } from '@main/theme';
+import { BLACK, GRAY, PRIMARY, textSize, WHITE } from '@main/theme';
 
 import type { OptionRecord } from './SceneConfig';
 
@@ -14,6 +14,8 @@ const LABEL_LINES = 3;
 type ListProps<V> = {
   input: { value: V | '' | undefined; onChange: (value: V) => void };
   options: readonly OptionRecord[];
+  /** The id of the question, which names the group of entries. */
+  labelledBy?: string;
 };
 
 type RowProps = {
@@ -71,7 +73,7 @@ function OptionRow({ option, role, checked, onPress, onStep, tabStop, rowRef }: 
  * One choice: touching an entry makes its id the field's value. The arrow keys choose the
  * entry next to the focused one and move the focus with them.
  */
-export function SingleChoiceList({ input, options }: ListProps<OptionId>) {
+export function SingleChoiceList({ input, options, labelledBy }: ListProps<OptionId>) {
   const rows = useRef<(ViewInstance | null)[]>([]);
   const chosenIndex = options.findIndex((option) => option.id === input.value);
   // Round from the last entry to the first and back.
@@ -81,7 +83,7 @@ export function SingleChoiceList({ input, options }: ListProps<OptionId>) {
     moveFocusTo(rows.current[index]);
   };
   return (
-    <View role="radiogroup">
+    <View role="radiogroup" aria-labelledby={labelledBy}>
       {options.map((option, index) => (
         <OptionRow
           key={String(option.id)}
@@ -101,12 +103,12 @@ export function SingleChoiceList({ input, options }: ListProps<OptionId>) {
 }
 
 /** Several choices: touching an entry adds its id to the field's list, or takes it out. */
-export function MultipleChoiceList({ input, options }: ListProps<OptionId[]>) {
+export function MultipleChoiceList({ input, options, labelledBy }: ListProps<OptionId[]>) {
   const chosen = Array.isArray(input.value) ? input.value : [];
   const toggle = (id: OptionId) =>
     input.onChange(chosen.includes(id) ? chosen.filter((each) => each !== id) : [...chosen, id]);
   return (
-    <View>
+    <View role="group" aria-labelledby={labelledBy}>
       {options.map((option) => (
         <OptionRow
           key={String(option.id)}
@@ -137,5 +139,5 @@ const styles = StyleSheet.create({
   markChecked: { borderColor: PRIMARY },
   dot: { width: 14, height: 14, borderRadius: 2, backgroundColor: PRIMARY },
   // No narrower floor than the row: a name without a break would otherwise push past it.
-  label: { marginLeft: 16, fontSize: 20, color: BLACK, flexShrink: 1, minWidth: 0 },
+  label: { marginLeft: 16, fontSize: textSize(20), color: BLACK, flexShrink: 1, minWidth: 0 },
 });

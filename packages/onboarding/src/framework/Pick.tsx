@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { useEffect, useId, useRef, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Field, Form } from 'react-final-form';
 
@@ -60,10 +60,11 @@ type PickFormProps = {
 
 function PickForm(props: PickFormProps) {
   const { invalid, loading, multipleValues } = props;
+  const questionId = useId();
   return (
     <View style={styles.form}>
       <View style={styles.question}>
-        {questionElement(props.question, Title, { focusOnArrival: true })}
+        {questionElement(props.question, Title, { nativeID: questionId, focusOnArrival: true })}
       </View>
       <View style={styles.options}>
         {loading ? (
@@ -73,6 +74,7 @@ function PickForm(props: PickFormProps) {
             name={props.fieldName}
             component={multipleValues ? MultipleChoiceList : SingleChoiceList}
             options={props.options}
+            labelledBy={questionId}
           />
         )}
       </View>

@@ -7,6 +7,7 @@ import type { Wizard } from '@main/store';
 
 import type { OnboardingNavigationHandle } from '../navigation/navigationHandle';
 import type { OnboardingParamList } from '../navigation/OnboardingScenes';
+import type { FieldPurpose } from './fieldPurpose';
 import type { SceneTypes } from './SceneTypes';
 
 /** What a form field holds: a text, a chosen option's id, or the list of chosen ids. */
@@ -64,6 +65,7 @@ export type AnswerConfig<V extends ValuesRecord = ValuesRecord> = FormHooks<V> &
   fieldMaxLength?: Hook<number | undefined>;
   maskType?: Hook<MaskType | undefined>;
   autoCapitalize?: Hook<AutoCapitalize | undefined>;
+  fieldPurpose?: Hook<FieldPurpose>;
   inputField?: Hook<FieldControl>;
   cancelLink?: Hook<ReactElement>;
   /** What a screen reader calls the field; the field's name when absent. */

@@ -3,7 +3,7 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SceneHeading } from '@main/components/SceneHeading';
 import { isolatedText, withoutBidiControls } from '@main/components/serviceText';
 import type { Account } from '@onboarding/service';
-import { BLACK, PRIMARY, WHITE } from '@main/theme';
+import { BLACK, PRIMARY, textSize, WHITE } from '@main/theme';
 
 import type { AccountRows } from './splitAccounts';
 
@@ -44,6 +44,8 @@ function AccountRow({ caption, accounts, borderColor }: RowProps) {
         horizontal
         showsHorizontalScrollIndicator={false}
         style={styles.row}
+        // A group, which a name may be given to, unlike a plain box.
+        role="group"
         accessibilityLabel={caption}
       >
         {accounts.map((account) => (
@@ -65,7 +67,13 @@ export function AccountsView({ approvedAccounts, pendingAccounts }: AccountRows)
 }
 
 const styles = StyleSheet.create({
-  caption: { fontWeight: 'bold', fontSize: 12, color: PRIMARY, textAlign: 'left', padding: 15 },
+  caption: {
+    fontWeight: 'bold',
+    fontSize: textSize(12),
+    color: PRIMARY,
+    textAlign: 'left',
+    padding: 15,
+  },
   row: { paddingLeft: 15 },
   card: {
     width: 70,
@@ -78,5 +86,11 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   logo: { width: 50, height: 50 },
-  name: { width: 54, fontSize: 11, lineHeight: 14, color: BLACK, textAlign: 'center' },
+  name: {
+    width: 54,
+    fontSize: textSize(11),
+    lineHeight: textSize(14),
+    color: BLACK,
+    textAlign: 'center',
+  },
 });

@@ -1,6 +1,6 @@
 import { DrawerActions } from '@react-navigation/native';
-import { act, render, screen, userEvent } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
+import { Platform, StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { createWizard, WizardProvider, type WizardValues } from '@main/store';
@@ -11,7 +11,7 @@ import { TokenScenes, type DrawerSceneName } from './TokenScenes';
 
 const LABELS = ['Token', 'Contas', 'Configurações'];
 
-function renderMenu(values: WizardValues = { name: 'Ana Beatriz Moreira' }) {
+function renderMenu(values: WizardValues = { name: 'Ana Beatriz Moreira' }, reducedMotion = false) {
   const wizard = createWizard(values);
   const moves: unknown[] = [];
   const navigation = {
@@ -20,7 +20,12 @@ function renderMenu(values: WizardValues = { name: 'Ana Beatriz Moreira' }) {
   };
   const menu = (shownRoute: DrawerSceneName) => (
     <WizardProvider wizard={wizard}>
-      <DrawerContent open reducedMotion={false} shownRoute={shownRoute} navigation={navigation} />
+      <DrawerContent
+        open
+        reducedMotion={reducedMotion}
+        shownRoute={shownRoute}
+        navigation={navigation}
+      />
     </WizardProvider>
   );
   const { rerender } = render(menu(TokenScenes.Token));
@@ -108,4 +113,26 @@ describe('DrawerContent', () => {
     ]);
     expect(fixed.filter((value) => value !== undefined)).toEqual([]);
   });
+
+  // VoiceOver reads nothing beside a modal view and closes it by its escape gesture.
+  it.each([
+    { os: 'ios', reducedMotion: false, modal: true },
+    { os: 'ios', reducedMotion: true, modal: true },
+    { os: 'android', reducedMotion: true, modal: true },
+    { os: 'android', reducedMotion: false, modal: false },
+  ] as const)(
+    'open on $os (reduced motion $reducedMotion) is modal to VoiceOver: $modal',
+    ({ os, reducedMotion, modal }) => {
+      jest.replaceProperty(Platform, 'OS', os);
+      const { moves } = renderMenu(undefined, reducedMotion);
+      const modalViews = screen.UNSAFE_root.findAll(
+        (node) => typeof node.type === 'string' && node.props.accessibilityViewIsModal === true,
+      );
+      expect(modalViews).toHaveLength(modal ? 1 : 0);
+      if (modal) {
+        fireEvent(modalViews[0], 'accessibilityEscape');
+        expect(moves).toEqual([DrawerActions.closeDrawer()]);
+      }
+    },
+  );
 });

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { drawerMotion } from '@main/platform/drawerMotion';
 import { drawerPanel } from '@main/platform/drawerPanel';
 import { useWizardValues } from '@main/store';
-import { BLACK_100, PRIMARY, WHITE } from '@main/theme';
+import { BLACK_100, PRIMARY, textSize, WHITE } from '@main/theme';
 
 import { TokenScenes, type DrawerSceneName } from './TokenScenes';
 
@@ -60,8 +60,14 @@ export function DrawerContent({ open, reducedMotion, shownRoute, navigation }: P
     setSelectedRouteName(route);
   };
 
+  const StillMenu = reducedMotion ? drawerMotion.StillMenu : undefined;
+  // The still layer is modal as a whole, the area beside the menu included.
   const menu = (
-    <View ref={attach} style={[styles.menu, panelStyle]}>
+    <View
+      ref={attach}
+      style={[styles.menu, panelStyle]}
+      {...(StillMenu ? {} : drawerPanel.modalProps(open, close))}
+    >
       <View style={styles.header}>
         <Text style={styles.name} numberOfLines={2}>
           {name ?? ''}
@@ -84,7 +90,6 @@ export function DrawerContent({ open, reducedMotion, shownRoute, navigation }: P
       })}
     </View>
   );
-  const StillMenu = reducedMotion ? drawerMotion.StillMenu : undefined;
   return StillMenu ? (
     <StillMenu open={open} closeLabel={CLOSE_MENU_LABEL} onClose={close}>
       {menu}
@@ -103,8 +108,8 @@ const styles = StyleSheet.create({
     justifyContent: 'flex-end',
     paddingBottom: 10,
   },
-  name: { color: WHITE, fontSize: 18, marginHorizontal: 20 },
+  name: { color: WHITE, fontSize: textSize(18), marginHorizontal: 20 },
   // At least 50 high, label centred; larger system fonts make the row taller, never clip it.
   item: { minHeight: 50, justifyContent: 'center', marginLeft: 20, marginTop: 2 },
-  label: { fontSize: 16, fontWeight: '500' },
+  label: { fontSize: textSize(16), fontWeight: '500' },
 });

@@ -3,7 +3,7 @@ import { Pressable, Text, View, StyleSheet, useWindowDimensions } from 'react-na
 import { BaseScene } from '@main/components/BaseScene';
 import { APP_VERSION_LABEL } from '@main/config';
 import { useWizard } from '@main/store';
-import { PRIMARY } from '@main/theme';
+import { BLACK_100, contrastPart, GRAY, PRIMARY, WHITE } from '@main/theme';
 
 import { HeaderBar } from '../HeaderBar';
 import { useLockRow } from '../lock/lockRow';
@@ -36,7 +36,7 @@ function SettingsRow({ title, value, onPress, toggle }: Row) {
   if (toggle) {
     return (
       <Pressable
-        style={rowStyles.row}
+        style={[rowStyles.row, rowStyles.toggleRow]}
         onPress={onPress}
         disabled={toggle.disabled}
         accessibilityRole="switch"
@@ -44,7 +44,8 @@ function SettingsRow({ title, value, onPress, toggle }: Row) {
         aria-checked={toggle.checked}
         aria-disabled={toggle.disabled}
       >
-        {texts}
+        <View style={rowStyles.toggleTexts}>{texts}</View>
+        <SwitchGraphic {...toggle} />
       </Pressable>
     );
   }
@@ -59,6 +60,24 @@ function SettingsRow({ title, value, onPress, toggle }: Row) {
     <Pressable style={rowStyles.row} onPress={onPress} accessibilityRole="button">
       {texts}
     </Pressable>
+  );
+}
+
+/**
+ * The switch as it is drawn: its knob to the right while on, greyed while it cannot be
+ * turned. The row says the same to screen readers, which skip the drawing. Its lines are
+ * borders, which forced colours keep, and its knob is marked to keep its fill there too.
+ */
+function SwitchGraphic({ checked, disabled }: NonNullable<Row['toggle']>) {
+  const look = disabled ? switchLooks.disabled : checked ? switchLooks.on : switchLooks.off;
+  return (
+    <View
+      aria-hidden
+      style={[rowStyles.track, look.track, checked && rowStyles.trackOn]}
+      {...contrastPart('switch-track')}
+    >
+      <View style={[rowStyles.knob, look.knob]} {...contrastPart('switch-knob')} />
+    </View>
   );
 }
 
@@ -97,4 +116,33 @@ export function Settings({ navigation }: Props) {
   );
 }
 
-const rowStyles = StyleSheet.create({ row: { padding: 20 } });
+const rowStyles = StyleSheet.create({
+  row: { padding: 20 },
+  toggleRow: { flexDirection: 'row', alignItems: 'center' },
+  toggleTexts: { flex: 1, marginRight: 16 },
+  track: {
+    width: 44,
+    height: 26,
+    borderRadius: 13,
+    borderWidth: 2,
+    padding: 3,
+    justifyContent: 'center',
+  },
+  trackOn: { alignItems: 'flex-end' },
+  knob: { width: 16, height: 16, borderRadius: 8 },
+});
+
+const switchLooks = {
+  on: StyleSheet.create({
+    track: { borderColor: PRIMARY, backgroundColor: PRIMARY },
+    knob: { backgroundColor: WHITE },
+  }),
+  off: StyleSheet.create({
+    track: { borderColor: BLACK_100, backgroundColor: WHITE },
+    knob: { backgroundColor: BLACK_100 },
+  }),
+  disabled: StyleSheet.create({
+    track: { borderColor: GRAY, backgroundColor: WHITE },
+    knob: { backgroundColor: GRAY },
+  }),
+};

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { LIGHT_PRIMARY, LIGHT_SECONDARY } from '@main/theme';
+import { LIGHT_PRIMARY, LIGHT_SECONDARY, textSize } from '@main/theme';
 
 import { clockWarningText, isClockOff } from './clockDrift';
 import { confirmationProps } from './copyFeedback';
@@ -10,6 +10,8 @@ import { confirmationProps } from './copyFeedback';
 export const NOTE_MAX_FONT_SCALE = 2;
 
 const NOTE_LINE = 20;
+const NOTE_FONT = textSize(14, NOTE_MAX_FONT_SCALE);
+const NOTE_LINE_HEIGHT = textSize(NOTE_LINE, NOTE_MAX_FONT_SCALE);
 
 type Props = {
   /** How the last copy went, for a moment; empty otherwise. */
@@ -25,7 +27,10 @@ type Props = {
  */
 export const CodeNotes = memo(function CodeNotes({ copyNote, clockOffsetSeconds }: Props) {
   const { fontScale } = useWindowDimensions();
-  const noteLine = NOTE_LINE * Math.min(fontScale, NOTE_MAX_FONT_SCALE);
+  const noteLine = textSize(
+    NOTE_LINE * Math.min(fontScale, NOTE_MAX_FONT_SCALE),
+    NOTE_MAX_FONT_SCALE,
+  );
   return (
     <View style={styles.anchor}>
       <View style={styles.lines}>
@@ -54,12 +59,17 @@ export const CodeNotes = memo(function CodeNotes({ copyNote, clockOffsetSeconds 
 const styles = StyleSheet.create({
   anchor: { alignSelf: 'stretch', height: 0 },
   lines: { position: 'absolute', top: 12, left: 24, right: 24 },
-  note: { color: LIGHT_PRIMARY, fontSize: 14, lineHeight: NOTE_LINE, textAlign: 'center' },
+  note: {
+    color: LIGHT_PRIMARY,
+    fontSize: NOTE_FONT,
+    lineHeight: NOTE_LINE_HEIGHT,
+    textAlign: 'center',
+  },
   warning: {
     marginTop: 8,
     color: LIGHT_SECONDARY,
-    fontSize: 14,
-    lineHeight: NOTE_LINE,
+    fontSize: NOTE_FONT,
+    lineHeight: NOTE_LINE_HEIGHT,
     textAlign: 'center',
   },
 });

@@ -1,7 +1,7 @@
 import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { WHITE } from '@main/theme';
+import { textSize, WHITE } from '@main/theme';
 
 import { useHint } from './codeHint';
 import { confirmCopy } from './copyFeedback';
@@ -99,5 +99,5 @@ export const CopyableCode = memo(function CopyableCode({ code, width, onPress }:
 });
 
 const styles = StyleSheet.create({
-  code: { color: WHITE, fontSize: 70, textAlign: 'center' },
+  code: { color: WHITE, fontSize: textSize(70, CODE_MAX_FONT_SCALE), textAlign: 'center' },
 });

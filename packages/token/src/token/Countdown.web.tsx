@@ -1,16 +1,23 @@
 import { memo, useRef, type Ref } from 'react';
-import { StyleSheet, Text, View, type TextInstance, type ViewStyle } from 'react-native';
+import {
+  StyleSheet,
+  Text,
+  View,
+  type TextInstance,
+  type ViewInstance,
+  type ViewStyle,
+} from 'react-native';
 
 import type { CountdownProps } from './Countdown.types';
 import { entersRunningOut, isRunningOut } from './countdownMoments';
 import { RING, RING_CIRCLE, ringColour, WEB_RING_DASH, webRingPathLength } from './countdownRing';
 import { countdownStyles as styles } from './countdownStyles';
-import { runningOutText } from './spokenTexts';
+import { countdownLabel, runningOutText } from './spokenTexts';
 import { useCountdownHandle } from './useCountdownHandle';
 
 // react-native-web hands out the DOM element itself as a host component's ref.
-function element(text: TextInstance | null): HTMLElement | null {
-  return text as unknown as HTMLElement | null;
+function element(host: TextInstance | ViewInstance | null): HTMLElement | null {
+  return host as unknown as HTMLElement | null;
 }
 
 /**
@@ -28,12 +35,15 @@ function writeText(node: HTMLElement, text: string) {
 
 /**
  * In the browser a Text is a DOM element: each second sets its characters directly. The
- * drawn texts are read as they stand; a hidden polite live region speaks once as the code
+ * drawn texts are read as one phrase, as on phones: they make one picture, its name the
+ * phrase, renamed each second (a name sets off no layout); a hidden polite live region speaks once as the code
  * enters its last seconds and is emptied when the next code starts (a removal is not read).
  * The ring is a plain SVG circle whose length and colour are set the same way; it is hidden
- * from screen readers, as the number beside it already says the seconds.
+ * from screen readers, as the number beside it already says the seconds. Under forced
+ * colours the page's style sheet strokes its track and its dash in system colours.
  */
 export const Countdown = memo(function Countdown({ ref, initialSeconds }: CountdownProps) {
+  const phrase = useRef<ViewInstance>(null);
   const number = useRef<TextInstance>(null);
   const live = useRef<TextInstance>(null);
   const ring = useRef<SVGCircleElement>(null);
@@ -43,6 +53,7 @@ export const Countdown = memo(function Countdown({ ref, initialSeconds }: Countd
     if (numberNode) {
       writeText(numberNode, String(seconds));
     }
+    element(phrase.current)?.setAttribute('aria-label', countdownLabel(seconds));
     if (ring.current) {
       drawRing(ring.current, previous, seconds);
     }
@@ -54,16 +65,18 @@ export const Countdown = memo(function Countdown({ ref, initialSeconds }: Countd
   });
   return (
     <View testID="countdown">
-      <Text style={styles.caption}>O seu token expira em</Text>
-      <View role="none" style={[styles.slot, web.blockLevel]}>
-        <View style={[styles.box, web.ownLayout]}>
-          <Ring ref={ring} initialSeconds={initialSeconds} />
-          <Text ref={number} testID="countdown-number" style={styles.number}>
-            {initialSeconds}
-          </Text>
+      <View ref={phrase} role="img" aria-label={countdownLabel(initialSeconds)}>
+        <Text style={styles.caption}>O seu token expira em</Text>
+        <View role="none" style={[styles.slot, web.blockLevel]}>
+          <View style={[styles.box, web.ownLayout]}>
+            <Ring ref={ring} initialSeconds={initialSeconds} />
+            <Text ref={number} testID="countdown-number" style={styles.number}>
+              {initialSeconds}
+            </Text>
+          </View>
         </View>
+        <Text style={styles.caption}>segundos</Text>
       </View>
-      <Text style={styles.caption}>segundos</Text>
       <Text ref={live} testID="countdown-announcer" aria-live="polite" style={hidden.live} />
     </View>
   );
@@ -87,10 +100,11 @@ function Ring({ ref, initialSeconds }: { ref: Ref<SVGCircleElement>; initialSeco
       focusable="false"
       style={ringPlacement}
     >
-      <circle {...RING_CIRCLE} stroke={RING.trackColour} />
+      <circle {...RING_CIRCLE} stroke={RING.trackColour} data-contrast="ring-track" />
       <circle
         ref={ref}
         data-testid="countdown-ring"
+        data-contrast="ring-progress"
         {...RING_CIRCLE}
         stroke={ringColour(initialSeconds)}
         strokeDasharray={WEB_RING_DASH}

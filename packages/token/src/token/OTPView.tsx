@@ -7,7 +7,7 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
-import { PRIMARY } from '@main/theme';
+import { contrastPart, PRIMARY } from '@main/theme';
 
 import { CodeNotes } from './CodeNotes';
 import { Countdown } from './Countdown';
@@ -33,7 +33,16 @@ const styles = StyleSheet.create({
   logo: { width: 160, height: 160, marginBottom: 20 },
 });
 
-const Logo = <Image source={logo} style={styles.logo} accessibilityIgnoresInvertColors />;
+const Logo = (
+  <Image
+    source={logo}
+    style={styles.logo}
+    accessibilityIgnoresInvertColors
+    // Its shield is half white, on the screen's navy: under forced colours, where the
+    // screen's colour gives way to the system's, the picture keeps a navy of its own.
+    {...contrastPart('logo')}
+  />
+);
 
 /**
  * The code and the seconds it has left, over the whole window, and the notes under them.

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { WHITE } from '@main/theme';
+import { textSize, WHITE } from '@main/theme';
 
 /** Side of the countdown's box: fixed, so a new number never lays out the column again. */
 export const COUNTDOWN_BOX = 64;
@@ -13,7 +13,7 @@ export const NUMBER_MAX_FONT_SCALE = 1.5;
 export const CAPTION_MAX_FONT_SCALE = 2;
 
 export const countdownStyles = StyleSheet.create({
-  caption: { color: WHITE, fontSize: 14, textAlign: 'center' },
+  caption: { color: WHITE, fontSize: textSize(14, CAPTION_MAX_FONT_SCALE), textAlign: 'center' },
   // The box's place in the column, as large as the box.
   slot: {
     width: COUNTDOWN_BOX,
@@ -34,8 +34,8 @@ export const countdownStyles = StyleSheet.create({
     padding: 0,
     margin: 0,
     color: WHITE,
-    fontSize: 20,
-    lineHeight: 28,
+    fontSize: textSize(20, NUMBER_MAX_FONT_SCALE),
+    lineHeight: textSize(28, NUMBER_MAX_FONT_SCALE),
     fontWeight: 'bold',
     textAlign: 'center',
   },

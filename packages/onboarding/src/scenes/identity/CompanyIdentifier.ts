@@ -38,6 +38,7 @@ export const CompanyIdentifier: AnswerConfig<Values> = {
   fieldLabel: ({ wizard }) =>
     companyDocumentLabels[wizard.getValues().companyIdentifierType ?? 'other'],
   fieldType: () => 'numeric',
+  fieldPurpose: () => 'document',
   maskType: ({ wizard }) => (isCNPJ(wizard.getValues()) ? 'cnpj' : undefined),
   fieldMaxLength: ({ wizard }) => (isCNPJ(wizard.getValues()) ? 18 : undefined),
   hasBackButton: () => true,

@@ -43,6 +43,7 @@ export const Identifier: AnswerConfig<Values> = {
   // Without a stored type the field is named for any document.
   fieldLabel: ({ wizard }) => personDocumentLabels[wizard.getValues().identifierType ?? 'other'],
   fieldType: () => 'numeric',
+  fieldPurpose: () => 'document',
   maskType: ({ wizard }) => (isCPF(wizard.getValues()) ? 'cpf' : undefined),
   fieldMaxLength: ({ wizard }) => (isCPF(wizard.getValues()) ? 14 : undefined),
   hasBackButton: () => true,

@@ -11,6 +11,7 @@ export const Name: AnswerConfig<Values> = {
   fieldLabel: () => 'Nome completo',
   fieldType: () => undefined,
   autoCapitalize: () => 'words',
+  fieldPurpose: () => 'name',
   actionLabel: () => 'Continuar',
   getInitialValues:
     ({ wizard }) =>

@@ -17,6 +17,7 @@ export const Phone: AnswerConfig<Values> = {
   fieldLabel: () => 'Celular com DDD',
   fieldType: () => 'numeric',
   maskType: () => 'cel-phone',
+  fieldPurpose: () => 'phone',
   fieldMaxLength: () => 15,
   hasBackButton: () => true,
   actionLabel: () => 'Continuar',
