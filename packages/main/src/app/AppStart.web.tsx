@@ -14,6 +14,7 @@ import { LoadingScreen } from './LoadingScreen';
 import { createMoveQueue } from './moveQueue';
 import type { TokenAreaMoves } from './NavigatedApp';
 import { loadNavigation, type Navigation } from './navigationChunk';
+import { registerOfflineWorker } from './offlineWorker';
 import { pageTitle } from './pageTitle';
 import type { StartDestination } from './startDecision';
 import { runStartUp } from './startUp';
@@ -87,12 +88,19 @@ export function AppStart() {
     );
   }, [load, wizard]);
 
+  const drawnFirst = useCallback(() => {
+    load();
+    registerOfflineWorker();
+  }, [load]);
+
   const handOver = (area: TokenAreaMoves) => {
     // First the focus, so that a drawer opened by a kept press gives it back there.
     if (focusBefore.current) {
       refocus(focusBefore.current);
     }
     moves.attach(area);
+    // The navigated screen (a question, or the code after the lock) is drawn in this frame.
+    afterNextFrame(registerOfflineWorker);
   };
   const openMenu = () => {
     moves.make((area) => area.openMenu());
@@ -110,7 +118,7 @@ export function AppStart() {
     return <navigation.NavigatedApp start={opening.destination} onReady={handOver} />;
   }
   if (opening?.codeFirst) {
-    return <CodeFirst onDrawn={load} onMenu={openMenu} />;
+    return <CodeFirst onDrawn={drawnFirst} onMenu={openMenu} />;
   }
   return <LoadingScreen />;
 }
