@@ -87,6 +87,29 @@ for (const hosting of HOSTINGS) {
   });
 }
 
+// Turning the lock on and off rewrites a sealed file that is there: where the page cannot
+// write files (Safari before 26), a worker of the app's own rewrites it in place.
+test('turns the lock on and off where the page has no createWritable', async ({
+  context,
+  page,
+}) => {
+  await page.addInitScript(() => {
+    delete (FileSystemFileHandle.prototype as Partial<FileSystemFileHandle>).createWritable;
+  });
+  await addVirtualAuthenticator(context, page, { hasPrf: true });
+  await activate(page, ANA, HOSTINGS[0].url);
+  await turnLock(page, true);
+  expect(await vaultState(page)).toEqual(PASSKEY_VAULT);
+
+  await page.reload();
+  await unlockButton(page).tap();
+  await expect(shownCode(page)).toBeVisible();
+  await turnLock(page, false);
+  expect(await vaultState(page)).toEqual(STORED_KEY_VAULT);
+  await page.reload();
+  await expect(shownCode(page)).toBeVisible();
+});
+
 // The person refusing is the browser's NotAllowedError; an assertion whose authenticator
 // says it verified no one is refused by the page itself.
 const REFUSALS = [

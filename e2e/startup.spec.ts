@@ -6,6 +6,10 @@ import { APP_URL } from './support/ports';
 import { expect, test } from './support/test';
 import { shownCode } from './support/tokenArea';
 
+// A page of the origin is replaced by routing it, which the app's service worker, answering
+// every page of the origin, would pass by.
+test.use({ serviceWorkers: 'block' });
+
 test('a first launch reaches the first onboarding question, making no vault for no secret', async ({
   page,
 }) => {

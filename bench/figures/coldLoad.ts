@@ -28,6 +28,7 @@ import {
 } from '../lib/browserBench';
 import { APP_BUILD, BLANK_BUILD, LIMIT_PAGE, SQLITE_FLOOR_BUILD } from '../lib/exportBuilds';
 import { besideResult, ratioResult, type FigureResult } from '../lib/figure';
+import { withFreshServers } from '../lib/freshServers';
 import { readTextPainted, textPainted, watchText } from '../lib/pageScripts';
 import { rotate } from '../lib/stats';
 import { loadProfile, traceWhile, type LoadProfile } from '../lib/trace';
@@ -41,17 +42,21 @@ const KB = 1024;
 // The onboarding's first question starts with this text; the highlighted rest is drawn apart.
 const FIRST_QUESTION_TEXT = 'Vamos começar! Qual é o seu';
 
-type Subject = 'app' | 'floor' | 'blank' | 'limit';
-/** What a load finds: the cache a previous load left, an emptied cache, or nothing at all. */
-type Visit = 'cached' | 'uncached' | 'freshInstall';
+export type Subject = 'app' | 'floor' | 'blank' | 'limit';
+/**
+ * What a load finds: the cache a previous load left, an emptied cache, or nothing at all;
+ * or, with the host down, only what the page's service worker kept. The service worker is
+ * passed by but in that last: the other visits time what the host serves, as the floors'.
+ */
+export type Visit = 'cached' | 'uncached' | 'freshInstall' | 'hostDown';
 /** A request the page or its workers finished, with when its response ended. */
 type Fetched = { path: string; endAt: number };
 /** `endMs` of a file as from the start of the navigation, as `ms` is. */
-type Load = { ms: number; fetched: { path: string; endMs: number }[] };
+export type Load = { ms: number; fetched: { path: string; endMs: number }[] };
 
-type Target = { url: string; build: string; accepts: () => string };
+export type Target = { url: string; build: string; accepts: () => string };
 
-const codeOf = (url: string, secretKey: string): Target => ({
+export const codeOf = (url: string, secretKey: string): Target => ({
   url,
   build: APP_BUILD,
   accepts: () => expectedCode(secretKey),
@@ -60,7 +65,7 @@ const codeOf = (url: string, secretKey: string): Target => ({
 /** The framework-free page, served in the app's build so that it reads the app's vault. */
 const limitOf = (appUrl: string) => `${appUrl}${LIMIT_PAGE}?period=${CODE_PERIOD_MS}`;
 
-function targets(bench: BrowserBench): Record<Subject, Target> {
+export function targets(bench: BrowserBench): Record<Subject, Target> {
   return {
     app: codeOf(bench.appUrl, bench.secretKey),
     limit: codeOf(limitOf(bench.appUrl), bench.secretKey),
@@ -73,7 +78,7 @@ function targets(bench: BrowserBench): Record<Subject, Target> {
   };
 }
 
-const firstQuestionOf = (url: string): Target => ({
+export const firstQuestionOf = (url: string): Target => ({
   url,
   build: APP_BUILD,
   accepts: () => exactText(FIRST_QUESTION_TEXT),
@@ -110,7 +115,7 @@ function recordFetches(page: Page): Fetched[] {
  * Empties what the origin stores (IndexedDB, the origin-private file system, caches, service
  * workers, cookies, local storage) and checks that its quota counts no byte left.
  */
-async function emptyOrigin(cdp: CDPSession, url: string) {
+export async function emptyOrigin(cdp: CDPSession, url: string) {
   const { origin } = new URL(url);
   await cdp.send('Storage.clearDataForOrigin', { origin, storageTypes: 'all' });
   const { usage, usageBreakdown } = await cdp.send('Storage.getUsageAndQuota', { origin });
@@ -120,12 +125,24 @@ async function emptyOrigin(cdp: CDPSession, url: string) {
   }
 }
 
-/** Opens a tab that watches for the target's text, with what the visit finds made so. */
-async function tabFor(context: BrowserContext, target: Target, visit: Visit): Promise<Session> {
+/**
+ * Opens a tab that watches for the target's text, with what the visit finds made so, and
+ * with `network` conditions (DevTools' emulation) when given.
+ */
+async function tabFor(
+  context: BrowserContext,
+  target: Target,
+  visit: Visit,
+  network?: NetworkConditions,
+): Promise<Session> {
   const session = await openTab(context, [watchText(target.accepts())]);
+  await session.cdp.send('Network.enable');
+  await session.cdp.send('Network.setBypassServiceWorker', { bypass: visit !== 'hostDown' });
   if (visit !== 'cached') {
-    await session.cdp.send('Network.enable');
     await session.cdp.send('Network.clearBrowserCache');
+  }
+  if (network) {
+    await session.cdp.send('Network.emulateNetworkConditions', { offline: false, ...network });
   }
   if (visit === 'freshInstall') {
     await emptyOrigin(session.cdp, target.url);
@@ -153,9 +170,21 @@ async function profiledLoad(
   }
 }
 
+/** A link as DevTools emulates it: latency in ms, throughputs in bytes per second. */
+export type NetworkConditions = {
+  latency: number;
+  downloadThroughput: number;
+  uploadThroughput: number;
+};
+
 /** Milliseconds from the start of the navigation to the frame that paints the text. */
-async function load(context: BrowserContext, target: Target, visit: Visit): Promise<Load> {
-  const session = await tabFor(context, target, visit);
+export async function load(
+  context: BrowserContext,
+  target: Target,
+  visit: Visit,
+  network?: NetworkConditions,
+): Promise<Load> {
+  const session = await tabFor(context, target, visit, network);
   try {
     const fetched = recordFetches(session.page);
     await openedAndPainted(session.page, target.url);
@@ -201,7 +230,7 @@ type LoadDetails = {
 
 type Goals = { floor: number; blank?: number };
 
-function loadResult(
+export function loadResult(
   figure: string,
   goals: Goals,
   samples: Record<Subject, Load[]>,
@@ -250,7 +279,7 @@ function jsOnTheWay(bench: BrowserBench, first: Record<Subject, Load>): FigureRe
   });
 }
 
-const FLOOR_METHOD =
+export const FLOOR_METHOD =
   'the blank Expo app built with the same packages that opens expo-sqlite, creates its table, ' +
   'runs one SELECT and paints the value; timed from navigation to the first animation frame in ' +
   'which that text is in the body and visible (the app: its current TOTP, checked against the ' +
@@ -321,7 +350,10 @@ export async function measureColdLoad(bench: BrowserBench): Promise<FigureResult
 
 export async function measureFreshInstallLoad(bench: BrowserBench): Promise<FigureResult> {
   const all = freshInstallTargets(bench);
-  const fresh = await rotate(RUNS, measuresOf(bench, all, 'freshInstall'));
+  const { fresh, profiles } = await withFreshServers(async () => ({
+    fresh: await rotate(RUNS, measuresOf(bench, all, 'freshInstall')),
+    profiles: await profiledLoads(bench, all, 'freshInstall'),
+  }));
   return loadResult(
     'Cold load to the first question, fresh install',
     { floor: 1.3 },
@@ -330,7 +362,7 @@ export async function measureFreshInstallLoad(bench: BrowserBench): Promise<Figu
       "each page's origin (IndexedDB, origin-private file system, caches; checked empty by its " +
       'quota usage), so the floor creates its file and table and inserts its row, and the app ' +
       'is timed to its first onboarding question instead of the code',
-    { profiles: await profiledLoads(bench, all, 'freshInstall'), filesOf: firstOfEach(fresh) },
+    { profiles, filesOf: firstOfEach(fresh) },
   );
 }
 

@@ -14,6 +14,7 @@ import { LoadingScreen } from './LoadingScreen';
 import { createMoveQueue } from './moveQueue';
 import type { TokenAreaMoves } from './NavigatedApp';
 import { loadNavigation, type Navigation } from './navigationChunk';
+import { registerOfflineWorker } from './offlineWorker';
 import { pageTitle } from './pageTitle';
 import type { StartDestination } from './startDecision';
 import { runStartUp } from './startUp';
@@ -86,6 +87,7 @@ export function AppStart() {
 
   const drawn = useCallback(() => {
     load();
+    registerOfflineWorker();
     const read = readAfterDrawn.current;
     readAfterDrawn.current = undefined;
     read?.();
@@ -138,6 +140,8 @@ export function AppStart() {
       refocus(focusBefore.current);
     }
     moves.attach(area);
+    // The navigated screen (a question, or the code after the lock) is drawn in this frame.
+    afterNextFrame(registerOfflineWorker);
   };
   const openMenu = () => {
     moves.make((area) => area.openMenu());

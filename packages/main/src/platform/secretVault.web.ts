@@ -1,5 +1,11 @@
 import type { PasskeySeal } from './passkeySeal';
-import { parseSealedSecret, sealedSecretText, type SealedSecret } from './sealedSecret';
+import {
+  hasSealedFile,
+  readSealedFile,
+  removeSealedFile,
+  writeSealedFile,
+} from './sealedFiles.web';
+import type { SealedSecret } from './sealedSecret';
 import { VaultLockedError, type SecretVault } from './secretVault.types';
 import { mergeStartFacts } from './startFacts';
 import { newStoredVaultKey, seal, unseal } from './vaultSealing';
@@ -20,7 +26,6 @@ export { VaultLockedError, type SecretVault } from './secretVault.types';
 const DB_NAME = 'kestrova-vault';
 const STORE = 'vault';
 const KEY_ENTRY = 'key';
-const SEALED_FILE = 'kestrova-vault.sealed';
 const START_FACTS_ENTRY = 'startFacts';
 // Marks, in the site's local storage, that start facts may be kept: read at once as the page
 // loads, unlike IndexedDB, so that a first launch opens the database without waiting on it.
@@ -114,48 +119,6 @@ async function deleteVault(): Promise<void> {
   listing = undefined;
 }
 
-function isNotFound(error: unknown): boolean {
-  return error instanceof DOMException && error.name === 'NotFoundError';
-}
-
-async function findSealedFile(): Promise<FileSystemFileHandle | undefined> {
-  const root = await navigator.storage.getDirectory();
-  return root.getFileHandle(SEALED_FILE).catch((error: unknown) => {
-    if (isNotFound(error)) {
-      return undefined;
-    }
-    throw error;
-  });
-}
-
-async function readSealedFile(): Promise<SealedSecret | undefined> {
-  const file = await findSealedFile();
-  return file && parseSealedSecret(await (await file.getFile()).text());
-}
-
-async function writeSealedFile(sealed: SealedSecret): Promise<void> {
-  const root = await navigator.storage.getDirectory();
-  const file = await root.getFileHandle(SEALED_FILE, { create: true });
-  // The text goes into a file beside it, which takes its place whole once closed.
-  const writable = await file.createWritable();
-  try {
-    await writable.write(sealedSecretText(sealed));
-  } catch (error) {
-    await writable.abort().catch(() => undefined);
-    throw error;
-  }
-  await writable.close();
-}
-
-async function removeSealedFile(): Promise<void> {
-  const root = await navigator.storage.getDirectory();
-  await root.removeEntry(SEALED_FILE).catch((error: unknown) => {
-    if (!isNotFound(error)) {
-      throw error;
-    }
-  });
-}
-
 async function keptKey(): Promise<CryptoKey> {
   const key = await read(KEY_ENTRY);
   if (!(key instanceof CryptoKey)) {
@@ -245,7 +208,7 @@ async function mergeIntoStartFacts(changes: StartFacts): Promise<void> {
 }
 
 const vault: SecretVault = {
-  mayHoldSecret: async () => (await findSealedFile()) !== undefined || vaultExists(),
+  mayHoldSecret: async () => (await hasSealedFile()) || vaultExists(),
   getSecret: async () => {
     const sealed = await readSealedFile();
     return sealed ? openSealed(sealed) : moveEarlierSecret();
