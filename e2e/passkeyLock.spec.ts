@@ -15,7 +15,7 @@ import {
 import { APP_URL, ISOLATED_HOSTINGS, onLocalhost } from './support/ports';
 import { pictureOf } from './support/screenshots';
 import { expect, test } from './support/test';
-import { goTo, resetToken, shownCode } from './support/tokenArea';
+import { confirmReset, goTo, resetToken, shownCode } from './support/tokenArea';
 import { ANA } from '../dev-service/src/seed';
 
 const HOSTINGS = [
@@ -189,11 +189,7 @@ test('a passkey that no longer gives the key offers "Redefinir", which removes t
   await unlockButton(page).tap();
   await expect(page.getByText(lockTexts.noLock)).toBeVisible();
   await expect(shownCode(page)).toHaveCount(0);
-  await page.getByRole('button', { name: 'Redefinir' }).tap();
-  await page
-    .getByRole('alertdialog', { name: 'Deseja redefinir seu token?' })
-    .getByRole('button', { name: 'Redefinir' })
-    .tap();
+  await confirmReset(page);
   await expect(page.getByText('nome completo')).toBeVisible();
   expect(await vaultState(page)).toEqual({ storedKey: false });
 });

@@ -13,7 +13,7 @@ import { closeProfile, openProfile } from './support/browserProfile';
 import { addVirtualAuthenticator } from './support/passkeys';
 import { APP_URL, HOSTINGS, onLocalhost, type Hosting } from './support/ports';
 import { openSealedSecrets } from './support/sealedSecrets';
-import { goTo, resetToken, shownCode } from './support/tokenArea';
+import { confirmReset, goTo, resetToken, shownCode } from './support/tokenArea';
 import { base32Bytes, totpAt } from './support/tokenTotp';
 
 type Form = { what: string; bytes: Buffer };
@@ -362,11 +362,7 @@ for (const hosting of HOSTINGS.slice(0, 2)) {
       await addVirtualAuthenticator(context, page, { hasPrf: true });
       await page.goto(url);
       await page.getByRole('button', { name: 'Desbloquear' }).tap();
-      await page.getByRole('button', { name: 'Redefinir' }).tap();
-      await page
-        .getByRole('alertdialog', { name: 'Deseja redefinir seu token?' })
-        .getByRole('button', { name: 'Redefinir' })
-        .tap();
+      await confirmReset(page);
       await expect(page.getByText('nome completo')).toBeVisible();
       await expect(shownCode(page)).toHaveCount(0);
       expect(openSealedSecrets(profile)).toEqual([]);

@@ -45,6 +45,11 @@ export function secondsLeft(page: Page): Locator {
 /** From the token area: "Redefinir" in the settings, confirmed, which erases the activation. */
 export async function resetToken(page: Page) {
   await goTo(page, 'Configurações');
+  await confirmReset(page);
+}
+
+/** Presses the "Redefinir" on screen (the settings' row, the lock screen's) and confirms it. */
+export async function confirmReset(page: Page) {
   await page.getByRole('button', { name: /^Redefinir/ }).tap();
   await page
     .getByRole('alertdialog', { name: 'Deseja redefinir seu token?' })
