@@ -7,8 +7,10 @@ const prettier = require('eslint-config-prettier');
 // before the first code.
 const FIRST_PATH_COMPONENTS = [
   'ActionButton',
+  'ActionLink',
   'BaseScene',
   'Body',
+  'LiveMessage',
   'LoadingIndicator',
   'MenuButton',
   'RawBaseScene',
@@ -123,6 +125,8 @@ module.exports = defineConfig([
       'playwright-report/*',
       'dist-demo/*',
       'dist-faults/*',
+      'dist-offline/*',
+      'dist-offline-next/*',
       'android/*',
       'ios/*',
     ],

@@ -69,7 +69,8 @@ module.exports = {
       displayName: 'node',
       testEnvironment: 'node',
       transform: {
-        '\\.[jt]sx?$': ['babel-jest', { caller: { name: 'metro', platform: 'android' } }],
+        // .mjs too: the export scripts share a module with the static server.
+        '\\.m?[jt]sx?$': ['babel-jest', { caller: { name: 'metro', platform: 'android' } }],
       },
       transformIgnorePatterns,
       moduleNameMapper,

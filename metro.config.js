@@ -8,6 +8,7 @@ const {
   ASYNC_REQUIRE,
   checkBundle,
   checkOriginals,
+  replacementFor,
   substituteFor,
 } = require('./metro/substitutes');
 
@@ -26,7 +27,8 @@ config.transformer.asyncRequireModulePath = ASYNC_REQUIRE.filePath;
 checkOriginals();
 
 // Metro bundles every module required anywhere, used or not: the replacements of
-// metro/substitutes.js, which checks them, take out what the app does not use.
+// metro/substitutes.js, which checks them, take out what the app does not use, and put the
+// app's copy of a library file in its place wherever it is required from.
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const substitute = substituteFor(context.originModulePath, moduleName, platform, context.dev);
   if (substitute) {
@@ -34,7 +36,10 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
       ? { type: 'empty' }
       : { type: 'sourceFile', filePath: substitute.filePath };
   }
-  return context.resolveRequest(context, moduleName, platform);
+  const resolution = context.resolveRequest(context, moduleName, platform);
+  const replacement =
+    resolution.type === 'sourceFile' && replacementFor(resolution.filePath, platform);
+  return replacement ? { type: 'sourceFile', filePath: replacement.filePath } : resolution;
 };
 
 // A release bundle of the app in which a replacement did not take place is not written.

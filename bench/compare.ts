@@ -21,7 +21,7 @@ import { exportAppFrom } from './lib/exportBuilds';
 import { OUT, ROOT } from './lib/paths';
 import { APP_PORT, APP_URL } from './lib/ports';
 import { serveFolder, startService } from './lib/servers';
-import { median, rotate } from './lib/stats';
+import { median, pairedRatio, rotate, spreadOf } from './lib/stats';
 
 const COMPARE = path.join(OUT, 'compare');
 const SERVED = path.join(COMPARE, 'served');
@@ -101,9 +101,23 @@ function serve(build: Build) {
   renameSync(next, SERVED);
 }
 
-/** Median of the differences within each round: what drift between rounds does not move. */
-function pairedDifference(these: number[], others: number[]): number {
-  return median(these.map((value, round) => value - others[round]));
+const signed = (value: number, digits: number) =>
+  `${value >= 0 ? '+' : ''}${value.toFixed(digits)}`;
+
+/**
+ * The differences and the ratios within each round, which the machine's drift between
+ * rounds does not move: their medians, and their middle half (quartiles).
+ */
+function pairedSummary(these: number[], others: number[], unit: string): string[] {
+  const differences = these.map((value, round) => value - others[round]);
+  const spread = spreadOf(differences);
+  const { ratio, spread: ratioSpread } = pairedRatio(these, others);
+  return [
+    `${signed(median(differences), 3)} ${unit} (median of the differences within each round; ` +
+      `middle half ${signed(spread.q1, 3)} to ${signed(spread.q3, 3)})`,
+    `${ratio.toFixed(3)}× (median of the ratios within each round; middle half ` +
+      `${ratioSpread.q1.toFixed(3)}× to ${ratioSpread.q3.toFixed(3)}×)`,
+  ];
 }
 
 async function main() {
@@ -146,11 +160,9 @@ async function main() {
       const shown = values.map((value) => value.toFixed(2)).join(' ');
       console.log(`${build.name}: median ${median(values).toFixed(3)} ${figure.unit} (${shown})`);
     }
-    const difference = pairedDifference(samples.these, samples.others);
-    console.log(
-      `this checkout − ${revision}: ${difference >= 0 ? '+' : ''}${difference.toFixed(3)} ` +
-        `${figure.unit} (median of the differences within each round)`,
-    );
+    const [difference, ratio] = pairedSummary(samples.these, samples.others, figure.unit);
+    console.log(`this checkout − ${revision}: ${difference}`);
+    console.log(`this checkout / ${revision}: ${ratio}`);
   } finally {
     await context.close();
     await server.close();

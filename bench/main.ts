@@ -12,6 +12,7 @@ import { measureHeapGrowth } from './figures/heapGrowth';
 import { measureIdleCpu } from './figures/idleCpu';
 import { measureTotpPerCode } from './figures/totpPerCode';
 import { measureTasks } from './figures/tasks';
+import { measureHostDownLoad, measureSlowFirstVisit } from './figures/webAppLoad';
 import { activateToken } from './lib/activation';
 import { launchProfile } from './lib/browser';
 import type { BrowserBench } from './lib/browserBench';
@@ -31,9 +32,7 @@ import {
   BLANK_PORT,
   BLANK_URL,
   CLOCK_URL,
-  FRESH_APP_PORT,
   FRESH_APP_URL,
-  FRESH_FLOOR_PORT,
   FRESH_FLOOR_URL,
   SQLITE_FLOOR_PORT,
   SQLITE_FLOOR_URL,
@@ -56,6 +55,8 @@ const NODE_FIGURES: Record<string, NodeFigure> = {
 const BROWSER_FIGURES: Record<string, BrowserFigure> = {
   cold: measureColdLoad,
   fresh: measureFreshInstallLoad,
+  offline: measureHostDownLoad,
+  slow: measureSlowFirstVisit,
   cpu: measureIdleCpu,
   tasks: measureTasks,
   memory: measureHeapGrowth,
@@ -69,6 +70,8 @@ const TABLE_ORDER = [
   'memory',
   'cold',
   'fresh',
+  'offline',
+  'slow',
   'bundle',
   'android',
   'totp',
@@ -77,12 +80,11 @@ const TABLE_ORDER = [
 
 type Measured = Map<string, Figures>;
 
+// The fresh-install origins are served by the figures that use them (freshServers.ts).
 const SERVED: [string, number][] = [
   [APP_BUILD, APP_PORT],
   [BLANK_BUILD, BLANK_PORT],
   [SQLITE_FLOOR_BUILD, SQLITE_FLOOR_PORT],
-  [APP_BUILD, FRESH_APP_PORT],
-  [SQLITE_FLOOR_BUILD, FRESH_FLOOR_PORT],
 ];
 
 function chosenFigures(): string[] {

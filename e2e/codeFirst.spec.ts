@@ -8,6 +8,10 @@ import { HOSTINGS } from './support/ports';
 import { expect, test } from './support/test';
 import { menuItem, shownCode } from './support/tokenArea';
 
+// The navigation's chunk is held by routing it, which the app's service worker, answering
+// from its cache, would pass by.
+test.use({ serviceWorkers: 'block' });
+
 const NAVIGATION_CHUNK = '**/_expo/static/js/web/NavigatedApp-*.js';
 
 /** Holds the navigation's chunk back until `release` is called; counts the requests held. */

@@ -199,7 +199,7 @@ test.describe('the drawer', () => {
     await expect(menuItem(page, 'Contas')).toBeFocused();
     await page.keyboard.press('Enter');
 
-    await expect(page.getByRole('heading', { name: 'Contas' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Contas', exact: true })).toBeVisible();
     await expect(menuItem(page, 'Contas')).toBeHidden();
     const focused = page.locator(':focus');
     await expect(focused).toBeVisible();

@@ -1,11 +1,20 @@
 import type { Page } from '@playwright/test';
 
 import { FAULT_KINDS, type FaultKind } from '../dev-service/src/faults';
+import { activate } from './support/activate';
 import { FRONT_TEXT } from './support/captureFlow';
 import { FAKE_CAMERA } from './support/fakeCamera';
 import { liftFaults, setFault } from './support/faultSwitch';
 import { button } from './support/onboardingFlow';
 import { expect, inNewContext, test } from './support/test';
+import {
+  goTo,
+  HIGHLIGHTED,
+  menuColours,
+  NOT_HIGHLIGHTED,
+  openMenu,
+  shownCode,
+} from './support/tokenArea';
 import {
   clockSync,
   configure,
@@ -183,4 +192,21 @@ test('every call to the service shows its failure under every fault, and goes th
       }
     });
   }
+});
+
+test('the accounts screen tells a person who waits on a silent service that it still waits, and lets them go back to the code', async ({
+  page,
+  request,
+}) => {
+  await activate(page);
+  await setFault(request, '/api/app/accounts', 'no-answer');
+  await goTo(page, 'Contas');
+  const stillWaiting = page.getByText(/^Ainda aguardando a resposta/);
+  await expect(stillWaiting).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Tentar novamente' })).toBeVisible();
+
+  await page.getByRole('link', { name: 'Voltar ao código' }).tap();
+  await expect(shownCode(page)).toBeVisible();
+  await openMenu(page);
+  expect(await menuColours(page)).toEqual([HIGHLIGHTED, NOT_HIGHLIGHTED, NOT_HIGHLIGHTED]);
 });

@@ -6,6 +6,10 @@ import { activate } from './support/activate';
 import { APP_URL, FRAMING_PAGE_URL } from './support/ports';
 import { expect, test } from './support/test';
 
+// A careless host is stood in by routing the app's files, which the app's service worker,
+// answering its pages and files itself, would pass by.
+test.use({ serviceWorkers: 'block' });
+
 const NOTICE = 'O Kestrova não abre dentro de outra página';
 const TOKEN_AREA = 'O seu token expira em';
 

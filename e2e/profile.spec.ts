@@ -2,16 +2,14 @@
 // form of the token secret anywhere, and the answers that travelled to the service nowhere
 // but in the app's own database, until the reset empties that too. The development service
 // here sends no cache headers: keeping answers out of the HTTP cache is the app's own doing.
-import { chromium, expect, test, type BrowserContext, type Page } from '@playwright/test';
+import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { ANA } from '../dev-service/src/seed';
 import { activate } from './support/activate';
-import { CHROMIUM_ARGS, chromiumPath } from './support/chromium';
-import { PHONE_CONTEXT } from './support/phoneContext';
-import { watchPolicyViolations, type Violation } from './support/policyViolations';
+import { closeProfile, openProfile } from './support/browserProfile';
 import { addVirtualAuthenticator } from './support/passkeys';
 import { APP_URL, HOSTINGS, onLocalhost, type Hosting } from './support/ports';
 import { openSealedSecrets } from './support/sealedSecrets';
@@ -101,41 +99,14 @@ function findIn(files: ProfileFile[], forms: Form[]): string[] {
   );
 }
 
-type Opened = { context: BrowserContext; page: Page; violations: Violation[] };
-
-// A service worker of the page's own that does nothing. With one running, Chromium was seen to
-// leave a deleted IndexedDB database's Blob files on disk past the browser's closing every
-// time: what the site deletes has to be gone without the browser's later clean-up.
-const IDLE_WORKER = '/idle-worker.js';
-const IDLE_WORKER_SCRIPT = `self.addEventListener('install', () => self.skipWaiting());
-self.addEventListener('activate', (event) => event.waitUntil(self.clients.claim()));`;
-
-/** Registers the idle worker from `page` and waits until it runs. */
-async function startIdleWorker(page: Page) {
-  await page.evaluate(async (script) => {
-    await navigator.serviceWorker.register(script);
-    await navigator.serviceWorker.ready;
-  }, IDLE_WORKER);
-}
-
-type Session = { withIdleWorker?: boolean };
-
-async function openProfile(profile: string, { withIdleWorker }: Session = {}): Promise<Opened> {
-  const context = await chromium.launchPersistentContext(profile, {
-    executablePath: chromiumPath(),
-    args: CHROMIUM_ARGS,
-    headless: true,
-    permissions: ['clipboard-read', 'clipboard-write'],
-    ...PHONE_CONTEXT,
-  });
-  // Served in every session that has the worker: the browser checks its script for updates.
-  if (withIdleWorker) {
-    await context.route(`**${IDLE_WORKER}`, (route) =>
-      route.fulfill({ contentType: 'text/javascript', body: IDLE_WORKER_SCRIPT }),
-    );
-  }
-  const violations = await watchPolicyViolations(context);
-  return { context, page: context.pages()[0] ?? (await context.newPage()), violations };
+// The app's own service worker. With a worker running, Chromium was seen to leave a deleted
+// IndexedDB database's Blob files on disk past the browser's closing every time: what the
+// site deletes has to be gone without the browser's later clean-up.
+async function appWorkerRunning(page: Page) {
+  await page.evaluate(() => navigator.serviceWorker.ready);
+  await expect
+    .poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null))
+    .toBe(true);
 }
 
 let profile: string;
@@ -158,8 +129,7 @@ test('the profile keeps no secret, CPF, phone or SMS code, before and after "Red
   await goTo(first.page, 'Contas');
   await expect(first.page.getByLabel('CONTAS ATIVAS', { exact: true })).toBeVisible();
   await goTo(first.page, 'Configurações');
-  await first.context.close();
-  expect(first.violations, 'refused by the Content-Security-Policy').toEqual([]);
+  await closeProfile(first);
 
   expect(smsCode).toMatch(/^[a-z0-9]{4}$/);
   const secret = secretForms(secretKey);
@@ -186,8 +156,7 @@ test('the profile keeps no secret, CPF, phone or SMS code, before and after "Red
   await expect(shownCode(second.page)).toBeVisible();
   await resetToken(second.page);
   await expect(second.page.getByText('nome completo')).toBeVisible();
-  await second.context.close();
-  expect(second.violations, 'refused by the Content-Security-Policy').toEqual([]);
+  await closeProfile(second);
 
   const reset = readProfile(profile);
   expect(reset.filter(isAppDatabase).map((file) => file.name)).toEqual(
@@ -197,14 +166,10 @@ test('the profile keeps no secret, CPF, phone or SMS code, before and after "Red
 });
 
 /** Runs a session in the profile: opens the browser, does `work` on its page and closes it. */
-async function session(
-  work: (page: Page, context: BrowserContext) => Promise<void>,
-  options?: Session,
-) {
-  const opened = await openProfile(profile, options);
+async function session(work: (page: Page, context: BrowserContext) => Promise<void>) {
+  const opened = await openProfile(profile);
   await work(opened.page, opened.context);
-  await opened.context.close();
-  expect(opened.violations, 'refused by the Content-Security-Policy').toEqual([]);
+  await closeProfile(opened);
 }
 
 test('the web vault\'s files open the secret while it is kept, none once "Redefinir" ran, and a new key the next', async () => {
@@ -263,21 +228,21 @@ const VARIANTS: Variant[] = [
 // once the browser has closed.
 for (const { name, hosting, before } of VARIANTS) {
   test(`the web vault's files open nothing as soon as "Redefinir" ran on a code ${name}, with a service worker running (${hosting.name})`, async () => {
-    const withIdleWorker = { withIdleWorker: true };
     await session(async (page) => {
       await activate(page, ANA, hosting.url);
-      await startIdleWorker(page);
-    }, withIdleWorker);
+      await appWorkerRunning(page);
+    });
     expect(openSealedSecrets(profile)).toHaveLength(1);
 
     await session(async (page) => {
       await page.goto(hosting.url);
       await expect(shownCode(page)).toBeVisible();
+      await appWorkerRunning(page);
       await before(page);
       await resetToken(page);
       await expect(page.getByText('nome completo')).toBeVisible();
       expect(openSealedSecrets(profile)).toEqual([]);
-    }, withIdleWorker);
+    });
     expect(openSealedSecrets(profile)).toEqual([]);
   });
 }

@@ -4,6 +4,11 @@ import initSqlJs from 'sql.js';
 import { activate } from './support/activate';
 import { APP_URL } from './support/ports';
 import { expect, test } from './support/test';
+import { shownCode } from './support/tokenArea';
+
+// A page of the origin is replaced by routing it, which the app's service worker, answering
+// every page of the origin, would pass by.
+test.use({ serviceWorkers: 'block' });
 
 test('a first launch reaches the first onboarding question, making no vault for no secret', async ({
   page,
@@ -177,14 +182,37 @@ const UNREADABLE: [string, (page: Page) => Promise<void>, string][] = [
   ],
 ];
 
+/** Notes whether the page ever drew a code screen. */
+function watchCodeDrawn(page: Page) {
+  return page.addInitScript(() => {
+    const store = window as unknown as { codeDrawn?: boolean };
+    const look = () => {
+      if (document.querySelector('[aria-label^="Código do token"]')) {
+        store.codeDrawn = true;
+      } else {
+        requestAnimationFrame(look);
+      }
+    };
+    requestAnimationFrame(look);
+  });
+}
+
+const codeWasDrawn = (page: Page) =>
+  page.evaluate(() => (window as unknown as { codeDrawn?: boolean }).codeDrawn === true);
+
 for (const [what, spoil, said] of UNREADABLE) {
   test(`${what} is not erased unasked: read again, or erase and start over`, async ({ page }) => {
     await activate(page);
     await spoil(page);
+    await watchCodeDrawn(page);
     await page.goto(APP_URL);
 
     const alert = page.getByRole('alertdialog', { name: 'Ops' });
     await expect(alert).toContainText(said);
+    // A readable vault draws the code before the database is read; the damage found then
+    // takes it away.
+    expect(await codeWasDrawn(page)).toBe(said === STORAGE_UNREADABLE);
+    await expect(shownCode(page)).toHaveCount(0);
     await page.keyboard.press('Escape');
     await alert.getByRole('button', { name: 'Tentar novamente!' }).tap();
     await expect(alert).toContainText(said);

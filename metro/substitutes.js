@@ -14,7 +14,10 @@ const path = require('node:path');
 const ROOT = path.resolve(__dirname, '..');
 const PHONES = ['android', 'ios'];
 
-const libraryFile = (library, file) => path.join(ROOT, 'node_modules', library, file);
+// Metro names files by their real paths: a checkout whose node_modules links to another's (as
+// bench:compare's does) must name them so too, or no entry would match.
+const NODE_MODULES = fs.realpathSync(path.join(ROOT, 'node_modules'));
+const libraryFile = (library, file) => path.join(NODE_MODULES, library, file);
 const ownFile = (file) => path.join(__dirname, file);
 
 /**
@@ -113,6 +116,30 @@ const SUBSTITUTES = [
   },
 ];
 
+/**
+ * @typedef {Pinned & { file: string, platforms: string[], filePath: string }} Replacement
+ *   The library's `file` (path in the library), wherever it is required from, on one of
+ *   `platforms`, is the app's copy at `filePath`, made from that file with one change.
+ */
+
+/** @type {Replacement[]} */
+const REPLACEMENTS = [
+  {
+    // Every view was a stacking context of its own, for the browser to keep on every frame;
+    // a view whose style gives a zIndex still makes one (see the copy).
+    name: "react-native-web's View without the zIndex every view was given",
+    library: 'react-native-web',
+    version: '0.21.4',
+    originals: {
+      'dist/exports/View/index.js':
+        '277f7a6be01abdd7707a0b61e19425518d1117254a2a59d85874d51ab1e35268',
+    },
+    file: 'dist/exports/View/index.js',
+    platforms: ['web'],
+    filePath: ownFile('viewWithoutStackingContext.web.js'),
+  },
+];
+
 /** The library's own files the countdown's ring takes its two elements from. */
 const RING_ELEMENTS = {
   name: "the countdown's two SVG elements (packages/token/src/token/ringElements.js)",
@@ -180,7 +207,7 @@ function failure(entry, problems) {
  * Throws, naming every entry and what changed, when a library differs from its entries.
  * @param {Pinned[]} [entries]
  */
-function checkOriginals(entries = [...SUBSTITUTES, ASYNC_REQUIRE, RING_ELEMENTS]) {
+function checkOriginals(entries = [...SUBSTITUTES, ...REPLACEMENTS, ASYNC_REQUIRE, RING_ELEMENTS]) {
   const failures = entries
     .map((entry) => [entry, originalProblems(entry)])
     .filter(([, problems]) => problems.length > 0)
@@ -205,6 +232,29 @@ function substituteFor(originModulePath, moduleName, platform, dev) {
       entry.platforms.includes(platform ?? '') &&
       !(dev && entry.releaseOnly),
   );
+}
+
+/**
+ * The entry that replaces the file a request resolved to, if one does.
+ * @param {string} resolvedPath
+ * @param {string | null} platform
+ */
+function replacementFor(resolvedPath, platform) {
+  return REPLACEMENTS.find(
+    (entry) =>
+      entry.platforms.includes(platform ?? '') &&
+      libraryFile(entry.library, entry.file) === resolvedPath,
+  );
+}
+
+/** Why a replacement did not take place in a bundle's module graph, or undefined when it did. */
+function replacementProblem(entry, dependencies) {
+  if (dependencies.has(libraryFile(entry.library, entry.file))) {
+    return `${entry.library}/${entry.file} was bundled`;
+  }
+  return dependencies.has(entry.filePath)
+    ? undefined
+    : `${path.relative(ROOT, entry.filePath)} is not in the bundle`;
 }
 
 /** Why an entry did not take place in a bundle's module graph, or undefined when it did. */
@@ -232,12 +282,21 @@ function graphProblem(entry, dependencies, emptyModulePath) {
  * the async-require module is this folder's wherever the bundle loads anything lazily.
  * @param {{ dependencies: Map<string, { dependencies: Map<string, { data: { name: string, data?: { asyncType?: string | null } }, absolutePath?: string }> }> }} graph
  * @param {string} platform
- * @param {{ emptyModulePath: string, entries?: Substitute[] }} options Metro's empty module.
+ * @param {{ emptyModulePath: string, entries?: Substitute[], replacements?: Replacement[] }} options Metro's empty module.
  */
-function checkBundle(graph, platform, { emptyModulePath, entries = SUBSTITUTES }) {
-  const failures = entries
-    .filter((entry) => entry.platforms.includes(platform))
-    .map((entry) => [entry, graphProblem(entry, graph.dependencies, emptyModulePath)])
+function checkBundle(
+  graph,
+  platform,
+  { emptyModulePath, entries = SUBSTITUTES, replacements = REPLACEMENTS },
+) {
+  const failures = [
+    ...entries
+      .filter((entry) => entry.platforms.includes(platform))
+      .map((entry) => [entry, graphProblem(entry, graph.dependencies, emptyModulePath)]),
+    ...replacements
+      .filter((entry) => entry.platforms.includes(platform))
+      .map((entry) => [entry, replacementProblem(entry, graph.dependencies)]),
+  ]
     .filter(([, problem]) => problem !== undefined)
     .map(([entry, problem]) => failure(entry, [problem]));
   const loadsLazily = [...graph.dependencies.values()].some((module) =>
@@ -251,4 +310,12 @@ function checkBundle(graph, platform, { emptyModulePath, entries = SUBSTITUTES }
   }
 }
 
-module.exports = { ASYNC_REQUIRE, SUBSTITUTES, checkBundle, checkOriginals, substituteFor };
+module.exports = {
+  ASYNC_REQUIRE,
+  REPLACEMENTS,
+  SUBSTITUTES,
+  checkBundle,
+  checkOriginals,
+  replacementFor,
+  substituteFor,
+};

@@ -129,6 +129,19 @@ function drawAppIcon(canvas: Canvas): void {
   drawCentredMark(canvas, canvas.height * 0.54, true);
 }
 
+// The web app's icon as the browser shows it unmasked: a rounded tile, its corners clear.
+function drawWebAppIcon(canvas: Canvas): void {
+  canvas.fill(roundRect(0, 0, canvas.width, canvas.height, canvas.width * 0.2), BLUE);
+  drawCentredMark(canvas, canvas.height * 0.62, true);
+}
+
+// Masked to any shape the launcher likes: the mark stays inside the central circle of 80%
+// of the width that every mask keeps.
+function drawMaskableIcon(canvas: Canvas): void {
+  canvas.fill(rect(0, 0, canvas.width, canvas.height), BLUE);
+  drawCentredMark(canvas, canvas.height * 0.46, true);
+}
+
 function drawFavicon(canvas: Canvas): void {
   canvas.fill(roundRect(0, 0, canvas.width, canvas.height, canvas.width * 0.2), BLUE);
   drawCentredMark(canvas, canvas.height * 0.74, false);
@@ -354,6 +367,36 @@ const drawings: Drawing[] = [
   },
   { file: 'assets/icon.png', width: 1024, height: 1024, draw: drawAppIcon, densities: [1] },
   { file: 'assets/favicon.png', width: 48, height: 48, draw: drawFavicon, densities: [1] },
+  // The web app's icons, named by the manifest and the page.
+  {
+    file: 'public/icons/icon-192.png',
+    width: 192,
+    height: 192,
+    draw: drawWebAppIcon,
+    densities: [1],
+  },
+  {
+    file: 'public/icons/icon-512.png',
+    width: 512,
+    height: 512,
+    draw: drawWebAppIcon,
+    densities: [1],
+  },
+  {
+    file: 'public/icons/maskable-512.png',
+    width: 512,
+    height: 512,
+    draw: drawMaskableIcon,
+    densities: [1],
+  },
+  // iOS rounds the corners itself and shows a clear pixel as black.
+  {
+    file: 'public/icons/apple-touch-icon.png',
+    width: 180,
+    height: 180,
+    draw: drawAppIcon,
+    densities: [1],
+  },
 ];
 
 function densityFile(file: string, density: number): string {

@@ -6,7 +6,7 @@ import path from 'node:path';
 
 import { loadProjectEnv } from '@expo/env';
 
-import { secureExportedPage } from './webPolicy';
+import { finishWebExport } from './webBuild';
 import { webExportProblems } from './webSettings';
 
 const ROOT = path.resolve(__dirname, '..');
@@ -29,8 +29,4 @@ execFileSync(
   ['expo', 'export', '--platform', 'web', '--output-dir', OUTPUT_DIR, ...process.argv.slice(2)],
   { cwd: ROOT, stdio: 'inherit' },
 );
-secureExportedPage(
-  OUTPUT_DIR,
-  process.env.EXPO_PUBLIC_SERVICE_URL,
-  process.env.EXPO_PUBLIC_CRASH_DSN,
-);
+finishWebExport(OUTPUT_DIR, process.env.EXPO_PUBLIC_SERVICE_URL, process.env.EXPO_PUBLIC_CRASH_DSN);

@@ -1,7 +1,9 @@
 // The keystore cannot run under jest; this stands in for it behind the vault seam.
 import { VaultLockedError, type SecretVault } from '@main/platform/secretVault.types';
+import { mergeStartFacts } from '@main/platform/startFacts';
 
 let secret: string | undefined;
+let startFacts: Record<string, unknown> | undefined;
 let failing = false;
 // A stored item that can no longer be decrypted: it reads as an error until it is
 // overwritten or deleted.
@@ -34,10 +36,27 @@ export const secretVault: SecretVault = {
   deleteSecret: async () => {
     guard();
     secret = undefined;
+    startFacts = undefined;
     unreadable = false;
   },
   mayHoldSecret: async () => secret !== undefined || unreadable,
+  // Kept as the web vault keeps them: beside a secret, and deleted with it.
+  getStartFacts: async () => {
+    guard();
+    return startFacts;
+  },
+  mayHoldStartFacts: () => startFacts !== undefined,
+  setStartFacts: async (changes) => {
+    guard();
+    if (secret !== undefined || unreadable) {
+      startFacts = mergeStartFacts(startFacts, changes);
+    }
+  },
 };
+
+export function startFactsContents() {
+  return startFacts;
+}
 
 export function vaultContents() {
   return secret;
@@ -60,6 +79,7 @@ export function sealByLock(on: boolean) {
 
 export function resetVault() {
   secret = undefined;
+  startFacts = undefined;
   failing = false;
   unreadable = false;
   locked = false;

@@ -14,6 +14,9 @@ const files = new Map<string, SqlJsDatabase>();
 let failingOpens: Error[] = [];
 let failingStatement: RegExp | undefined;
 export const opened: string[] = [];
+/** The SQL of every statement run through the seam, in order, since the last reset. */
+export const issued: string[] = [];
+let held: Promise<void> | undefined;
 
 // Handed its wasm, so that it loads in the browser-like environment of the web tests too.
 function loadSqlJs(): Promise<SqlJsStatic> {
@@ -43,8 +46,12 @@ function rowsOf(statement: SqlJsStatement, params: SqlValue[]): SqlRow[] {
   try {
     statement.bind(params);
     const rows: SqlRow[] = [];
+    let columns: string[] | undefined;
     while (statement.step()) {
-      rows.push(statement.getAsObject() as SqlRow);
+      // The names once per execution: sql.js asks SQLite for them anew with every row.
+      columns ??= statement.getColumnNames();
+      const values = statement.get() as SqlValue[];
+      rows.push(Object.fromEntries(columns.map((column, index) => [column, values[index]])));
     }
     return rows;
   } finally {
@@ -76,13 +83,21 @@ function compile(file: SqlJsDatabase, handle: Handle, sql: string): Statement {
   const statement = file.prepare(sql);
   return {
     run: async (params) => {
+      if (held) {
+        await held;
+      }
       checkOpen(handle);
       check(sql);
+      issued.push(sql);
       statement.run(params);
     },
     all: async (params) => {
+      if (held) {
+        await held;
+      }
       checkOpen(handle);
       check(sql);
+      issued.push(sql);
       return rowsOf(statement, params);
     },
     finalize: async () => {
@@ -106,6 +121,9 @@ export async function openDatabase(name: string): Promise<Database> {
   const handle: Handle = { closed: false };
   return {
     exec: async (sql) => {
+      if (held) {
+        await held;
+      }
       checkOpen(handle);
       check(sql);
       file.exec(sql);
@@ -139,6 +157,16 @@ export async function plantFile(name: string, bytes: Uint8Array) {
 /** The next `count` opens fail with `error`. */
 export function failOpens(error: Error, count = 1) {
   failingOpens = Array.from({ length: count }, () => error);
+}
+
+/** Every statement waits, unrun, until the returned function is called (or a reset). */
+export function holdStatements(): () => void {
+  let release = () => undefined as void;
+  held = new Promise<void>((resolve) => (release = resolve));
+  return () => {
+    held = undefined;
+    release();
+  };
 }
 
 /** Every statement matching `pattern` fails until cleared with `undefined`. */
@@ -176,4 +204,6 @@ export function resetDatabases() {
   failingOpens = [];
   failingStatement = undefined;
   opened.length = 0;
+  issued.length = 0;
+  held = undefined;
 }

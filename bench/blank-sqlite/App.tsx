@@ -22,11 +22,25 @@ async function readStoredText(): Promise<string> {
   return STORED_TEXT;
 }
 
-/** The floor of the cold-load and JS figures: a blank Expo web app that reads one row. */
+/** Registers the export's service worker once the value is drawn, as the app does its own. */
+function registerWorkerAfterFrame() {
+  requestAnimationFrame(() =>
+    setTimeout(() => {
+      navigator.serviceWorker?.register('/service-worker.js').catch(() => undefined);
+    }, 0),
+  );
+}
+
+/** The floor of the load and JS figures: a blank Expo web app that reads one row. */
 export function App() {
   const [text, setText] = useState<string>();
   useEffect(() => {
     readStoredText().then(setText, (error: unknown) => setText(String(error)));
   }, []);
+  useEffect(() => {
+    if (text !== undefined) {
+      registerWorkerAfterFrame();
+    }
+  }, [text]);
   return <Text>{text}</Text>;
 }

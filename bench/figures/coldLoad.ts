@@ -1,7 +1,8 @@
 // Loads to first code: from navigation until the activated app paints the token's current
 // code, visible, against two floors in the same browser profile: the blank app that opens
 // expo-sqlite, reads one row and paints its value (the floor), and the plain blank app (shown
-// beside it). Measured twice: with an emptied HTTP cache before every load (a first visit, no
+// beside it), and against the limit, a page with no framework on the app's origin that reads
+// the vault, decrypts the secret, computes the code and paints it (beside it too). Measured twice: with an emptied HTTP cache before every load (a first visit, no
 // compiled code kept), and with the cache a previous load left (a returning visitor). The JS
 // the no-cache load fetched before the paint gives the "JS on the way" figure.
 // Loads to first question: a fresh install, its origin emptied of every stored byte as well as
@@ -15,6 +16,8 @@ import { gzipSync } from 'node:zlib';
 
 import type { BrowserContext, CDPSession, Page } from '@playwright/test';
 
+import { CODE_PERIOD_MS } from '@token/token/codePeriod';
+
 import { closeTab, openTab, type Session } from '../lib/browser';
 import {
   BLANK_TEXT,
@@ -23,38 +26,49 @@ import {
   SQLITE_FLOOR_TEXT,
   type BrowserBench,
 } from '../lib/browserBench';
-import { APP_BUILD, BLANK_BUILD, SQLITE_FLOOR_BUILD } from '../lib/exportBuilds';
-import { ratioResult, type FigureResult } from '../lib/figure';
+import { APP_BUILD, BLANK_BUILD, LIMIT_PAGE, SQLITE_FLOOR_BUILD } from '../lib/exportBuilds';
+import { besideResult, ratioResult, type FigureResult } from '../lib/figure';
+import { withFreshServers } from '../lib/freshServers';
 import { readTextPainted, textPainted, watchText } from '../lib/pageScripts';
-import { median, rotate } from '../lib/stats';
+import { rotate } from '../lib/stats';
 import { loadProfile, traceWhile, type LoadProfile } from '../lib/trace';
 
-const RUNS = 7;
+// Enough rounds that the median of the rounds' ratios holds from one run to the next on a
+// machine shared with other work.
+const RUNS = 15;
 const LOAD_TIMEOUT_MS = 30_000;
 const KB = 1024;
 
 // The onboarding's first question starts with this text; the highlighted rest is drawn apart.
 const FIRST_QUESTION_TEXT = 'Vamos começar! Qual é o seu';
 
-type Subject = 'app' | 'floor' | 'blank';
-/** What a load finds: the cache a previous load left, an emptied cache, or nothing at all. */
-type Visit = 'cached' | 'uncached' | 'freshInstall';
+export type Subject = 'app' | 'floor' | 'blank' | 'limit';
+/**
+ * What a load finds: the cache a previous load left, an emptied cache, or nothing at all;
+ * or, with the host down, only what the page's service worker kept. The service worker is
+ * passed by but in that last: the other visits time what the host serves, as the floors'.
+ */
+export type Visit = 'cached' | 'uncached' | 'freshInstall' | 'hostDown';
 /** A request the page or its workers finished, with when its response ended. */
 type Fetched = { path: string; endAt: number };
 /** `endMs` of a file as from the start of the navigation, as `ms` is. */
-type Load = { ms: number; fetched: { path: string; endMs: number }[] };
+export type Load = { ms: number; fetched: { path: string; endMs: number }[] };
 
-type Target = { url: string; build: string; accepts: () => string };
+export type Target = { url: string; build: string; accepts: () => string };
 
-const codeOf = (url: string, secretKey: string): Target => ({
+export const codeOf = (url: string, secretKey: string): Target => ({
   url,
   build: APP_BUILD,
   accepts: () => expectedCode(secretKey),
 });
 
-function targets(bench: BrowserBench): Record<Subject, Target> {
+/** The framework-free page, served in the app's build so that it reads the app's vault. */
+const limitOf = (appUrl: string) => `${appUrl}${LIMIT_PAGE}?period=${CODE_PERIOD_MS}`;
+
+export function targets(bench: BrowserBench): Record<Subject, Target> {
   return {
     app: codeOf(bench.appUrl, bench.secretKey),
+    limit: codeOf(limitOf(bench.appUrl), bench.secretKey),
     floor: {
       url: bench.sqliteFloorUrl,
       build: SQLITE_FLOOR_BUILD,
@@ -64,7 +78,7 @@ function targets(bench: BrowserBench): Record<Subject, Target> {
   };
 }
 
-const firstQuestionOf = (url: string): Target => ({
+export const firstQuestionOf = (url: string): Target => ({
   url,
   build: APP_BUILD,
   accepts: () => exactText(FIRST_QUESTION_TEXT),
@@ -74,6 +88,7 @@ function freshInstallTargets(bench: BrowserBench): Record<Subject, Target> {
   const all = targets(bench);
   return {
     app: firstQuestionOf(bench.freshAppUrl),
+    limit: firstQuestionOf(limitOf(bench.freshAppUrl)),
     floor: { ...all.floor, url: bench.freshFloorUrl },
     // The blank app stores nothing: its own origin is emptied as well, to no effect.
     blank: all.blank,
@@ -100,7 +115,7 @@ function recordFetches(page: Page): Fetched[] {
  * Empties what the origin stores (IndexedDB, the origin-private file system, caches, service
  * workers, cookies, local storage) and checks that its quota counts no byte left.
  */
-async function emptyOrigin(cdp: CDPSession, url: string) {
+export async function emptyOrigin(cdp: CDPSession, url: string) {
   const { origin } = new URL(url);
   await cdp.send('Storage.clearDataForOrigin', { origin, storageTypes: 'all' });
   const { usage, usageBreakdown } = await cdp.send('Storage.getUsageAndQuota', { origin });
@@ -110,12 +125,24 @@ async function emptyOrigin(cdp: CDPSession, url: string) {
   }
 }
 
-/** Opens a tab that watches for the target's text, with what the visit finds made so. */
-async function tabFor(context: BrowserContext, target: Target, visit: Visit): Promise<Session> {
+/**
+ * Opens a tab that watches for the target's text, with what the visit finds made so, and
+ * with `network` conditions (DevTools' emulation) when given.
+ */
+async function tabFor(
+  context: BrowserContext,
+  target: Target,
+  visit: Visit,
+  network?: NetworkConditions,
+): Promise<Session> {
   const session = await openTab(context, [watchText(target.accepts())]);
+  await session.cdp.send('Network.enable');
+  await session.cdp.send('Network.setBypassServiceWorker', { bypass: visit !== 'hostDown' });
   if (visit !== 'cached') {
-    await session.cdp.send('Network.enable');
     await session.cdp.send('Network.clearBrowserCache');
+  }
+  if (network) {
+    await session.cdp.send('Network.emulateNetworkConditions', { offline: false, ...network });
   }
   if (visit === 'freshInstall') {
     await emptyOrigin(session.cdp, target.url);
@@ -143,9 +170,21 @@ async function profiledLoad(
   }
 }
 
+/** A link as DevTools emulates it: latency in ms, throughputs in bytes per second. */
+export type NetworkConditions = {
+  latency: number;
+  downloadThroughput: number;
+  uploadThroughput: number;
+};
+
 /** Milliseconds from the start of the navigation to the frame that paints the text. */
-async function load(context: BrowserContext, target: Target, visit: Visit): Promise<Load> {
-  const session = await tabFor(context, target, visit);
+export async function load(
+  context: BrowserContext,
+  target: Target,
+  visit: Visit,
+  network?: NetworkConditions,
+): Promise<Load> {
+  const session = await tabFor(context, target, visit, network);
   try {
     const fetched = recordFetches(session.page);
     await openedAndPainted(session.page, target.url);
@@ -189,25 +228,27 @@ type LoadDetails = {
   filesOf?: Record<Subject, Load>;
 };
 
-function loadResult(
+type Goals = { floor: number; blank?: number };
+
+export function loadResult(
   figure: string,
-  maxRatio: number,
+  goals: Goals,
   samples: Record<Subject, Load[]>,
   floorMethod: string,
   { profiles, filesOf }: LoadDetails = {},
 ) {
   const ms = (subject: Subject) => samples[subject].map((run) => run.ms);
-  const blank = median(ms('blank'));
   return ratioResult({
     figure,
     unit: 'ms',
-    maxRatio,
+    maxRatio: goals.floor,
     samples: { app: ms('app'), floor: ms('floor') },
+    beside: [
+      besideResult('to the blank app', ms('app'), ms('blank'), goals.blank),
+      besideResult('to the framework-free page (the limit)', ms('app'), ms('limit')),
+    ],
     floorMethod,
     details: {
-      blankMs: blank,
-      blankSamples: ms('blank'),
-      ratioToBlank: median(ms('app')) / blank,
       ...(profiles && { mainThreadOfOneTracedLoad: profiles }),
       ...(filesOf && { filesOfOneLoad: filesOf }),
     },
@@ -224,7 +265,7 @@ function jsOnTheWay(bench: BrowserBench, first: Record<Subject, Load>): FigureRe
   return ratioResult({
     figure: 'JS on the way to the code',
     unit: 'kB gzip',
-    maxRatio: 1.25,
+    maxRatio: 1,
     samples: { app: [totalKb(js('app'))], floor: [totalKb(js('floor'))] },
     floorMethod:
       'the blank app with expo-sqlite: gzip size of the HTML page and the .js files (page and ' +
@@ -238,17 +279,21 @@ function jsOnTheWay(bench: BrowserBench, first: Record<Subject, Load>): FigureRe
   });
 }
 
-const FLOOR_METHOD =
+export const FLOOR_METHOD =
   'the blank Expo app built with the same packages that opens expo-sqlite, creates its table, ' +
   'runs one SELECT and paints the value; timed from navigation to the first animation frame in ' +
   'which that text is in the body and visible (the app: its current TOTP, checked against the ' +
-  'secret). details.blankMs is the plain blank app painting one Text';
+  'secret). Beside it: the plain blank app painting one Text, and the limit, a page with no ' +
+  "framework on the app's origin that reads the vault (the key from IndexedDB, the sealed " +
+  'secret from its file), decrypts the secret, ' +
+  'computes the TOTP with WebCrypto and paints it (with no vault, the first question)';
 
 function measuresOf(bench: BrowserBench, all: Record<Subject, Target>, visit: Visit) {
   return {
     app: () => load(bench.context, all.app, visit),
     floor: () => load(bench.context, all.floor, visit),
     blank: () => load(bench.context, all.blank, visit),
+    limit: () => load(bench.context, all.limit, visit),
   };
 }
 
@@ -261,6 +306,7 @@ async function profiledLoads(
     app: await profiledLoad(bench, all.app, visit),
     floor: await profiledLoad(bench, all.floor, visit),
     blank: await profiledLoad(bench, all.blank, visit),
+    limit: await profiledLoad(bench, all.limit, visit),
   };
 }
 
@@ -268,6 +314,7 @@ const firstOfEach = (samples: Record<Subject, Load[]>): Record<Subject, Load> =>
   app: samples.app[0],
   floor: samples.floor[0],
   blank: samples.blank[0],
+  limit: samples.limit[0],
 });
 
 export async function measureColdLoad(bench: BrowserBench): Promise<FigureResult[]> {
@@ -286,14 +333,14 @@ export async function measureColdLoad(bench: BrowserBench): Promise<FigureResult
   return [
     loadResult(
       'Cold load to first code',
-      1.25,
+      { floor: 1, blank: 1.5 },
       cold,
       `${FLOOR_METHOD}; the HTTP cache is emptied before every load`,
       { profiles },
     ),
     loadResult(
       'Cached load to first code',
-      1.2,
+      { floor: 1 },
       cached,
       `${FLOOR_METHOD}; every load finds the cache the load before it left`,
     ),
@@ -303,16 +350,19 @@ export async function measureColdLoad(bench: BrowserBench): Promise<FigureResult
 
 export async function measureFreshInstallLoad(bench: BrowserBench): Promise<FigureResult> {
   const all = freshInstallTargets(bench);
-  const fresh = await rotate(RUNS, measuresOf(bench, all, 'freshInstall'));
+  const { fresh, profiles } = await withFreshServers(async () => ({
+    fresh: await rotate(RUNS, measuresOf(bench, all, 'freshInstall')),
+    profiles: await profiledLoads(bench, all, 'freshInstall'),
+  }));
   return loadResult(
     'Cold load to the first question, fresh install',
-    1.5,
+    { floor: 1.3 },
     fresh,
     `${FLOOR_METHOD}, on a first run: before every load the HTTP cache is emptied and so is ` +
       "each page's origin (IndexedDB, origin-private file system, caches; checked empty by its " +
       'quota usage), so the floor creates its file and table and inserts its row, and the app ' +
       'is timed to its first onboarding question instead of the code',
-    { profiles: await profiledLoads(bench, all, 'freshInstall'), filesOf: firstOfEach(fresh) },
+    { profiles, filesOf: firstOfEach(fresh) },
   );
 }
 

@@ -7,7 +7,9 @@ import { clockShown, codeShown, type BrowserBench } from '../lib/browserBench';
 import { ratioResult, type FigureResult } from '../lib/figure';
 import { alternate } from '../lib/stats';
 
-const RUNS = 5;
+// Enough rounds that the median of the rounds' ratios holds from one run to the next on a
+// machine shared with other work: the rounds' own ratios spread widely.
+const RUNS = 12;
 const SETTLE_MS = 3_000;
 const WINDOW_MS = 10_000;
 

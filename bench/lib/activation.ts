@@ -11,12 +11,15 @@ import { ROOT } from './paths';
 
 redirectModule(path.join(ROOT, 'e2e/support/ports.ts'), path.join(__dirname, 'e2ePorts.ts'));
 
-/** Returns the secret key the service issued, from which the bench checks the codes shown. */
-export async function activateToken(context: BrowserContext): Promise<string> {
+/**
+ * Activates the app served at `url` (the bench's app by default); returns the secret key the
+ * service issued, from which the bench checks the codes shown.
+ */
+export async function activateToken(context: BrowserContext, url?: string): Promise<string> {
   const { activate } = await import('../../e2e/support/activate');
   const page = await context.newPage();
   try {
-    const { secretKey } = await activate(page);
+    const { secretKey } = await activate(page, undefined, url);
     await codeShown(page);
     return secretKey;
   } finally {

@@ -8,7 +8,9 @@ import { copyFileSync, mkdirSync } from 'node:fs';
 import path from 'node:path';
 
 import { DEV_ACCOUNTS_PASSWORD, DEV_ACCOUNTS_USER } from '../../dev-service/src/seed';
-import { secureExportedPage } from '../../scripts/webPolicy';
+import { writeCompressedCopies } from '../../scripts/compressedCopies';
+import { writeOfflineWorker } from '../../scripts/offlineWorker';
+import { finishWebExport } from '../../scripts/webBuild';
 import { OUT, ROOT } from './paths';
 import { SERVICE_URL } from './ports';
 
@@ -21,6 +23,9 @@ export const APP_ANDROID_BUILD = path.join(OUT, 'app-android');
 export const BLANK_ANDROID_BUILD = path.join(OUT, 'blank-android');
 /** The clock page is served from the blank app's build (see ports.ts). */
 const CLOCK_PAGE = path.join(ROOT, 'bench', 'floors', 'clock', 'index.html');
+/** The framework-free page of the load figures, served in the app's build at this path. */
+export const LIMIT_PAGE = 'limit/index.html';
+const LIMIT_SOURCE = path.join(ROOT, 'bench', 'floors', LIMIT_PAGE);
 
 export type Platform = 'web' | 'android';
 
@@ -77,7 +82,7 @@ function exportFor(
 /** The web app of a checkout (this one or another with the same installed packages). */
 export function exportAppFrom(projectRoot: string, outputDir: string) {
   exportFor('web', projectRoot, outputDir, APP_SETTINGS);
-  secureExportedPage(outputDir, APP_SETTINGS.EXPO_PUBLIC_SERVICE_URL);
+  finishWebExport(outputDir, APP_SETTINGS.EXPO_PUBLIC_SERVICE_URL);
 }
 
 export function exportApp(platform: Platform = 'web') {
@@ -86,6 +91,8 @@ export function exportApp(platform: Platform = 'web') {
     return;
   }
   exportAppFrom(ROOT, APP_BUILD);
+  mkdirSync(path.join(APP_BUILD, path.dirname(LIMIT_PAGE)), { recursive: true });
+  copyFileSync(LIMIT_SOURCE, path.join(APP_BUILD, LIMIT_PAGE));
 }
 
 /** No settings: the blank apps read none. */
@@ -99,6 +106,9 @@ export function exportBlank(platform: Platform = 'web') {
   copyFileSync(CLOCK_PAGE, path.join(BLANK_BUILD, 'clock', 'index.html'));
 }
 
+/** With the app's service worker and compressed copies, as the app's export writes them. */
 export function exportSqliteFloor() {
   exportFor('web', SQLITE_FLOOR_PROJECT, SQLITE_FLOOR_BUILD, {});
+  writeOfflineWorker(SQLITE_FLOOR_BUILD);
+  writeCompressedCopies(SQLITE_FLOOR_BUILD);
 }

@@ -1,7 +1,8 @@
 import { writeFileSync } from 'node:fs';
 import os from 'node:os';
 
-import type { FigureResult } from './figure';
+import type { Beside, FigureResult } from './figure';
+import type { Spread } from './stats';
 import { RESULTS_FILE } from './paths';
 
 function formatNumber(value: number): string {
@@ -12,21 +13,45 @@ function formatNumber(value: number): string {
   return value.toFixed(digits);
 }
 
+const yesOrNo = (within: boolean) => (within ? 'yes' : 'NO');
+const formatRatio = (ratio: number) => `${ratio.toFixed(2)}×`;
+const formatSpread = (spread: Spread | undefined) =>
+  spread ? `${formatRatio(spread.q1)}–${formatRatio(spread.q3)}` : '';
+
 function cells(result: FigureResult): string[] {
   return [
     result.figure,
     `${formatNumber(result.kestrova)} ${result.unit}`,
     `${formatNumber(result.floor)} ${result.unit}`,
-    result.ratio === undefined ? '—' : `${result.ratio.toFixed(2)}×`,
+    result.ratio === undefined ? '—' : formatRatio(result.ratio),
+    formatSpread(result.ratioSpread),
     result.goal,
-    result.within ? 'yes' : 'NO',
+    yesOrNo(result.within),
   ];
 }
 
-const HEADINGS = ['Figure', 'Kestrova', 'Floor', 'Ratio', 'Goal', 'Within'];
+function besideCells(result: FigureResult, beside: Beside): string[] {
+  return [
+    `  ${beside.name}`,
+    '',
+    `${formatNumber(beside.other)} ${result.unit}`,
+    formatRatio(beside.ratio),
+    formatSpread(beside.ratioSpread),
+    beside.goal ?? '',
+    beside.within === undefined ? '' : yesOrNo(beside.within),
+  ];
+}
+
+const rowsOf = (result: FigureResult) => [
+  cells(result),
+  ...(result.beside ?? []).map((beside) => besideCells(result, beside)),
+];
+
+// The ratio is the median of the rounds' ratios, its spread their middle half (quartiles).
+const HEADINGS = ['Figure', 'Kestrova', 'Floor', 'Ratio', 'Middle half', 'Goal', 'Within'];
 
 export function formatTable(results: FigureResult[]): string {
-  const rows = [HEADINGS, ...results.map(cells)];
+  const rows = [HEADINGS, ...results.flatMap(rowsOf)];
   const widths = HEADINGS.map((_, column) => Math.max(...rows.map((row) => row[column].length)));
   const line = (row: string[]) =>
     row

@@ -58,3 +58,38 @@ export async function rotate<K extends string, T>(
   }
   return samples;
 }
+
+/** The value below which a fraction `q` of the values lie, interpolated between neighbours. */
+export function quantile(values: readonly number[], q: number): number {
+  if (values.length === 0) {
+    throw new Error('quantile of no values');
+  }
+  const sorted = [...values].sort((a, b) => a - b);
+  const at = (sorted.length - 1) * q;
+  const below = Math.floor(at);
+  const above = Math.min(below + 1, sorted.length - 1);
+  return sorted[below] + (sorted[above] - sorted[below]) * (at - below);
+}
+
+/** The middle half of the values: from the first quartile to the third. */
+export type Spread = { q1: number; q3: number };
+
+export function spreadOf(values: readonly number[]): Spread {
+  return { q1: quantile(values, 0.25), q3: quantile(values, 0.75) };
+}
+
+/** A ratio taken round by round: its median, the middle half, and each round's. */
+export type PairedRatio = { ratio: number; spread: Spread; rounds: number[] };
+
+/**
+ * The app's sample over the other's of the same round, for every round, so a machine that
+ * slows down for a few rounds slows both sides of those rounds alike. A side with a single
+ * sample (a fixed floor, a size) stands for every round.
+ */
+export function pairedRatio(app: readonly number[], other: readonly number[]): PairedRatio {
+  if (other.length !== 1 && other.length !== app.length) {
+    throw new Error(`${app.length} samples cannot pair with ${other.length}`);
+  }
+  const rounds = app.map((value, round) => value / (other.length === 1 ? other[0] : other[round]));
+  return { ratio: median(rounds), spread: spreadOf(rounds), rounds };
+}

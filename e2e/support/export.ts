@@ -1,12 +1,14 @@
 // Exports the web builds that the browser tests run against: dist/ with the development
 // service's settings, dist-demo/ with the demo identity and crash reports turned on too
-// (they go to the crash tests' sink), and dist-faults/ whose requests give up soon, for the
-// tests of a service that does not answer.
+// (they go to the crash tests' sink), dist-faults/ whose requests give up soon, for the
+// tests of a service that does not answer, and two builds of their own service,
+// dist-offline/ and dist-offline-next/, which differ in a setting alone, for the tests that
+// stop the host and the service and that deploy a second build.
 import { execFileSync } from 'node:child_process';
 
-import { secureExportedPage } from '../../scripts/webPolicy';
+import { finishWebExport } from '../../scripts/webBuild';
 import { DEMO } from '../../test/demoIdentity';
-import { CRASH_DSN, FAULTS_REQUEST_TIMEOUT_MS, SERVICE_URL } from './ports';
+import { CRASH_DSN, FAULTS_REQUEST_TIMEOUT_MS, OFFLINE_SERVICE_URL, SERVICE_URL } from './ports';
 
 const serviceSettings = {
   EXPO_PUBLIC_SERVICE_URL: SERVICE_URL,
@@ -42,7 +44,7 @@ function exportWeb(outputDir: string, settings: Record<string, string>) {
       env: { ...process.env, ...all, CI: '1' },
     },
   );
-  secureExportedPage(outputDir, all.EXPO_PUBLIC_SERVICE_URL, all.EXPO_PUBLIC_CRASH_DSN);
+  finishWebExport(outputDir, all.EXPO_PUBLIC_SERVICE_URL, all.EXPO_PUBLIC_CRASH_DSN);
 }
 
 exportWeb('dist', noDemo);
@@ -51,3 +53,6 @@ exportWeb('dist-faults', {
   ...noDemo,
   EXPO_PUBLIC_REQUEST_TIMEOUT_MS: String(FAULTS_REQUEST_TIMEOUT_MS),
 });
+const offline = { ...noDemo, EXPO_PUBLIC_SERVICE_URL: OFFLINE_SERVICE_URL };
+exportWeb('dist-offline', offline);
+exportWeb('dist-offline-next', { ...offline, EXPO_PUBLIC_REQUEST_TIMEOUT_MS: '16000' });

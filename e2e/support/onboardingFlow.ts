@@ -179,8 +179,12 @@ export async function reachSMS(page: Page, person: Person, accounts: string[]) {
 }
 
 /** The last code the service sent by SMS for this document. */
-export async function lastSmsCode(request: APIRequestContext, document: string): Promise<string> {
-  const response = await request.get(`${SERVICE_URL}/dev/sms`, { params: { document } });
+export async function lastSmsCode(
+  request: APIRequestContext,
+  document: string,
+  serviceUrl = SERVICE_URL,
+): Promise<string> {
+  const response = await request.get(`${serviceUrl}/dev/sms`, { params: { document } });
   expect(response.ok()).toBe(true);
   const { code } = (await response.json()) as { code: string };
   return code;

@@ -15,6 +15,14 @@ export const DEMO_APP_URL = `http://127.0.0.1:${DEMO_APP_PORT}`;
 export const FAULTS_APP_URL = `http://127.0.0.1:${FAULTS_APP_PORT}`;
 
 /**
+ * The service of the dist-offline builds, and the ports their tests serve them on: these
+ * tests stop the host and the service themselves, so neither is shared with other tests.
+ */
+export const OFFLINE_SERVICE_PORT = base + 6;
+export const OFFLINE_SERVICE_URL = `http://127.0.0.1:${OFFLINE_SERVICE_PORT}`;
+export const OFFLINE_APP_PORT = base + 7;
+
+/**
  * The crash reports of the dist-demo build go to a small sink of the crash tests' own on
  * this port; another page framing the app is put on the next one.
  */

@@ -9,7 +9,14 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { promisify } from 'node:util';
 
-import { ASYNC_REQUIRE, SUBSTITUTES, checkBundle, checkOriginals } from '../../metro/substitutes';
+import {
+  ASYNC_REQUIRE,
+  REPLACEMENTS,
+  SUBSTITUTES,
+  checkBundle,
+  checkOriginals,
+  replacementFor,
+} from '../../metro/substitutes';
 import packageJson from '../../package.json';
 
 const run = promisify(execFile);
@@ -91,7 +98,11 @@ describe('a bundle in which a substitute does not take place', () => {
 
   it('is none of the business of another platform', () => {
     expect(() =>
-      checkBundle({ dependencies: new Map() }, 'web', { emptyModulePath: EMPTY, entries: [entry] }),
+      checkBundle({ dependencies: new Map() }, 'web', {
+        emptyModulePath: EMPTY,
+        entries: [entry],
+        replacements: [],
+      }),
     ).not.toThrow();
   });
 
@@ -110,6 +121,54 @@ describe('a bundle in which a substitute does not take place', () => {
     expect(() => checkBundle(graph, 'web', { emptyModulePath: EMPTY, entries: [] })).toThrow(
       `"${ASYNC_REQUIRE.name}"`,
     );
+  });
+});
+
+describe("the copy of react-native-web's View", () => {
+  const [view] = REPLACEMENTS;
+  const library = path.join(ROOT, 'node_modules', view.library, view.file);
+  const fromDirective = (source: string) => source.slice(source.indexOf("'use client';"));
+
+  it("is the library's file but for its imports, by package path, and the zIndex of every view", () => {
+    const expected = fromDirective(readFileSync(library, 'utf8'))
+      .replaceAll("from '../../modules/", "from 'react-native-web/dist/modules/")
+      .replaceAll("from '../", "from 'react-native-web/dist/exports/")
+      .replace("textDecoration: 'none',\n    zIndex: 0\n", "textDecoration: 'none'\n");
+    expect(expected).not.toContain('zIndex');
+    expect(fromDirective(readFileSync(view.filePath, 'utf8'))).toBe(expected);
+  });
+
+  it("stands for the library's file on the web alone", () => {
+    expect(replacementFor(library, 'web')).toBe(view);
+    expect(replacementFor(library, 'android')).toBeUndefined();
+    expect(replacementFor(path.join(path.dirname(library), 'other.js'), 'web')).toBeUndefined();
+  });
+
+  const moduleMap = (...files: string[]) => ({
+    dependencies: new Map(files.map((file) => [file, { dependencies: new Map() }])),
+  });
+  const checked = (graph: ReturnType<typeof moduleMap>) => () =>
+    checkBundle(graph, 'web', { emptyModulePath: '/empty.js', entries: [], replacements: [view] });
+
+  it.each([
+    [
+      "the library's file was bundled",
+      moduleMap(library, view.filePath),
+      `${view.library}/${view.file} was bundled`,
+    ],
+    [
+      'the copy is not in the bundle',
+      moduleMap(),
+      'metro/viewWithoutStackingContext.web.js is not in the bundle',
+    ],
+  ])('stops the web bundle, naming the entry, when %s', (_case, graph, problem) => {
+    expect(checked(graph)).toThrow(
+      `Library substitute "${view.name}" (metro/substitutes.js): ${problem}`,
+    );
+  });
+
+  it('lets a web bundle with the copy alone through', () => {
+    expect(checked(moduleMap(view.filePath))).not.toThrow();
   });
 });
 

@@ -1,6 +1,7 @@
 import { getValues, SecretUnreadableError, setValue, setValues } from '@main/storage';
 import { createWizard, type WizardValues } from '@main/store';
 
+import { askToKeepStorage } from '@main/platform/keptStorage';
 import { failVault, plantUnreadableSecret, resetVault, vaultContents } from '@test/memoryVault';
 import * as sqlJs from '@test/sqlJsDatabase';
 
@@ -12,6 +13,8 @@ import {
   saveConfiguredToken,
   saveVerifiedSecret,
 } from './activation';
+
+jest.mock('@main/platform/keptStorage', () => ({ askToKeepStorage: jest.fn() }));
 
 const SYNCED_AT = '02/03/2026, 10:15:30';
 const TOKEN: WizardValues = { name: 'Ana', tokenId: 7, secretKey: 'JBSWY3DPEHPK3PXP' };
@@ -108,13 +111,16 @@ describe('saving the verified secret', () => {
   it('writes nothing else while the vault refuses the secret, and everything once it takes it', async () => {
     await setValues(CONFIGURED);
     const wizard = createWizard({ ...CONFIGURED, smsCode: 'ab12' });
+    jest.mocked(askToKeepStorage).mockClear();
     failVault(true);
     await expect(saveVerifiedSecret(wizard, SECRET)).rejects.toThrow('vault unavailable');
     failVault(false);
     expect(await getValues()).toEqual(CONFIGURED);
     expect(wizard.getValues().secretKey).toBeUndefined();
+    expect(askToKeepStorage).not.toHaveBeenCalled();
 
     await saveVerifiedSecret(wizard, SECRET);
+    expect(askToKeepStorage).toHaveBeenCalledTimes(1);
     expect(vaultContents()).toBe(SECRET);
     expect(await getValues()).toEqual({ ...CONFIGURED, smsCode: 'ab12', secretKey: SECRET });
     expect(wizard.getValues().secretKey).toBe(SECRET);

@@ -19,6 +19,7 @@ import {
   type Wizard,
   type WizardValues,
 } from '@main/store';
+import { askToKeepStorage } from '@main/platform/keptStorage';
 
 import { inWriteSequence } from './writeSequence';
 
@@ -39,7 +40,8 @@ function secretLost(values: WizardValues): boolean {
 
 /**
  * Start-up: brings the stored data up to date and reads it. For a token or an SMS step
- * still to be done, the stored values fill the store; the result says where to go.
+ * still to be done, the stored values fill the store, else it is emptied; the result says
+ * where to go.
  */
 export function loadActivation(wizard: Wizard): Promise<StartDestination> {
   return inWriteSequence(async () => {
@@ -53,9 +55,9 @@ export function loadActivation(wizard: Wizard): Promise<StartDestination> {
       throw new SecretUnreadableError(undefined);
     }
     const destination = startDestination(values);
-    if (destination !== 'onboarding') {
-      await wizard.setValues(values);
-    }
+    // What is stored replaces what the store held: on the web the code may have been drawn
+    // from the vault alone, and what the table holds now decides.
+    await wizard.setInitialValues(destination === 'onboarding' ? {} : values);
     return destination;
   });
 }
@@ -79,15 +81,17 @@ export function saveConfiguredToken(
  * The SMS code was verified: the secret goes into the vault first, then into the store,
  * then every other value of the store into the storage, marked for the code screen unless
  * the store already holds a scene. The service hands the secret over once, so a failed
- * vault write stops here, with nothing else changed, for the caller to try again.
+ * vault write stops here, with nothing else changed, for the caller to try again. Once the
+ * activation is stored, the platform is asked to keep it.
  */
-export function saveVerifiedSecret(wizard: Wizard, secretKey: string): Promise<void> {
-  return inWriteSequence(async () => {
+export async function saveVerifiedSecret(wizard: Wizard, secretKey: string): Promise<void> {
+  await inWriteSequence(async () => {
     await saveSecret(secretKey);
     await wizard.setValues({ secretKey });
     const { secretKey: _inVault, ...values } = wizard.getValues();
     await setValues({ appScene: StoredScenes.Token, ...values });
   });
+  askToKeepStorage();
 }
 
 /**

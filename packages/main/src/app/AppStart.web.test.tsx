@@ -1,8 +1,10 @@
 import { waitFor } from '@testing-library/react-native';
 import { act, type ReactNode } from 'react';
 
-import { saveSecret, setValues } from '@main/storage';
-import type { WizardValues } from '@main/store';
+import { closeAlert, currentAlert } from '@main/platform/alertQueue';
+import { secretVault } from '@main/platform/secretVault';
+import { DATABASE_NAME, deleteStorage, saveSecret, setValues } from '@main/storage';
+import { createWizard, type Wizard, type WizardValues } from '@main/store';
 import { syncTime } from '@onboarding/service/smartphoneTokens';
 
 import { deferred } from '@test/deferred';
@@ -12,7 +14,13 @@ import {
   resetDeviceLock,
   setConfirmedAlready,
 } from '@test/fakeDeviceLock';
-import { plantUnreadableSecret, resetVault, sealByLock } from '@test/memoryVault';
+import {
+  plantUnreadableSecret,
+  resetVault,
+  sealByLock,
+  startFactsContents,
+  vaultContents,
+} from '@test/memoryVault';
 import * as sqlJs from '@test/sqlJsDatabase';
 
 import { App } from './App';
@@ -73,11 +81,16 @@ beforeEach(() => {
 afterEach(() => {
   act(() => root.unmount());
   host.remove();
+  // An alert a test left open would be the next test's first.
+  for (let open = currentAlert(); open; open = currentAlert()) {
+    closeAlert(open);
+  }
 });
 
+/** As a verified SMS code leaves it: the secret first, then the values. */
 async function activated(values: WizardValues = ACTIVATED) {
-  await setValues(values);
   await saveSecret(SECRET);
+  await setValues(values);
 }
 
 async function start() {
@@ -267,5 +280,112 @@ describe('the web start', () => {
     );
     expect(loadNavigation).toHaveBeenCalledTimes(asked);
     sqlJs.failStatements(undefined);
+  });
+});
+
+describe('the web start from the vault', () => {
+  const dialogText = () => document.querySelector('[role="alertdialog"]')?.textContent ?? '';
+  const firstQuestionShown = () =>
+    expect(document.body.textContent).toContain('Vamos começar! Qual é o seu');
+
+  async function startWith(wizard: Wizard) {
+    await act(async () => root.render(<App wizard={wizard} />));
+  }
+
+  it('draws the code before the database is read, which then fills the store with every stored value', async () => {
+    await activated({
+      ...ACTIVATED,
+      lastSyncTime: '03/01/2027, 09:00:07',
+      clockOffsetSeconds: -125,
+    });
+    const release = sqlJs.holdStatements();
+    sqlJs.issued.length = 0;
+    const wizard = createWizard();
+    await startWith(wizard);
+    await waitFor(() => expect(codes()).toHaveLength(1));
+    await navigationArrives();
+    expect(codes()).toHaveLength(1);
+    expect(sqlJs.issued).toEqual([]);
+    expect(wizard.getValues()).toEqual({ secretKey: SECRET, tokenId: 7, clockOffsetSeconds: -125 });
+
+    release();
+    await waitFor(() =>
+      expect(wizard.getValues()).toEqual({
+        ...ACTIVATED,
+        lastSyncTime: '03/01/2027, 09:00:07',
+        clockOffsetSeconds: -125,
+        secretKey: SECRET,
+      }),
+    );
+    expect(codes()).toHaveLength(1);
+  });
+
+  // The vault's facts say a token with no lock, drawn at once; the table, read after, says on.
+  it('when the database has the lock on, takes the code away until the owner confirms', async () => {
+    await activated();
+    await sqlJs.rawQuery(
+      DATABASE_NAME,
+      "INSERT INTO storage (key, value) VALUES ('appLock', 'on')",
+    );
+    const release = sqlJs.holdStatements();
+    await start();
+    await waitFor(() => expect(codes()).toHaveLength(1));
+
+    release();
+    await waitFor(() => expect(codes()).toEqual([]));
+    await navigationArrives(() => expect(document.body.textContent).toContain('Token bloqueado'));
+    expect(codes()).toEqual([]);
+  });
+
+  it('takes the token id the database holds, and keeps it beside the secret for the next start', async () => {
+    await activated();
+    await sqlJs.rawQuery(DATABASE_NAME, "UPDATE storage SET value = 9 WHERE key = 'tokenId'");
+    const wizard = createWizard();
+    await startWith(wizard);
+    await waitFor(() => expect(codes()).toHaveLength(1));
+    await navigationArrives();
+    expect(codes()).toHaveLength(1);
+    expect(wizard.getValues().tokenId).toBe(9);
+    expect(startFactsContents()).toEqual({ tokenId: 9 });
+    await waitFor(() => expect(jest.mocked(syncTime).mock.calls).toEqual([[9]]));
+  });
+
+  // A browser clears the vault and the database together: a table that lost the token id
+  // beside a kept secret is damaged, as a file SQLite cannot read is.
+  it.each<[string, () => Promise<unknown>]>([
+    [
+      'a file SQLite cannot read',
+      async () => {
+        await deleteStorage();
+        await sqlJs.plantFile(DATABASE_NAME, new TextEncoder().encode('não é SQLite '.repeat(400)));
+        await saveSecret(SECRET);
+        await secretVault.setStartFacts({ tokenId: 7 });
+      },
+    ],
+    [
+      'a table without its token id',
+      () => sqlJs.rawQuery(DATABASE_NAME, "DELETE FROM storage WHERE key = 'tokenId'"),
+    ],
+  ])('takes the code away for %s, and offers to start over', async (_case, damage) => {
+    await activated();
+    await damage();
+    const release = sqlJs.holdStatements();
+    await start();
+    await waitFor(() => expect(codes()).toHaveLength(1));
+
+    release();
+    await waitFor(() =>
+      expect(dialogText()).toContain('Não foi possível ler os dados do Kestrova'),
+    );
+    expect(codes()).toEqual([]);
+    expect(vaultContents()).toBe(SECRET);
+
+    const erase = [...document.querySelectorAll<HTMLElement>('[role="button"]')].find(
+      (button) => button.textContent === 'Apagar e recomeçar',
+    );
+    await act(async () => erase?.click());
+    await navigationArrives(firstQuestionShown);
+    expect(vaultContents()).toBeUndefined();
+    expect(codes()).toEqual([]);
   });
 });

@@ -37,22 +37,36 @@ function offerToStartOver(wizard: Wizard, message: string, retry: () => void) {
   );
 }
 
+/** What the start-up tells besides the way in. */
+export type StartUpHandlers = {
+  /**
+   * A vault its lock seals: how to read again once the owner has confirmed. Where there is
+   * no such vault (phones), nothing is ever locked.
+   */
+  locked?: (readAgain: () => void) => void;
+  /** A failure, told before its alert shows. */
+  failed?: () => void;
+};
+
 /**
  * Reads what is stored and hands `decided` the way in: the token area, the SMS step or the
- * first question. A vault its lock seals hands `locked` the way to read again once the owner
- * has confirmed; where there is no such vault (phones), nothing is ever locked. A failure
- * shows an alert whose one button runs it again.
+ * first question. A failure shows an alert whose buttons run it again (or erase and then run
+ * it again).
  */
 export function runStartUp(
   wizard: Wizard,
   decided: (destination: StartDestination) => void,
-  locked?: (readAgain: () => void) => void,
+  handlers: StartUpHandlers = {},
 ) {
-  const retry = () => runStartUp(wizard, decided, locked);
+  const retry = () => runStartUp(wizard, decided, handlers);
+  const { locked, failed } = handlers;
   loadActivation(wizard).then(decided, (error: unknown) => {
     if (error instanceof VaultLockedError && locked) {
       locked(retry);
-    } else if (error instanceof DatabaseInUseError) {
+      return;
+    }
+    failed?.();
+    if (error instanceof DatabaseInUseError) {
       retryAlert(IN_ANOTHER_TAB, () => retryAfterDatabaseInUse(retry));
     } else if (error instanceof SecretUnreadableError) {
       offerToStartOver(wizard, SECRET_UNREADABLE, retry);

@@ -66,6 +66,13 @@ describe('crash report scrubbing', () => {
     expect(redact(text, SECRETS)).toBe(text);
   });
 
+  it('redacts the whole secret when a shorter stored value stands inside it', () => {
+    // The SMS code's letters sit inside the secret: redacted first, they would split it.
+    const secretKey = 'N54AB3XN3EJBSWY3DPEHPK3PXP';
+    const scrubbed = redact(`chave ${secretKey}`, ['Ab3x', secretKey]);
+    expect(scrubbed).toBe('chave [redacted]');
+  });
+
   it('treats a value of separators alone as text, not as a pattern that matches anywhere', () => {
     expect(redact('nada a esconder', ['(-)'])).toBe('nada a esconder');
   });

@@ -73,9 +73,13 @@ function redactWith<T>(value: T, patterns: RegExp[]): T {
   return value;
 }
 
+const longestFirst = (a: string, b: string) => b.trim().length - a.trim().length;
+
 /** Returns a copy of `value` with every form of every sensitive value replaced. */
 export function redact<T>(value: T, secrets: string[] = secretsNow()): T {
-  return redactWith(value, secrets.map(patternFor));
+  // A shorter value may stand inside a longer one (an SMS code's letters inside the secret):
+  // redacted first, it would split the longer one, which then no longer matches.
+  return redactWith(value, [...secrets].sort(longestFirst).map(patternFor));
 }
 
 /** Settings shared by the phone and browser clients: nothing personal ever leaves. */

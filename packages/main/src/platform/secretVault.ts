@@ -18,4 +18,8 @@ export const secretVault: SecretVault = {
   deleteSecret: () => SecureStore.deleteItemAsync(SECRET_ITEM, OPTIONS),
   // Telling would take a read of the keystore itself, which is what the start-up does next.
   mayHoldSecret: async () => true,
+  // Phones open the database before anything is drawn: the table alone keeps these.
+  getStartFacts: async () => undefined,
+  setStartFacts: async () => undefined,
+  mayHoldStartFacts: () => false,
 };

@@ -8,6 +8,23 @@ export type SecretVault = {
    * knows the way is not to the code before the stored values are read.
    */
   mayHoldSecret: () => Promise<boolean>;
+  /**
+   * What the web start decides the way in and draws the first code from besides the secret
+   * (the token id, the lock, the clock's offset), as the storage keeps them: where the
+   * database opens only after the first code, they are kept beside the secret too. Elsewhere
+   * nothing is kept. Read back unchecked: the reader checks them.
+   */
+  getStartFacts: () => Promise<Record<string, unknown> | undefined>;
+  /**
+   * Merges `changes` into the facts kept, a fact given as undefined deleted. Kept only beside
+   * a secret: with no vault there, nothing is written.
+   */
+  setStartFacts: (changes: Record<string, unknown>) => Promise<void>;
+  /**
+   * False when no start facts can be kept, known at once: a first launch then opens the
+   * database without waiting to read the vault.
+   */
+  mayHoldStartFacts: () => boolean;
 };
 
 /**

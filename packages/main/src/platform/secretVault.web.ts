@@ -7,6 +7,7 @@ import {
 } from './sealedFiles.web';
 import type { SealedSecret } from './sealedSecret';
 import { VaultLockedError, type SecretVault } from './secretVault.types';
+import { mergeStartFacts } from './startFacts';
 import { newStoredVaultKey, seal, unseal } from './vaultSealing';
 
 export { VaultLockedError, type SecretVault } from './secretVault.types';
@@ -25,6 +26,10 @@ export { VaultLockedError, type SecretVault } from './secretVault.types';
 const DB_NAME = 'kestrova-vault';
 const STORE = 'vault';
 const KEY_ENTRY = 'key';
+const START_FACTS_ENTRY = 'startFacts';
+// Marks, in the site's local storage, that start facts may be kept: read at once as the page
+// loads, unlike IndexedDB, so that a first launch opens the database without waiting on it.
+const START_FACTS_MARK = 'kestrova-vault.startFacts';
 
 // Earlier versions kept the sealed secret in the database, the ciphertext as a Blob or, before
 // that, an ArrayBuffer. The first read moves it into the file.
@@ -39,10 +44,14 @@ function request<T>(req: IDBRequest<T>): Promise<T> {
 
 let opened: Promise<IDBDatabase> | undefined;
 let listing: Promise<boolean> | undefined;
+// The secret as this page last read or wrote it: a start that draws the code from the vault
+// and then reads the stored values opens the sealed secret once.
+let known: Promise<string | undefined> | undefined;
 
 function forget(db: IDBDatabase) {
   db.close();
   opened = undefined;
+  known = undefined;
 }
 
 function openVault(): Promise<IDBDatabase> {
@@ -174,7 +183,31 @@ async function moveEarlierSecret(): Promise<string | undefined> {
   return secret;
 }
 
-export const secretVault: SecretVault = {
+type StartFacts = Record<string, unknown>;
+
+const isStartFacts = (value: unknown): value is StartFacts =>
+  typeof value === 'object' && value !== null;
+
+async function readStartFacts(): Promise<StartFacts | undefined> {
+  const facts = (await vaultExists()) ? await read(START_FACTS_ENTRY) : undefined;
+  return isStartFacts(facts) ? facts : undefined;
+}
+
+/** Merges the changes in one transaction, beside a secret only. */
+async function mergeIntoStartFacts(changes: StartFacts): Promise<void> {
+  if (!(await vaultExists())) {
+    return;
+  }
+  const db = await openVault();
+  const store = db.transaction(STORE, 'readwrite').objectStore(STORE);
+  const kept = await request<unknown>(store.get(START_FACTS_ENTRY));
+  await request(
+    store.put(mergeStartFacts(isStartFacts(kept) ? kept : undefined, changes), START_FACTS_ENTRY),
+  );
+  localStorage.setItem(START_FACTS_MARK, '1');
+}
+
+const vault: SecretVault = {
   mayHoldSecret: async () => (await hasSealedFile()) || vaultExists(),
   getSecret: async () => {
     const sealed = await readSealedFile();
@@ -191,6 +224,30 @@ export const secretVault: SecretVault = {
     passkeyKey = undefined;
     await removeSealedFile();
     await deleteVault();
+  },
+  getStartFacts: readStartFacts,
+  setStartFacts: mergeIntoStartFacts,
+  mayHoldStartFacts: () => localStorage.getItem(START_FACTS_MARK) !== null,
+};
+
+export const secretVault: SecretVault = {
+  ...vault,
+  getSecret: () => {
+    known ??= vault.getSecret().catch((error: unknown) => {
+      known = undefined;
+      throw error;
+    });
+    return known;
+  },
+  setSecret: async (value) => {
+    known = undefined;
+    await vault.setSecret(value);
+    known = Promise.resolve(value);
+  },
+  deleteSecret: async () => {
+    known = undefined;
+    localStorage.removeItem(START_FACTS_MARK);
+    await vault.deleteSecret();
   },
 };
 

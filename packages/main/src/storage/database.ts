@@ -1,4 +1,6 @@
-import * as SQLite from 'expo-sqlite';
+import type * as SQLite from 'expo-sqlite';
+
+import { loadSqlite } from './sqliteModule';
 
 /** What a statement may bind and read back. */
 export type SqlValue = string | number | null | Uint8Array;
@@ -72,7 +74,7 @@ function describeOpenFailure(error: unknown): Error {
 export async function openDatabase(name: string): Promise<Database> {
   let db: SQLite.SQLiteDatabase;
   try {
-    db = await SQLite.openDatabaseAsync(name);
+    db = await (await loadSqlite()).openDatabaseAsync(name);
   } catch (error) {
     throw describeOpenFailure(error);
   }
@@ -84,8 +86,8 @@ export async function openDatabase(name: string): Promise<Database> {
 }
 
 /** Deletes the file; a connection to it must be closed first. */
-export function deleteDatabase(name: string): Promise<void> {
-  return SQLite.deleteDatabaseAsync(name);
+export async function deleteDatabase(name: string): Promise<void> {
+  return (await loadSqlite()).deleteDatabaseAsync(name);
 }
 
 // expo-sqlite resets a statement and clears its bindings at the start of every execution,

@@ -116,6 +116,56 @@ describe('writing', () => {
     expect((await rows()).map((row) => row.value)).toEqual(['', '11987654321']);
   });
 
+  // What each key's first row holds decides, as for one value, between UPDATE and INSERT.
+  it.each<[string, (string | number)[], string, unknown[]]>([
+    ['a present value', ['11900000000'], 'updates it in place', ['11987654321']],
+    [
+      'a present value, then others',
+      ['11900000000', ''],
+      'updates every row',
+      ['11987654321', '11987654321'],
+    ],
+    ['an empty text', [''], 'adds a row', ['', '11987654321']],
+    ['a zero', [0], 'adds a row', [0, '11987654321']],
+    [
+      'an empty text, then a value',
+      ['', '11900000000'],
+      'adds a row',
+      ['', '11900000000', '11987654321'],
+    ],
+    ['no row', [], 'adds a row', ['11987654321']],
+  ])('when the first row of a key holds %s, %s', async (_case, planted, _outcome, stored) => {
+    for (const value of planted) {
+      await plant('phone', value);
+    }
+    await plant('name', 'Ana');
+    await setValues({ name: 'Ana Souza', phone: '11987654321' });
+    const valuesOf = async (key: string) =>
+      (await rows()).filter((row) => row.key === key).map((row) => row.value);
+    expect(await valuesOf('phone')).toEqual(stored);
+    expect(await valuesOf('name')).toEqual(['Ana Souza']);
+  });
+
+  it('reads every key it writes in one statement, then writes each in its own, in order', async () => {
+    await plant('name', 'Ana');
+    sqlJs.issued.length = 0;
+    await setValues({ tokenId: 7, secretKey: 'JBSWY3DPEHPK3PXP', name: 'Ana Souza', phone: '' });
+    expect(sqlJs.issued.map((sql) => sql.split(' ')[0])).toEqual(['SELECT', 'INSERT', 'UPDATE']);
+    expect(vault.vaultContents()).toBe('JBSWY3DPEHPK3PXP');
+    sqlJs.issued.length = 0;
+    await setValues({ phone: '', selfieUrl: undefined });
+    expect(sqlJs.issued).toEqual([]);
+  });
+
+  it('logs each key of the table when their read fails, and still keeps the secret', async () => {
+    sqlJs.failStatements(/^SELECT/);
+    await setValues({ name: 'Ana', secretKey: 'JBSWY3DPEHPK3PXP', phone: '11987654321' });
+    expect(warnings).toEqual([SAVE_FAILED, SAVE_FAILED]);
+    expect(vault.vaultContents()).toBe('JBSWY3DPEHPK3PXP');
+    sqlJs.failStatements(undefined);
+    expect(await rows()).toEqual([]);
+  });
+
   it('fails to its caller without writing when given no values', async () => {
     await expect(setValues(undefined as never)).rejects.toThrow(TypeError);
     expect(await rows()).toEqual([]);
@@ -405,5 +455,56 @@ describe('the secret key', () => {
     await saveSecret('JBSWY3DPEHPK3PXP');
     expect(vault.vaultContents()).toBe('JBSWY3DPEHPK3PXP');
     expect(await rows()).toEqual([]);
+  });
+});
+
+describe('the start facts beside the secret', () => {
+  const SECRET = 'JBSWY3DPEHPK3PXP';
+
+  it('follow every write and delete of the token id, the lock and the clock offset, and nothing else', async () => {
+    await saveSecret(SECRET);
+    await setValues({ name: 'Ana', tokenId: 7, appScene: 'Token/Home' });
+    expect(vault.startFactsContents()).toEqual({ tokenId: 7 });
+    await setValue('clockOffsetSeconds', '-125');
+    await setValue('appLock', 'on');
+    expect(vault.startFactsContents()).toEqual({
+      tokenId: 7,
+      clockOffsetSeconds: '-125',
+      appLock: 'on',
+    });
+    await deleteValue('appLock');
+    await setValue('lastSyncTime', '03/01/2027, 09:00:07');
+    expect(vault.startFactsContents()).toEqual({ tokenId: 7, clockOffsetSeconds: '-125' });
+  });
+
+  it("are made the table's again by a read that finds them apart, beside a secret only", async () => {
+    await plant('tokenId', 9);
+    await plant('appLock', 'on');
+    expect((await getValues()).tokenId).toBe(9);
+    expect(vault.startFactsContents()).toBeUndefined();
+
+    await saveSecret(SECRET);
+    await vault.secretVault.setStartFacts({ tokenId: 7, clockOffsetSeconds: '60' });
+    await getValues();
+    expect(vault.startFactsContents()).toEqual({ tokenId: 9, appLock: 'on' });
+  });
+
+  it('that cannot be kept are logged, and the table keeps the write', async () => {
+    await saveSecret(SECRET);
+    vault.failVault(true);
+    await setValues({ tokenId: 7 });
+    expect(warnings).toEqual([SAVE_FAILED]);
+    vault.failVault(false);
+    expect(await rows()).toMatchObject([{ key: 'tokenId', value: 7 }]);
+    // The next read puts them right.
+    await getValues();
+    expect(vault.startFactsContents()).toEqual({ tokenId: 7 });
+  });
+
+  it('go with the secret', async () => {
+    await saveSecret(SECRET);
+    await setValues({ tokenId: 7 });
+    await clearDatabase();
+    expect(vault.startFactsContents()).toBeUndefined();
   });
 });

@@ -2,7 +2,7 @@ import { log } from '@main/log';
 import { secretVault } from '@main/platform/secretVault';
 import { VaultLockedError } from '@main/platform/secretVault.types';
 import { SECRET_WITHOUT_TOKEN_ID } from '@main/platform/secretWithoutTokenId';
-import { isPresent, StoredKeys } from '@main/store';
+import { isPresent, START_FACT_KEYS, StoredKeys } from '@main/store';
 
 import {
   deleteDatabase,
@@ -39,7 +39,6 @@ const SECRET_KEY = StoredKeys.secret;
 
 /** What the table holds, key by key, read back as it was bound: checked by its readers. */
 export type StoredValues = Record<string, unknown>;
-type Entries = Iterable<[string, unknown]>;
 
 let connection: Promise<Connection> | undefined;
 
@@ -133,13 +132,49 @@ async function readSecret(): Promise<string | undefined> {
   }
 }
 
+const isStartFact = (key: string) => (START_FACT_KEYS as readonly string[]).includes(key);
+
+/** Each start fact of `record`, every one it lacks as undefined: what the vault is to keep. */
+function startFactsOf(record: StoredValues): StoredValues {
+  return Object.fromEntries(START_FACT_KEYS.map((key) => [key, record[key]]));
+}
+
+const sameFacts = (kept: StoredValues | undefined, table: StoredValues) =>
+  START_FACT_KEYS.every((key) => kept?.[key] === table[key]);
+
+/**
+ * Hands the vault the start facts among written values. The table holds them already, and a
+ * start that finds them apart reads the table's again: a failure is logged, not thrown.
+ */
+async function keepStartFacts(changes: StoredValues): Promise<void> {
+  try {
+    await secretVault.setStartFacts(changes);
+  } catch (error) {
+    log.warn(SAVE_FAILED, error);
+  }
+}
+
+/**
+ * The vault's start facts made the table's again, where they differ beside a secret: an
+ * install from before they were kept, or a write of the table whose copy failed.
+ */
+async function repairStartFacts(record: StoredValues, kept: PromiseSettledResult<unknown>) {
+  const table = startFactsOf(record);
+  const facts = kept.status === 'fulfilled' ? (kept.value as StoredValues | undefined) : undefined;
+  const apart = !sameFacts(facts, table) || !secretVault.mayHoldStartFacts();
+  if (record[SECRET_KEY] !== undefined && apart) {
+    await keepStartFacts(table);
+  }
+}
+
 export async function getValues(): Promise<StoredValues> {
   const db = await open();
-  // Two stores, read at once: the table and the vault wait on different threads. A failed
-  // table read is reported before an unreadable secret, as when they were read in turn.
-  const [read, secretRead] = await Promise.allSettled([
+  // The table and the vault, read at once: they wait on different threads. A failed table
+  // read is reported before an unreadable secret, as when they were read in turn.
+  const [read, secretRead, factsRead] = await Promise.allSettled([
     reading(() => db.all(SELECT_ALL, [])),
     readSecret(),
+    secretVault.getStartFacts(),
   ]);
   if (read.status === 'rejected') {
     throw read.reason;
@@ -156,6 +191,7 @@ export async function getValues(): Promise<StoredValues> {
   if (secret !== undefined) {
     record[SECRET_KEY] = secret;
   }
+  await repairStartFacts(record, factsRead);
   return record;
 }
 
@@ -177,6 +213,13 @@ export async function saveSecret(value: string): Promise<void> {
   await secretVault.setSecret(value);
 }
 
+/** The UPDATE when the key's first row holds a present value, else an INSERT of a new row. */
+function writeRow(db: Connection, key: string, value: unknown, existing: unknown): Promise<void> {
+  return isPresent(existing)
+    ? db.run(UPDATE_KEY, [encode(value), key])
+    : db.run(INSERT_KEY, [key, encode(value)]);
+}
+
 export async function setValue(key: string, value: unknown): Promise<void> {
   const db = await open();
   try {
@@ -184,20 +227,40 @@ export async function setValue(key: string, value: unknown): Promise<void> {
       await secretVault.setSecret(String(value));
       return;
     }
-    const existing = await readValue(db, key);
-    if (isPresent(existing)) {
-      await db.run(UPDATE_KEY, [encode(value), key]);
-    } else {
-      await db.run(INSERT_KEY, [key, encode(value)]);
-    }
+    await writeRow(db, key, value, await readValue(db, key));
   } catch (error) {
     log.warn(SAVE_FAILED, error);
+    return;
+  }
+  if (isStartFact(key)) {
+    await keepStartFacts({ [key]: value });
   }
 }
 
-function entriesOf(values: unknown): Entries {
+/** One statement text per number of keys, so each stays compiled in the statement cache. */
+export function selectKeys(count: number): string {
+  const places = Array.from({ length: count }, () => '?').join(', ');
+  return `SELECT id, key, value FROM storage WHERE key IN (${places}) ORDER BY id`;
+}
+
+/** Each key's first row's value, as getValue reads it, for many keys in one statement. */
+async function readFirstValues(db: Connection, keys: string[]): Promise<Map<string, unknown>> {
+  const found = new Map<string, unknown>();
+  if (keys.length === 0) {
+    return found;
+  }
+  for (const row of await db.all(selectKeys(keys.length), keys)) {
+    const key = String(row.key);
+    if (!found.has(key)) {
+      found.set(key, decode(key, row.value));
+    }
+  }
+  return found;
+}
+
+function entriesOf(values: unknown): [string, unknown][] {
   if (values instanceof Map) {
-    return values.entries();
+    return [...values.entries()];
   }
   if (typeof values === 'object' && values !== null) {
     return Object.entries(values);
@@ -206,20 +269,39 @@ function entriesOf(values: unknown): Entries {
 }
 
 /**
- * Writes every present value, one after another. Values that are not present are
- * skipped: they neither write nor delete anything.
+ * Writes every present value, one statement per key in order, after one read of the keys'
+ * rows. Values that are not present are skipped: they neither write nor delete anything.
+ * A key that fails (its read or its write) is logged and the next is still written.
  */
 export async function setValues(values: Map<string, unknown> | StoredValues): Promise<void> {
-  for (const [key, value] of entriesOf(values)) {
-    if (!isPresent(value)) {
-      continue;
-    }
+  const entries = entriesOf(values).filter(([, value]) => isPresent(value));
+  let db: Connection;
+  try {
+    db = await open();
+  } catch (error) {
+    log.warn(SAVE_FAILED, error);
+    return;
+  }
+  const tableKeys = entries.map(([key]) => key).filter((key) => key !== SECRET_KEY);
+  const firstValues = readFirstValues(db, tableKeys);
+  // Awaited by each key's write below; a failed read is logged there, key by key.
+  firstValues.catch(() => undefined);
+  const written: StoredValues = {};
+  for (const [key, value] of entries) {
     try {
-      await setValue(key, value);
+      if (key === SECRET_KEY) {
+        await secretVault.setSecret(String(value));
+      } else {
+        await writeRow(db, key, value, (await firstValues).get(key));
+        written[key] = value;
+      }
     } catch (error) {
       log.warn(SAVE_FAILED, error);
-      return;
     }
+  }
+  const facts = Object.entries(written).filter(([key]) => isStartFact(key));
+  if (facts.length > 0) {
+    await keepStartFacts(Object.fromEntries(facts));
   }
 }
 
@@ -234,9 +316,16 @@ async function attemptDelete(work: () => Promise<void>): Promise<void> {
 /** Deletes one stored value; a failure is logged and yields nothing, as for a write. */
 export async function deleteValue(key: string): Promise<void> {
   const db = await open();
-  await attemptDelete(() =>
-    key === SECRET_KEY ? secretVault.deleteSecret() : db.run(DELETE_KEY, [key]),
-  );
+  await attemptDelete(async () => {
+    if (key === SECRET_KEY) {
+      await secretVault.deleteSecret();
+      return;
+    }
+    await db.run(DELETE_KEY, [key]);
+    if (isStartFact(key)) {
+      await secretVault.setStartFacts({ [key]: undefined });
+    }
+  });
 }
 
 /**

@@ -59,6 +59,16 @@ export const StoredKeys = {
 } as const satisfies Record<string, WizardKey>;
 
 /**
+ * Besides the secret, what the start-up decides the way in and draws the first code from:
+ * kept in the vault too where the database opens after the first code (the web).
+ */
+export const START_FACT_KEYS = [
+  'tokenId',
+  'appLock',
+  'clockOffsetSeconds',
+] as const satisfies readonly WizardKey[];
+
+/**
  * A value is present unless it is absent, an empty text, the number zero or false.
  * A list is present even when empty.
  */

@@ -8,7 +8,7 @@ import { createWizard, WizardProvider } from '@main/store';
 import { BLACK, PRIMARY } from '@main/theme';
 
 import { Accounts } from './Accounts';
-import { FETCH_FAILED } from './AccountsContainer';
+import { BACK_TO_CODE, FETCH_FAILED, SLOW_ANSWER_MS, STILL_WAITING } from './AccountsContainer';
 
 jest.mock('@onboarding/service/accounts', () =>
   jest.requireActual('@test/serviceStandIn').serviceModuleStandIn('accounts'),
@@ -132,5 +132,83 @@ describe('Accounts', () => {
     const navigation = renderAccounts();
     await userEvent.setup().press(screen.getByRole('button', { name: 'Menu' }));
     expect(navigation.dispatch).toHaveBeenCalledWith({ type: 'OPEN_DRAWER' });
+  });
+
+  describe('on a network that does not answer', () => {
+    type Pending = { answer: (accounts: Account[]) => void; fail: (error: Error) => void };
+
+    /** Each request stays out until the test answers or fails it. */
+    function pendingRequests(): Pending[] {
+      const pending: Pending[] = [];
+      fetchMock.mockImplementation(
+        () =>
+          new Promise((answer, fail) => {
+            pending.push({ answer, fail });
+          }),
+      );
+      return pending;
+    }
+
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    const press = (role: 'button' | 'link', name: string) =>
+      userEvent
+        .setup({ advanceTimers: jest.advanceTimersByTime })
+        .press(screen.getByRole(role, { name }));
+    const waitFor = (ms: number) => act(async () => jest.advanceTimersByTime(ms));
+
+    it('shows the spinner alone at first, then that it is still waiting, with a retry and the way back', async () => {
+      pendingRequests();
+      renderAccounts();
+      await waitFor(SLOW_ANSWER_MS - 1);
+      expect(screen.getByLabelText('Carregando')).toBeTruthy();
+      expect(screen.queryByText(STILL_WAITING)).toBeNull();
+
+      await waitFor(1);
+      expect(screen.getByLabelText('Carregando')).toBeTruthy();
+      expect(screen.getByText(STILL_WAITING)).toBeTruthy();
+      expect(screen.getByRole('button', { name: 'Tentar novamente' })).toBeTruthy();
+      expect(screen.getByRole('link', { name: BACK_TO_CODE })).toBeTruthy();
+    });
+
+    it('asks again on a retry, drops the answer of the request given up, and waits afresh', async () => {
+      const pending = pendingRequests();
+      renderAccounts();
+      await waitFor(SLOW_ANSWER_MS);
+      await press('button', 'Tentar novamente');
+      expect(fetchMock).toHaveBeenCalledTimes(2);
+      expect(screen.queryByText(STILL_WAITING)).toBeNull();
+
+      await act(async () => pending[0].answer([account(1, true, false)]));
+      expect(screen.getByLabelText('Carregando')).toBeTruthy();
+      await waitFor(SLOW_ANSWER_MS - 1);
+      expect(screen.queryByText(STILL_WAITING)).toBeNull();
+
+      await act(async () => pending[1].answer([account(2, false, true)]));
+      expect(rows()).toEqual([{ caption: 'CONTAS PENDENTES', cards: ['App 2'], borders: [BLACK] }]);
+      await waitFor(SLOW_ANSWER_MS);
+      expect(screen.queryByText(STILL_WAITING)).toBeNull();
+    });
+
+    it('goes back to the code on the way back', async () => {
+      pendingRequests();
+      const navigation = renderAccounts();
+      await waitFor(SLOW_ANSWER_MS);
+      await press('link', BACK_TO_CODE);
+      expect(navigation.dispatch).toHaveBeenCalledWith(
+        expect.objectContaining({ type: 'JUMP_TO', payload: { name: 'Token/Home' } }),
+      );
+    });
+
+    it('still gives up at the request time-out, with the failure and its retry', async () => {
+      const pending = pendingRequests();
+      renderAccounts();
+      await waitFor(SLOW_ANSWER_MS);
+      await act(async () => pending[0].fail(new Error('time-out')));
+      expect(screen.getByText(FETCH_FAILED)).toBeTruthy();
+      expect(screen.queryByText(STILL_WAITING)).toBeNull();
+      expect(screen.queryByLabelText('Carregando')).toBeNull();
+    });
   });
 });

@@ -14,7 +14,7 @@ export function Accounts({ navigation }: Props) {
   return (
     <BaseScene backgroundColor={PRIMARY}>
       <HeaderBar title="Contas" navigation={navigation} />
-      <AccountsContainer wizard={wizard} />
+      <AccountsContainer wizard={wizard} navigation={navigation} />
     </BaseScene>
   );
 }

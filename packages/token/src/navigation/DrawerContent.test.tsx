@@ -7,6 +7,7 @@ import { createWizard, WizardProvider, type WizardValues } from '@main/store';
 import { BLACK_100, PRIMARY } from '@main/theme';
 
 import { DrawerContent } from './DrawerContent';
+import { TokenScenes, type DrawerSceneName } from './TokenScenes';
 
 const LABELS = ['Token', 'Contas', 'Configurações'];
 
@@ -17,12 +18,18 @@ function renderMenu(values: WizardValues = { name: 'Ana Beatriz Moreira' }, redu
     navigate: jest.fn((route: string) => moves.push(['navigate', route])),
     dispatch: jest.fn((action: unknown) => moves.push(action)),
   };
-  render(
+  const menu = (shownRoute: DrawerSceneName) => (
     <WizardProvider wizard={wizard}>
-      <DrawerContent open reducedMotion={reducedMotion} navigation={navigation} />
-    </WizardProvider>,
+      <DrawerContent
+        open
+        reducedMotion={reducedMotion}
+        shownRoute={shownRoute}
+        navigation={navigation}
+      />
+    </WizardProvider>
   );
-  return { wizard, moves };
+  const { rerender } = render(menu(TokenScenes.Token));
+  return { wizard, moves, show: (route: DrawerSceneName) => rerender(menu(route)) };
 }
 
 function colours() {
@@ -76,6 +83,16 @@ describe('DrawerContent', () => {
     await user.press(screen.getByRole('button', { name: 'Contas' }));
     await user.press(screen.getByRole('button', { name: 'Contas' }));
     expect(colours()).toEqual([BLACK_100, PRIMARY, BLACK_100]);
+  });
+
+  it('follows a screen that shows another route without the menu', async () => {
+    const { show } = renderMenu();
+    await userEvent.setup().press(screen.getByRole('button', { name: 'Contas' }));
+    show(TokenScenes.Accounts);
+    expect(colours()).toEqual([BLACK_100, PRIMARY, BLACK_100]);
+    show(TokenScenes.Token);
+    expect(colours()).toEqual([PRIMARY, BLACK_100, BLACK_100]);
+    expect(selectedItems()).toEqual(['Token']);
   });
 
   it('shows the store’s name at once when it changes', async () => {

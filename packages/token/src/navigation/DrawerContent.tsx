@@ -12,6 +12,8 @@ import { TokenScenes, type DrawerSceneName } from './TokenScenes';
 type Props = {
   open: boolean;
   reducedMotion: boolean;
+  /** The drawer's shown route, which a screen may change without the menu. */
+  shownRoute: DrawerSceneName;
   navigation: {
     navigate: (route: DrawerSceneName) => void;
     dispatch: (action: NavigationAction) => void;
@@ -27,14 +29,29 @@ const MENU: readonly { label: string; route: DrawerSceneName }[] = [
   { label: 'Configurações', route: TokenScenes.Settings },
 ];
 
+/** The drawer's shown route, from its navigation state. */
+export function shownRouteOf(state: {
+  routes: readonly { name: string }[];
+  index: number;
+}): DrawerSceneName {
+  const name = state.routes[state.index]?.name;
+  return MENU.find(({ route }) => route === name)?.route ?? TokenScenes.Token;
+}
+
 /**
  * The drawer's menu: the user's name and the three destinations. The highlight is the
- * menu's own state, starting at the drawer's first route and moved only by a press.
+ * menu's own state, starting at the drawer's first route, moved by a press at once, and
+ * following the shown route when a screen moves to another.
  */
-export function DrawerContent({ open, reducedMotion, navigation }: Props) {
+export function DrawerContent({ open, reducedMotion, shownRoute, navigation }: Props) {
   const { name } = useWizardValues();
   const { attach, style: panelStyle } = drawerPanel.usePanel(open, reducedMotion);
   const [selectedRouteName, setSelectedRouteName] = useState<DrawerSceneName>(TokenScenes.Token);
+  const [followedRoute, setFollowedRoute] = useState(shownRoute);
+  if (shownRoute !== followedRoute) {
+    setFollowedRoute(shownRoute);
+    setSelectedRouteName(shownRoute);
+  }
 
   const close = () => navigation.dispatch(DrawerActions.closeDrawer());
   const navigateToScreen = (route: DrawerSceneName) => {

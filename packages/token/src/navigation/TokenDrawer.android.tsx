@@ -15,7 +15,7 @@ import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { menuWidth } from '@main/platform/drawerMotion';
 
-import { CLOSE_MENU_LABEL, DrawerContent } from './DrawerContent';
+import { CLOSE_MENU_LABEL, DrawerContent, shownRouteOf } from './DrawerContent';
 import { DrawerLayout } from './DrawerLayout';
 import type {
   TokenDrawer as TokenDrawerParts,
@@ -81,7 +81,12 @@ function AndroidDrawerNavigator({ reducedMotion, children }: TokenDrawerProps) {
   // library drawer's overlay is. The still layer has its own.
   const menu = () => (
     <View style={[styles.menu, { backgroundColor: colors.card }]}>
-      <DrawerContent navigation={navigation} open={open} reducedMotion={reducedMotion} />
+      <DrawerContent
+        navigation={navigation}
+        open={open}
+        reducedMotion={reducedMotion}
+        shownRoute={shownRouteOf(state)}
+      />
       {reducedMotion ? null : (
         <Pressable
           style={styles.screenReaderOnly}

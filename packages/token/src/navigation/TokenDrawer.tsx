@@ -7,7 +7,7 @@ import { useCallback } from 'react';
 
 import { drawerMotion } from '@main/platform/drawerMotion';
 
-import { CLOSE_MENU_LABEL, DrawerContent } from './DrawerContent';
+import { CLOSE_MENU_LABEL, DrawerContent, shownRouteOf } from './DrawerContent';
 import type { TokenDrawer as TokenDrawerParts, TokenDrawerProps } from './TokenDrawer.types';
 import { TokenScenes, type TokenParamList } from './TokenScenes';
 
@@ -31,6 +31,7 @@ function TokenDrawerNavigator({ reducedMotion, children }: TokenDrawerProps) {
         navigation={navigation}
         open={getDrawerStatusFromState(state) === 'open'}
         reducedMotion={reducedMotion}
+        shownRoute={shownRouteOf(state)}
       />
     ),
     [reducedMotion],
