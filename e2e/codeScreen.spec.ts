@@ -192,10 +192,15 @@ test('a new second lays out the countdown’s box alone, not the whole screen', 
   // A sync's answer would redraw the notes under the countdown, whenever it came: none comes.
   await page.route('**/smartphone_tokens/sync_time**', (route) => route.abort());
   await page.clock.install();
-  await activate(page);
+  const { secretKey } = await activate(page);
   const start = await nextPeriod(page);
   await page.clock.pauseAt(start + 1000);
   await expect(secondsLeft(page)).toHaveText(String(CODE_PERIOD_SECONDS - 1));
+  // The jump into a new period brings a new code too, which React commits in a task after
+  // the countdown's own write: the code's layout is that period's, not the next second's,
+  // so it is done before the trace starts.
+  await expect(shownCode(page)).toHaveText(totpAt(secretKey, start));
+  await shownCode(page).boundingBox();
 
   const roots = await layoutRootsWhile(page, async () => {
     await page.clock.pauseAt(start + 2000);
