@@ -91,7 +91,7 @@ describe("the passkey's vault key", () => {
 });
 
 describe('AES-256-GCM sealing', () => {
-  // The GCM specification's test case 14: a zero key, IV and block.
+  // Test case 14 of GCM's published vectors: a zero key, IV and block.
   it('gives the known ciphertext and tag', async () => {
     const zeroKey = await crypto.subtle.importKey('raw', new Uint8Array(32), 'AES-GCM', false, [
       'encrypt',
