@@ -94,7 +94,12 @@ test('the code stays on one line, clear of the countdown, and the headers follow
   await page.setViewportSize({ width: 412, height: SMALL_PHONE.height });
   await activate(page);
   await page.setViewportSize(SMALL_PHONE);
-  const code = await drawnText(shownCode(page).getByTestId('code'));
+  const codeText = shownCode(page).getByTestId('code');
+  // The code's size follows the window from the next render on, not within the resize.
+  await expect
+    .poll(async () => (await drawnText(codeText)).right)
+    .toBeLessThanOrEqual(SMALL_PHONE.width);
+  const code = await drawnText(codeText);
   expect(code.lines).toBe(1);
   expect(code.left).toBeGreaterThanOrEqual(0);
   expect(code.right).toBeLessThanOrEqual(SMALL_PHONE.width);
